@@ -1,0 +1,125 @@
+import { Capacitor } from '@capacitor/core';
+import { NativeSecureBackend } from './native-secure-backend';
+import { PreferencesBackend, StoredValue } from './preferences-backend';
+import { StoreBackend } from './store-backend';
+import { WebSecureBackend } from './web-secure-backend';
+
+/**
+ * The key-value store and the secure store behind one synchronous API.
+ * Both are read into memory by `load()` before the first navigation; reads
+ * come from memory and writes go through to the platform in the background.
+ */
+export class StorageService {
+  private static values = new Map<string, StoredValue>();
+  private static secure = new Map<string, string>();
+  private static valuesBackend?: StoreBackend<StoredValue>;
+  private static secureBackend?: StoreBackend<string>;
+  private static pending: Promise<unknown> = Promise.resolve();
+  private static writeFailures = 0;
+
+  /** Chooses the platform stores (or the given ones) and reads them into memory. */
+  static async load(valuesBackend?: StoreBackend<StoredValue>, secureBackend?: StoreBackend<string>): Promise<void> {
+    const native = Capacitor.isNativePlatform();
+    this.valuesBackend = valuesBackend ?? new PreferencesBackend();
+    this.secureBackend = secureBackend ?? (native ? new NativeSecureBackend() : new WebSecureBackend());
+    const [values, secure] = await Promise.all([
+      this.valuesBackend.loadAll().catch(() => new Map<string, StoredValue>()),
+      this.secureBackend.loadAll().catch(() => new Map<string, string>()),
+    ]);
+    this.values = values;
+    this.secure = secure;
+  }
+
+  /** Resolves once every write made so far has reached the platform stores. */
+  static flush(): Promise<void> {
+    return this.pending.then(() => undefined);
+  }
+
+  /** Number of background writes the platform refused since start-up. */
+  static get failedWrites(): number {
+    return this.writeFailures;
+  }
+
+  static storeString(key: string, value: unknown): void {
+    const text = JSON.stringify(value === undefined ? null : value);
+    this.values.set(key, text);
+    this.persist(this.valuesBackend, (backend) => backend.set(key, text));
+  }
+
+  static getString<T = unknown>(key: string, fallback?: string): T | null | undefined {
+    const stored = this.values.get(key);
+    const text = typeof stored === 'string' ? stored : stored === undefined ? fallback : String(stored);
+    if (text === undefined || text === null || text === '') return undefined;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    return parsed ? (parsed as T) : null;
+  }
+
+  static storeBoolean(key: string, value: boolean): void {
+    const flag = value === true;
+    this.values.set(key, flag);
+    this.persist(this.valuesBackend, (backend) => backend.set(key, flag));
+  }
+
+  static getBoolean(key: string, fallback = false): boolean {
+    const stored = this.values.get(key);
+    if (typeof stored === 'boolean') return stored;
+    return fallback;
+  }
+
+  static hasKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  static removeString(key: string): void {
+    this.values.delete(key);
+    this.persist(this.valuesBackend, (backend) => backend.remove(key));
+  }
+
+  /** Empties the key-value store; the secure store keeps its values. */
+  static clear(): void {
+    this.values.clear();
+    this.persist(this.valuesBackend, (backend) => backend.clear());
+  }
+
+  /** Every key of the key-value store. */
+  static keys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  static getCurrentAppFolder(): string {
+    return Capacitor.isNativePlatform() ? Capacitor.convertFileSrc('') : (globalThis.location?.origin ?? '');
+  }
+
+  /** Writes a secure value; an empty or missing value removes the key. */
+  static setSecureString(key: string, value: string | null | undefined): void {
+    if (value === null || value === undefined || value === '') {
+      this.secure.delete(key);
+      this.persist(this.secureBackend, (backend) => backend.remove(key));
+      return;
+    }
+    this.secure.set(key, value);
+    this.persist(this.secureBackend, (backend) => backend.set(key, value));
+  }
+
+  static getSecureString(key: string): string | undefined {
+    return this.secure.get(key);
+  }
+
+  private static persist<T>(
+    backend: StoreBackend<T> | undefined,
+    write: (backend: StoreBackend<T>) => Promise<void>,
+  ): void {
+    if (!backend) return;
+    // Writes are chained so the platform sees them in the order they were made.
+    this.pending = this.pending
+      .then(() => write(backend))
+      .catch(() => {
+        this.writeFailures++;
+      });
+  }
+}

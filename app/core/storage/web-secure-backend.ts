@@ -1,0 +1,100 @@
+import { StoreBackend } from './store-backend';
+
+const DB_NAME = 'verdanto-secure';
+const KEYS = 'keys';
+const VALUES = 'values';
+const KEY_ID = 'main';
+
+interface SealedValue {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+/**
+ * Secure store of the web build. Each value is sealed with AES-GCM under a
+ * non-extractable key that only this origin's IndexedDB holds, so no value is
+ * ever kept in the clear in the browser's storage.
+ */
+export class WebSecureBackend implements StoreBackend<string> {
+  private db?: Promise<IDBDatabase>;
+  private key?: Promise<CryptoKey>;
+
+  async loadAll(): Promise<Map<string, string>> {
+    const db = await this.open();
+    const key = await this.cryptoKey();
+    const entries = new Map<string, string>();
+    const stored = await request<IDBValidKey[]>(db.transaction(VALUES).objectStore(VALUES).getAllKeys());
+    for (const name of stored) {
+      const sealed = await request<SealedValue | undefined>(db.transaction(VALUES).objectStore(VALUES).get(name));
+      if (!sealed) continue;
+      try {
+        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+        entries.set(String(name), new TextDecoder().decode(plain));
+      } catch {
+        // Sealed under a key that is gone: the value cannot be read back.
+        await this.remove(String(name));
+      }
+    }
+    return entries;
+  }
+
+  async set(name: string, value: string): Promise<void> {
+    const key = await this.cryptoKey();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+    const db = await this.open();
+    await complete(db, VALUES, (store) => store.put({ iv, data } satisfies SealedValue, name));
+  }
+
+  async remove(name: string): Promise<void> {
+    const db = await this.open();
+    await complete(db, VALUES, (store) => store.delete(name));
+  }
+
+  async clear(): Promise<void> {
+    const db = await this.open();
+    await complete(db, VALUES, (store) => store.clear());
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise((resolve, reject) => {
+      const opening = indexedDB.open(DB_NAME, 1);
+      opening.onupgradeneeded = () => {
+        opening.result.createObjectStore(KEYS);
+        opening.result.createObjectStore(VALUES);
+      };
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    return this.db;
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= (async () => {
+      const db = await this.open();
+      const existing = await request<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+      if (existing) return existing;
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await complete(db, KEYS, (store) => store.put(created, KEY_ID));
+      return created;
+    })();
+    return this.key;
+  }
+}
+
+function request<T>(req: IDBRequest): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result as T);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function complete(db: IDBDatabase, storeName: string, work: (store: IDBObjectStore) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(storeName, 'readwrite');
+    work(tx.objectStore(storeName));
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}

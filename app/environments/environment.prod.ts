@@ -1,0 +1,3 @@
+import { verdantoEnvironment } from '../core/environment/environment-base';
+
+export const environment = verdantoEnvironment({});
