@@ -1,0 +1,71 @@
+import { APIRequestContext, expect } from '@playwright/test';
+
+export interface DemoAccount {
+  login: string;
+  password: string;
+  robots: number;
+  role: string;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times: number;
+}
+
+/** Test-control interface of the fleet-service simulator. */
+export class Sim {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post('/__sim/reset')).ok()).toBe(true);
+  }
+
+  async accounts(): Promise<DemoAccount[]> {
+    const reply = await this.request.get('/__sim/accounts');
+    expect(reply.ok()).toBe(true);
+    return (await reply.json()) as DemoAccount[];
+  }
+
+  async account(robots: number, role?: string): Promise<DemoAccount> {
+    const found = (await this.accounts()).find((a) => a.robots === robots && (!role || a.role === role));
+    if (!found) throw new Error(`no demo account with ${robots} robots`);
+    return found;
+  }
+
+  /** Issues a session token for an account, as a sign-in would. */
+  async session(login: string): Promise<string> {
+    const reply = await this.request.post('/__sim/sessions', { data: { login } });
+    expect(reply.ok()).toBe(true);
+    return ((await reply.json()) as { token: string }).token;
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    expect((await this.request.post('/__sim/faults', { data: fault })).ok()).toBe(true);
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const reply = await this.request.get('/__sim/requests');
+    expect(reply.ok()).toBe(true);
+    return (await reply.json()) as LoggedRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    expect((await this.request.delete('/__sim/requests')).ok()).toBe(true);
+  }
+
+  async setRobot(serial: string, changes: Record<string, unknown>): Promise<void> {
+    expect((await this.request.post(`/__sim/robots/${encodeURIComponent(serial)}`, { data: changes })).ok()).toBe(true);
+  }
+}
