@@ -1,0 +1,20 @@
+/** HTTP statuses the app handles; 0 is what a request gets when no connection exists. */
+export enum HttpStatusCode {
+  Unknown = 0,
+  Redirect = 302,
+  BadRequest = 400,
+  Unauthorized = 401,
+  Forbidden = 403,
+  NotFound = 404,
+  MethodNotAllowed = 405,
+  NotAcceptable = 406,
+  RequestTimeout = 408,
+  Conflict = 409,
+  Gone = 410,
+  UnprocessableEntity = 422,
+  Locked = 423,
+  TooManyRequests = 429,
+  InternalServer = 500,
+  ServiceUnavailable = 503,
+  GatewayTimeout = 504,
+}
