@@ -1,0 +1,11 @@
+const LOCAL_RUN = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+";
+const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
+
+export class EmailUtils {
+  /** Dot-separated runs, "@", then labels joined by dots; a domain needs at least one dot. */
+  static readonly emailRegex = new RegExp(`^${LOCAL_RUN}(?:\\.${LOCAL_RUN})*@(?:${LABEL}\\.)+${LABEL}$`);
+
+  static Validate(text: unknown): boolean {
+    return typeof text === 'string' && text.length > 0 && EmailUtils.emailRegex.test(text);
+  }
+}
