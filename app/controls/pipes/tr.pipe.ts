@@ -1,0 +1,22 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { Translate, TranslationParameters, TranslationStore } from '../../core/translation/translate';
+
+/**
+ * The translation of a key; "[key]" when that is empty. Impure so that a new text set shows at the next
+ * redraw, with the last result kept while the key, parameters and set are unchanged.
+ */
+@Pipe({ name: 'tr', standalone: false, pure: false })
+export class TranslatePipe implements PipeTransform {
+  private last?: { key: unknown; params: unknown; defaultText: unknown; set: unknown; text: string };
+
+  transform(key: string, params: TranslationParameters = null, defaultText?: string): string {
+    const set = TranslationStore.TranslationValues;
+    const last = this.last;
+    if (last && last.key === key && last.params === params && last.defaultText === defaultText && last.set === set) {
+      return last.text;
+    }
+    const text = Translate(key, params, defaultText) || '[' + key + ']';
+    this.last = { key, params, defaultText, set, text };
+    return text;
+  }
+}
