@@ -1,0 +1,281 @@
+import { HttpClient, HttpContext, HttpContextToken, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Observable, ReplaySubject, Subject, defer, finalize, take, throwError, timeout } from 'rxjs';
+import { catchError, takeUntil } from 'rxjs/operators';
+import { ApplicationContext } from '../context/application-context';
+import { ServiceLocator } from '../context/service-locator';
+import { LoggerService } from '../logging/logger.service';
+import { RouterService } from '../platform/router.service';
+import { StorageService } from '../storage/storage.service';
+import { LIST_CACHE_IDS, cacheIdName } from './cache-id';
+
+/** The failure of every call made while the phone has no connectivity. */
+export const NETWORK_IS_DOWN = 'Network is down';
+
+/** Whether a failure is the offline refusal of a call. */
+export function isNetworkDown(error: unknown): boolean {
+  return error === NETWORK_IS_DOWN;
+}
+
+export const GET_TIMEOUT_MS = 30000;
+const LOG_MASK = '******';
+
+/** A path part or query value that log lines show as a mask. */
+export class ConfidentialPart {
+  constructor(readonly value: string | number) {}
+
+  toString(): string {
+    return LOG_MASK;
+  }
+
+  toJSON(): string {
+    return LOG_MASK;
+  }
+}
+
+/** Marks a path part or query value as confidential. */
+export function confidential(value: string | number): ConfidentialPart {
+  return new ConfidentialPart(value);
+}
+
+export type PathPart = string | number | ConfidentialPart;
+export type PathParts = PathPart | readonly PathPart[] | null | undefined;
+export type QueryValue = string | number | boolean | ConfidentialPart | null | undefined;
+export type Query = Record<string, QueryValue | unknown>;
+
+/** Options handed to the HTTP client unchanged by `Get`. */
+export interface GetOptions {
+  headers?: HttpHeaders | Record<string, string | string[]>;
+  params?: HttpParams | Record<string, string | number | boolean | readonly (string | number | boolean)[]>;
+  responseType?: 'json' | 'text' | 'blob' | 'arraybuffer';
+  context?: HttpContext;
+  withCredentials?: boolean;
+  reportProgress?: boolean;
+}
+
+/** The address of a request as log lines show it: confidential parts masked. */
+export const LOG_ADDRESS = new HttpContextToken<string | null>(() => null);
+
+type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
+
+/**
+ * Base of every client of the fleet web service: addresses, the offline
+ * short-cut, the busy flag, the GET time-out and the response cache.
+ */
+export class BaseWebService {
+  /** Memory level of the response cache: one replayed answer per cache id. */
+  static readonly cachedResponses = new Map<number, ReplaySubject<unknown>>();
+  /** Members written as null when a body is serialised. */
+  static readonly keysToRemove: string[] = ['IsOnlineCallback'];
+
+  protected readonly appContext: ApplicationContext;
+  protected readonly http: HttpClient;
+  protected readonly logger: LoggerService;
+  readonly URL: string;
+  /** Fires to end this client's calls in flight without a value. */
+  readonly unsubscribe = new Subject<void>();
+
+  constructor() {
+    this.appContext = ServiceLocator.ApplicationContext;
+    this.http = ServiceLocator.HttpClient;
+    this.logger = ServiceLocator.Logger;
+    this.URL = ServiceLocator.ApiURL;
+  }
+
+  /** Reached on first use, so that a client never waits for the router to be built. */
+  protected get routerService(): RouterService {
+    return ServiceLocator.get(RouterService);
+  }
+
+  Get<T = any>(
+    service: string,
+    parts: PathParts = null,
+    query: Query | null = null,
+    options?: GetOptions,
+  ): Observable<T> {
+    return this.call<T>('GET', service, parts, query, (url, logAddress) => {
+      const context = (options?.context ?? new HttpContext()).set(LOG_ADDRESS, logAddress);
+      return this.http
+        .request<T>('GET', url, { ...options, context } as object)
+        .pipe(take(1), timeout(GET_TIMEOUT_MS)) as Observable<T>;
+    });
+  }
+
+  Put<T = any>(service: string, parts: PathParts, body: unknown): Observable<T> {
+    return this.call<T>('PUT', service, parts, null, (url, logAddress) =>
+      this.http.put<T>(url, BaseWebService.serialise(body), { context: logContext(logAddress) }),
+    );
+  }
+
+  Post<T = any>(service: string, parts: PathParts, body: unknown = null, query: Query | null = null): Observable<T> {
+    const text = body === null || body === undefined ? '' : BaseWebService.serialise(body);
+    return this.call<T>('POST', service, parts, query, (url, logAddress) =>
+      this.http.post<T>(url, text, { context: logContext(logAddress) }),
+    );
+  }
+
+  Delete<T = any>(service: string, parts: PathParts): Observable<T> {
+    return this.call<T>('DELETE', service, parts, null, (url, logAddress) =>
+      this.http.delete<T>(url, { context: logContext(logAddress) }),
+    );
+  }
+
+  /**
+   * The cached GET: the id's replayed stream, fed from the key-value store
+   * while its copy is valid, else from a download. A failed download is
+   * dropped from the cache so that the next call downloads again.
+   */
+  GetCached<T = any>(service: string, parts: PathParts, cacheId: number, refresh = false): Observable<T> {
+    const cache = BaseWebService.cachedResponses;
+    let stream = cache.get(cacheId) as ReplaySubject<T> | undefined;
+    if (refresh || !stream) {
+      stream = new ReplaySubject<T>(1);
+      cache.set(cacheId, stream as ReplaySubject<unknown>);
+    }
+    const subject = stream;
+    const stored = refresh ? undefined : this.readStoredAnswer<T>(cacheId, service);
+    if (stored !== undefined) {
+      this.logger.debug(`NS GET MOBILE STORAGE ID ${cacheId} -> ${cacheIdName(cacheId)}`);
+      subject.next(stored);
+      return subject.asObservable();
+    }
+    this.logger.debug(`${refresh ? 'NS RE-' : 'NS '}DOWNLOAD MOBILE CACHE ID ${cacheId} for service ${service}`);
+    this.Get<T>(service, parts).subscribe({
+      next: (answer) => {
+        StorageService.storeString(String(cacheId), JSON.stringify(answer));
+        subject.next(answer);
+      },
+      error: (error: unknown) => {
+        if (cache.get(cacheId) === subject) cache.delete(cacheId);
+        subject.error(error);
+      },
+    });
+    return subject.asObservable();
+  }
+
+  /** Host + "/api" + "/" + service, then "/" and the URI-encoded parts. */
+  FormatUrl(service: string, parts: PathParts = null): string {
+    return this.address(service, parts, (part) => encodePart(part));
+  }
+
+  /** "?" and the non-null members as encoded pairs; null for no query. */
+  FormatUrlParameters(query: Query | null | undefined): string | null {
+    return formatQuery(query, (value) => String(value instanceof ConfidentialPart ? value.value : value));
+  }
+
+  /** Ends the busy flag and passes the failure on unchanged. */
+  HandleErrors(error: unknown): Observable<never> {
+    this.appContext.IsHttpBusy.next(false);
+    return throwError(() => error);
+  }
+
+  /** Opens the address (with its query) in the app's router. */
+  Launch(service: string, parts: PathParts, query: Query | null = null): void {
+    void this.routerService.navigateByUrl(this.FormatUrl(service, parts) + (this.FormatUrlParameters(query) ?? ''));
+  }
+
+  /** A copy through JSON text, with the members of `keysToRemove` written as null. */
+  DeepClone<T>(value: T): T {
+    if (value === undefined) return value;
+    return JSON.parse(BaseWebService.serialise(value)) as T;
+  }
+
+  private static serialise(body: unknown): string {
+    const removed = BaseWebService.keysToRemove;
+    return JSON.stringify(body, (key, value: unknown) => (key && removed.includes(key) ? null : value));
+  }
+
+  private call<T>(
+    method: Method,
+    service: string,
+    parts: PathParts,
+    query: Query | null,
+    send: (url: string, logAddress: string) => Observable<T>,
+  ): Observable<T> {
+    return defer(() => {
+      let url: string;
+      let logAddress: string;
+      try {
+        url = this.FormatUrl(service, parts) + (this.FormatUrlParameters(query) ?? '');
+        logAddress = this.logAddress(service, parts, query);
+      } catch (error) {
+        return throwError(() => error);
+      }
+      if (!this.appContext.ConnectivityIsEnabled) {
+        this.logger.warn(`NS ${method} ${logAddress} -> ${NETWORK_IS_DOWN}`);
+        return throwError(() => NETWORK_IS_DOWN);
+      }
+      this.logger.info(`NS ${method} ${logAddress}`);
+      this.appContext.IsHttpBusy.next(true);
+      return send(url, logAddress).pipe(
+        takeUntil(this.unsubscribe),
+        catchError((error: unknown) => this.HandleErrors(error)),
+        finalize(() => this.appContext.IsHttpBusy.next(false)),
+      );
+    });
+  }
+
+  private logAddress(service: string, parts: PathParts, query: Query | null): string {
+    const masked = (value: unknown): string => (value instanceof ConfidentialPart ? LOG_MASK : String(value));
+    const path = this.address(service, parts, (part) =>
+      part instanceof ConfidentialPart ? LOG_MASK : encodePart(part),
+    );
+    return path + (formatQuery(query, masked) ?? '');
+  }
+
+  private address(service: string, parts: PathParts, format: (part: PathPart) => string): string {
+    const list: readonly PathPart[] =
+      parts === null || parts === undefined ? [] : Array.isArray(parts) ? parts : [parts as PathPart];
+    const base = `${this.URL}/${service}`;
+    return list.length ? `${base}/${list.map(format).join('/')}` : base;
+  }
+
+  /** The stored answer of an id when it is valid, else undefined. */
+  private readStoredAnswer<T>(cacheId: number, service: string): T | undefined {
+    const key = String(cacheId);
+    const name = cacheIdName(cacheId);
+    if (!StorageService.hasKey(key)) {
+      this.logger.debug(`NS StorageService.hasKey(${name}) ? false !!!`);
+      return undefined;
+    }
+    let answer: unknown;
+    try {
+      const text = StorageService.getString<unknown>(key);
+      answer = typeof text === 'string' ? JSON.parse(text) : null;
+    } catch {
+      return undefined;
+    }
+    if (hasNoMembers(answer)) {
+      this.logger.debug(`NS StorageService Oops -> CacheId.${name} from  ${service} needs a refresh!!!`);
+      return undefined;
+    }
+    if (LIST_CACHE_IDS.includes(cacheId) && !(Array.isArray(answer) && answer.length > 0)) return undefined;
+    return answer as T;
+  }
+}
+
+function logContext(logAddress: string): HttpContext {
+  return new HttpContext().set(LOG_ADDRESS, logAddress);
+}
+
+/**
+ * One path segment: URI-component encoded, so "/", "?", "#" and "%" stay
+ * inside the segment; ":" and "@" are legal in a segment and kept as they are.
+ */
+function encodePart(part: PathPart): string {
+  const text = String(part instanceof ConfidentialPart ? part.value : part);
+  if (text === '.' || text === '..') throw new Error(`Invalid path part "${text}"`);
+  return encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%40/gi, '@');
+}
+
+function formatQuery(query: Query | null | undefined, text: (value: unknown) => string): string | null {
+  if (query === null || query === undefined) return null;
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== null && value !== undefined)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(text(value))}`);
+  return `?${pairs.join('&')}`;
+}
+
+/** Null, or a record, list or plain value without members. */
+function hasNoMembers(value: unknown): boolean {
+  return value === null || value === undefined || Object.keys(Object(value)).length === 0;
+}

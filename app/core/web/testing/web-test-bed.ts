@@ -1,0 +1,47 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Injector, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { ApplicationContext } from '../../context/application-context';
+import { APP_ENVIRONMENT } from '../../context/environment.token';
+import { ServiceLocator } from '../../context/service-locator';
+import { Environment } from '../../environment/environment.model';
+import { CRASH_REPORT_CLIENT, RecordingCrashClient } from '../../logging/crash-reporter';
+import { MemoryBackend } from '../../storage/store-backend';
+import { StorageService } from '../../storage/storage.service';
+import { BaseWebService } from '../base-web.service';
+
+export const TEST_HOST = 'https://fleet.example.com';
+
+export interface WebTestBed {
+  context: ApplicationContext;
+  http: HttpTestingController;
+  crashReports: RecordingCrashClient;
+}
+
+/**
+ * A root injector with the HTTP testing backend, empty stores, the given
+ * settings (the fleet host by default) and connectivity on.
+ */
+export async function setUpWebTestBed(
+  settings: Partial<Environment> = {},
+  providers: (Provider | EnvironmentProviders)[] = [],
+): Promise<WebTestBed> {
+  await StorageService.load(new MemoryBackend(), new MemoryBackend());
+  BaseWebService.cachedResponses.clear();
+  const crashReports = new RecordingCrashClient();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      provideHttpClientTesting(),
+      { provide: APP_ENVIRONMENT, useValue: { ...environment, HostApiUrl: TEST_HOST, ...settings } },
+      { provide: CRASH_REPORT_CLIENT, useValue: crashReports },
+      ...providers,
+    ],
+  });
+  ServiceLocator.setInjector(TestBed.inject(Injector));
+  const context = TestBed.inject(ApplicationContext);
+  context.ConnectivityIsEnabled = true;
+  return { context, http: TestBed.inject(HttpTestingController), crashReports };
+}
