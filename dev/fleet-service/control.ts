@@ -1,0 +1,149 @@
+import type { FastifyInstance } from 'fastify';
+import type { SimContext } from './context';
+import { parseFault } from './faults';
+import { robotStatuses, type SimAlarm, type SimRobot } from './seed';
+import { authenticationReply, issueSession } from './session';
+
+type Check = (value: unknown) => boolean;
+
+const isText: Check = (value) => typeof value === 'string';
+const isFlag: Check = (value) => typeof value === 'boolean';
+const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const isPosition: Check = (value) =>
+  value === null ||
+  (isRecord(value) && isNumber(value.Latitude) && isNumber(value.Longitude) && isText(value.DateTime));
+const isAlarm: Check = (value) =>
+  isRecord(value) &&
+  isText(value.Date) &&
+  isText(value.Message) &&
+  ['AlarmKind', 'FullMessage', 'Key'].every((name) => value[name] === undefined || isText(value[name])) &&
+  ['Latitude', 'Longitude'].every((name) => value[name] === undefined || isNumber(value[name]));
+const numbersOf =
+  (names: readonly string[], nullable: readonly string[] = []): Check =>
+  (value) =>
+    isRecord(value) &&
+    Object.entries(value).every(([name, inner]) =>
+      names.includes(name) ? isNumber(inner) : nullable.includes(name) && (inner === null || isText(inner)),
+    );
+
+/** Robot fields the control interface may change, with their checks. */
+const robotFields: Record<string, Check> = {
+  Name: isText,
+  Status: (value) => (robotStatuses as readonly unknown[]).includes(value),
+  IsOnline: isFlag,
+  EstimatedBatteryLevel: (value) => isNumber(value) && (value as number) >= 0 && (value as number) <= 100,
+  IsFavorite: isFlag,
+  HasPhoneNumber: isFlag,
+  HasGpsRtk: isFlag,
+  HasVsb: isFlag,
+  CurrentVersion: isText,
+  LastConnection: isText,
+  Date: isText,
+  Delta: isText,
+  Position: isPosition,
+  Alarms: (value) => Array.isArray(value) && value.every(isAlarm),
+  Statistics: numbersOf(
+    [
+      'LastScore',
+      'MinScoreLast5Days',
+      'AmountCyclesMowLast5Days',
+      'WorkTimeLast5Days',
+      'TotalDistance',
+      'TotalDuration',
+    ],
+    ['FirstInstallDate'],
+  ),
+  CyclesStatistics: numbersOf(['RealAlarmsCount', 'ActiveDurationTotal', 'WaitingDurationTotal']),
+};
+
+function applyRobotChange(robot: SimRobot, change: Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(change)) {
+    if (name === 'Alarms') {
+      robot.Alarms = (value as Partial<SimAlarm>[]).map((alarm) => ({
+        AlarmKind: 'Alarm',
+        FullMessage: alarm.Message ?? '',
+        Key: '',
+        Latitude: robot.Position?.Latitude ?? 0,
+        Longitude: robot.Position?.Longitude ?? 0,
+        ...alarm,
+      })) as SimAlarm[];
+    } else if (name === 'Statistics' || name === 'CyclesStatistics') {
+      Object.assign(robot[name], value);
+    } else {
+      (robot as unknown as Record<string, unknown>)[name] = value;
+    }
+  }
+}
+
+const badRequest = (message: string) => ({ Message: message });
+
+/** The test-control interface under /__sim/. */
+export function registerControl(app: FastifyInstance, ctx: SimContext): void {
+  app.post('/__sim/reset', async (_request, reply) => {
+    ctx.reset();
+    return reply.code(204).send();
+  });
+
+  app.get('/__sim/faults', async () => ctx.faults.list());
+
+  app.post('/__sim/faults', async (request, reply) => {
+    const spec = parseFault(request.body);
+    if (typeof spec === 'string') return reply.code(400).send(badRequest(spec));
+    return reply.code(201).send(ctx.faults.add(spec));
+  });
+
+  app.delete('/__sim/faults', async (_request, reply) => {
+    ctx.faults.clear();
+    return reply.code(204).send();
+  });
+
+  app.get('/__sim/requests', async () => ctx.requests.list());
+
+  app.delete('/__sim/requests', async (_request, reply) => {
+    ctx.requests.clear();
+    return reply.code(204).send();
+  });
+
+  app.post<{ Params: { serial: string } }>('/__sim/robots/:serial', async (request, reply) => {
+    const robot = ctx.state.findRobot(request.params.serial);
+    if (!robot) return reply.code(404).send(badRequest('Unknown serial number.'));
+    const change = request.body;
+    if (!isRecord(change)) return reply.code(400).send(badRequest('the body must be a JSON object'));
+    const refused = Object.entries(change).find(([name, value]) => !robotFields[name]?.(value));
+    if (refused) {
+      return reply
+        .code(400)
+        .send(badRequest(`invalid field ${refused[0]}; fields: ${Object.keys(robotFields).join(', ')}`));
+    }
+    applyRobotChange(robot, change);
+    return robot;
+  });
+
+  app.get('/__sim/accounts', async () =>
+    ctx.state.accounts.map((account) => ({
+      Email: account.Email,
+      Password: ctx.passwords.get(account.Email),
+      FirstName: account.FirstName,
+      LastName: account.LastName,
+      Roles: account.Roles,
+      AmountOfRobots: account.RobotSerials.length,
+      HasAcceptedGDPR: account.HasAcceptedGDPR,
+      HasSeenWelcomeStandardUser: account.HasSeenWelcomeStandardUser,
+      LanguageId: account.LanguageId,
+      LanguageCode: account.LanguageCode,
+      RobotSerials: account.RobotSerials,
+    })),
+  );
+
+  app.post('/__sim/sessions', async (request, reply) => {
+    const body = request.body;
+    const login = isRecord(body) ? body.login : undefined;
+    if (typeof login !== 'string') return reply.code(400).send(badRequest('login must be a text'));
+    const account = ctx.state.findAccount(login);
+    if (!account) return reply.code(404).send(badRequest('Unknown login.'));
+    return reply.code(201).send(authenticationReply(account, issueSession(ctx, account)));
+  });
+}

@@ -1,0 +1,100 @@
+export interface FaultSpec {
+  method?: string;
+  /** An exact /api path, a prefix ending in "*", or a pattern with ":name" segments. */
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** How many of the next matching calls it applies to. */
+  times: number;
+}
+
+export interface Fault extends FaultSpec {
+  readonly id: number;
+  /** Matching calls still to come. */
+  remaining: number;
+}
+
+const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
+const MAX_DELAY_MS = 120_000;
+
+/** Checks a fault request body; returns the fault or the reason it is refused. */
+export function parseFault(input: unknown): FaultSpec | string {
+  if (input === null || typeof input !== 'object' || Array.isArray(input)) return 'the body must be a JSON object';
+  const { method, path, status, body, delayMs, times = 1 } = input as Record<string, unknown>;
+  if (typeof path !== 'string' || !/^\/api(\/|$)/.test(path)) return 'path must be a text starting with /api/';
+  if (method !== undefined && (typeof method !== 'string' || !METHODS.includes(method.toUpperCase()))) {
+    return `method must be one of ${METHODS.join(', ')}`;
+  }
+  if (status !== undefined && (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)) {
+    return 'status must be a whole number from 100 to 599';
+  }
+  if (
+    delayMs !== undefined &&
+    (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > MAX_DELAY_MS)
+  ) {
+    return `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`;
+  }
+  if (!Number.isInteger(times) || (times as number) < 1) return 'times must be a whole number of at least 1';
+  if (status === undefined && body === undefined && delayMs === undefined) {
+    return 'give at least one of status, body or delayMs';
+  }
+  return {
+    method: typeof method === 'string' ? method.toUpperCase() : undefined,
+    path,
+    status: status as number | undefined,
+    body,
+    delayMs: delayMs as number | undefined,
+    times: times as number,
+  };
+}
+
+function pathMatcher(path: string): (candidate: string) => boolean {
+  if (path.endsWith('*')) {
+    const prefix = path.slice(0, -1);
+    return (candidate) => candidate.startsWith(prefix);
+  }
+  if (path.includes('/:')) {
+    const pattern = new RegExp(
+      '^' +
+        path
+          .split('/')
+          .map((part) => (part.startsWith(':') ? '[^/]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+          .join('/') +
+        '$',
+    );
+    return (candidate) => pattern.test(candidate);
+  }
+  return (candidate) => candidate === path;
+}
+
+/** Injected faults, applied in the order they were added. */
+export class FaultStore {
+  private faults: { fault: Fault; matches: (path: string) => boolean }[] = [];
+  private nextId = 1;
+
+  add(spec: FaultSpec): Fault {
+    const fault: Fault = { ...spec, id: this.nextId++, remaining: spec.times };
+    this.faults.push({ fault, matches: pathMatcher(spec.path) });
+    return fault;
+  }
+
+  list(): Fault[] {
+    return this.faults.map(({ fault }) => fault);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The first fault for this call, counted as used; undefined when none applies. */
+  take(method: string, path: string): Fault | undefined {
+    const entry = this.faults.find(
+      ({ fault, matches }) => (fault.method === undefined || fault.method === method) && matches(path),
+    );
+    if (!entry) return undefined;
+    entry.fault.remaining -= 1;
+    if (entry.fault.remaining <= 0) this.faults = this.faults.filter((other) => other !== entry);
+    return entry.fault;
+  }
+}

@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+import type { SimContext } from '../context';
+import * as claim from './claim';
+import * as language from './language';
+import * as translation from './translation';
+
+type RouteArea = { register(app: FastifyInstance, ctx: SimContext): void };
+
+/** Every /api area; a later area adds its import above and one entry here. */
+const areas: readonly RouteArea[] = [claim, language, translation];
+
+export function registerRoutes(app: FastifyInstance, ctx: SimContext): void {
+  for (const area of areas) area.register(app, ctx);
+}
