@@ -101,7 +101,7 @@ describe('state control', () => {
     expect(robot.Alarms[0]).toMatchObject({ Message: 'Blocked', FullMessage: 'Blocked', AlarmKind: 'Alarm' });
     expect(robot.CyclesStatistics.RealAlarmsCount).toBe(9);
 
-    const token = (await post('/__sim/sessions', { login: 'one@verdanto.example' })).json().Token;
+    const token = (await post('/__sim/sessions', { login: 'one@verdanto.example' })).json().token;
     await post('/__sim/reset');
     expect(app.sim.state.findRobot(serial)).toEqual(app.sim.seed.robots.find((r) => r.SerialNumber === serial));
     expect(app.sim.sessions.loginOf(token)).toBeUndefined();
@@ -123,8 +123,14 @@ describe('state control', () => {
 
   it('lists the demo accounts with their passwords', async () => {
     const accounts = (await app.inject({ url: '/__sim/accounts' })).json();
-    expect(accounts.map((account: { AmountOfRobots: number }) => account.AmountOfRobots)).toEqual([0, 1, 4, 5, 2000]);
-    expect(accounts.every((account: { Password: string }) => account.Password === 'Demo-password-123')).toBe(true);
+    expect(accounts.map((account: { robots: number; role: string }) => [account.robots, account.role])).toEqual([
+      [0, 'StandardUser'],
+      [1, 'StandardUser'],
+      [4, 'StandardUser'],
+      [5, 'StandardUser'],
+      [2000, 'RD'],
+    ]);
+    expect(accounts.every((account: { password: string }) => account.password === 'Demo-password-123')).toBe(true);
   });
 
   it('makes random passwords of 16 characters per account when none is set', () => {

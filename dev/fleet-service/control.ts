@@ -124,17 +124,18 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
 
   app.get('/__sim/accounts', async () =>
     ctx.state.accounts.map((account) => ({
-      Email: account.Email,
-      Password: ctx.passwords.get(account.Email),
-      FirstName: account.FirstName,
-      LastName: account.LastName,
-      Roles: account.Roles,
-      AmountOfRobots: account.RobotSerials.length,
-      HasAcceptedGDPR: account.HasAcceptedGDPR,
-      HasSeenWelcomeStandardUser: account.HasSeenWelcomeStandardUser,
-      LanguageId: account.LanguageId,
-      LanguageCode: account.LanguageCode,
-      RobotSerials: account.RobotSerials,
+      login: account.Email,
+      password: ctx.passwords.get(account.Email),
+      robots: account.RobotSerials.length,
+      role: account.Roles[0],
+      roles: account.Roles,
+      firstName: account.FirstName,
+      lastName: account.LastName,
+      hasAcceptedGdpr: account.HasAcceptedGDPR,
+      hasSeenWelcome: account.HasSeenWelcomeStandardUser,
+      languageId: account.LanguageId,
+      languageCode: account.LanguageCode,
+      serials: account.RobotSerials,
     })),
   );
 
@@ -144,6 +145,7 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
     if (typeof login !== 'string') return reply.code(400).send(badRequest('login must be a text'));
     const account = ctx.state.findAccount(login);
     if (!account) return reply.code(404).send(badRequest('Unknown login.'));
-    return reply.code(201).send(authenticationReply(account, issueSession(ctx, account)));
+    const token = issueSession(ctx, account);
+    return reply.code(201).send({ token, session: authenticationReply(account, token) });
   });
 }

@@ -17,7 +17,14 @@ describe('requireSession', () => {
       url: '/__sim/sessions',
       payload: { login: 'Four@Verdanto.example ' },
     });
-    token = reply.json().Token;
+    const { token: issued, session } = reply.json();
+    expect(session).toMatchObject({
+      Token: issued,
+      Email: 'four@verdanto.example',
+      AmountOfRobots: 4,
+      HasAcceptedGDPR: false,
+    });
+    token = issued;
   });
 
   it('issues lower-case UUID tokens', () => {
