@@ -1,0 +1,125 @@
+import { Directive, ElementRef, OnDestroy, OnInit } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { BusMessage, BusService } from '../bus/bus.service';
+import { ConnectionKind } from '../context/application-context';
+import { OrientationChange, PlatformService } from '../platform/platform.service';
+import { RobotType } from '../robot/robot-enums';
+import { BaseComponent } from './base.component';
+import { BusyWaiter } from './busy-waiter';
+import { ToolbarIcon } from './toolbar-tables';
+
+/** Delay between an orientation report and the page's hook. */
+export const ORIENTATION_HOOK_DELAY_MS = 5;
+
+/**
+ * Base of the app's pages and overlays: platform and orientation flags, and
+ * hooks for orientation, connectivity, bus messages and the Android back button.
+ */
+@Directive()
+export class BasePageComponent extends BaseComponent implements OnInit, OnDestroy {
+  isAndroid = false;
+  isIOS = false;
+  isTablet = false;
+  isLandscape = false;
+  /** Flipped by pages when the text set is reloaded, so that every text is looked up again. */
+  refresher = false;
+  CurrentConnectivity: ConnectionKind = 0;
+  readonly ToolbarIcon = ToolbarIcon;
+  readonly RobotType = RobotType;
+  private pageSubscriptions: Subscription | null = null;
+  private readonly orientationTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly busyWaiter = new BusyWaiter();
+
+  constructor(
+    public page: ElementRef<HTMLElement> | null,
+    public ps: PlatformService,
+    public bus: BusService,
+  ) {
+    super();
+    const element = page?.nativeElement;
+    if (element && !element.className) element.className = ps.getClassName();
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.isAndroid = this.ps.isAndroid();
+    this.isIOS = this.ps.isIOS();
+    this.isTablet = this.ps.isTablet();
+    this.isLandscape = this.ps.CurrentOrientation.value.orientation === 'landscape';
+    this.endPageSubscriptions();
+    const subscriptions = new Subscription();
+    subscriptions.add(this.ps.CurrentOrientation.subscribe((change) => this.orientationChanged(change)));
+    subscriptions.add(this.AppCtx.ConnectivityTypeBS.subscribe((kind) => (this.CurrentConnectivity = kind ?? 0)));
+    subscriptions.add(this.bus.message.subscribe((message) => this.onBusMessage(message)));
+    subscriptions.add(this.AppCtx.AndroidBackButtonPressedSubject.subscribe((url) => this.onBackPressed(url)));
+    this.pageSubscriptions = subscriptions;
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.endPageSubscriptions();
+    this.busyWaiter.cancel();
+  }
+
+  /** Called 5 ms after each orientation report, `isLandscape` already set. */
+  onScreenOrientationChanges(_change: OrientationChange): void {
+    // pages override
+  }
+
+  /** Called with every bus message; the page filters on target and action itself. */
+  onBusMessage(_message: BusMessage): void {
+    // pages override
+  }
+
+  /** Called on each press of the Android back button with the address shown then. */
+  onBackPressed(_url: string): void {
+    // pages override
+  }
+
+  tap(name?: string): void {
+    if (name) this.logger.debug(`NS tap ${name}`);
+  }
+
+  /** Turns off the bounce and over-scroll effects of a scroll view. */
+  onScrollViewLoaded(event: unknown): void {
+    const target = (event as { target?: unknown } | null)?.target ?? event;
+    if (typeof HTMLElement !== 'undefined' && target instanceof HTMLElement) {
+      target.style.overscrollBehavior = 'none';
+    }
+  }
+
+  onListViewLoaded(_event: unknown): void {
+    // nothing to adjust
+  }
+
+  /**
+   * Waits until the condition holds: tested at once, then every `interval` ms
+   * up to `tries` times. One wait per page; a new call replaces the pending one.
+   */
+  busyWaiting(
+    condition: () => boolean,
+    setBusy: (busy: boolean) => void,
+    done: () => void,
+    timedOut: () => void,
+    interval = 50,
+    tries = 100,
+  ): void {
+    this.busyWaiter.wait(condition, setBusy, done, timedOut, interval, tries);
+  }
+
+  private orientationChanged(change: OrientationChange): void {
+    this.isLandscape = change.orientation === 'landscape';
+    const timer = setTimeout(() => {
+      this.orientationTimers.delete(timer);
+      this.onScreenOrientationChanges(change);
+    }, ORIENTATION_HOOK_DELAY_MS);
+    this.orientationTimers.add(timer);
+  }
+
+  private endPageSubscriptions(): void {
+    this.pageSubscriptions?.unsubscribe();
+    this.pageSubscriptions = null;
+    for (const timer of this.orientationTimers) clearTimeout(timer);
+    this.orientationTimers.clear();
+  }
+}
