@@ -1,8 +1,9 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
 import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
-import { provideStorage } from '../core/storage/storage-initializer';
+import { provideStorageAndContext } from '../core/context/context-initializer';
+import { ServiceLocator } from '../core/context/service-locator';
 import { exposeDevHooks } from './dev-hooks';
 import { AppComponent } from './app.component';
 import { appRoutes } from './app.routes';
@@ -13,12 +14,14 @@ import { appRoutes } from './app.routes';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md', hardwareBackButton: false }),
-    provideStorage(),
+    // Reads the stores, then fixes the device footprint.
+    provideStorageAndContext(),
   ],
   bootstrap: [AppComponent],
 })
 export class AppModule {
-  constructor() {
+  constructor(injector: Injector) {
+    ServiceLocator.setInjector(injector);
     exposeDevHooks();
   }
 }

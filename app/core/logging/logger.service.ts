@@ -1,0 +1,119 @@
+import { Inject, Injectable } from '@angular/core';
+import { Environment } from '../environment/environment.model';
+import { APP_ENVIRONMENT } from '../context/environment.token';
+import { CrashReporter } from './crash-reporter';
+import { maskText, toMaskedJson } from './secret-mask';
+
+export enum LogLevel {
+  DEBUG = 'Debug',
+  INFO = 'Info',
+  WARN = 'Warn',
+  ERROR = 'Error',
+}
+
+export interface AppLogEntry {
+  prefix: LogLevel;
+  line: string;
+}
+
+type LineKind = 'info' | 'log' | 'warn' | 'error';
+
+/** Lines beyond this count push the oldest out of the in-app buffer. */
+export const APP_LOG_LIMIT = 500;
+const APP_LOG_DELAY_MS = 5;
+
+const LEVEL_OF_KIND: Record<LineKind, LogLevel> = {
+  info: LogLevel.INFO,
+  log: LogLevel.DEBUG,
+  warn: LogLevel.WARN,
+  error: LogLevel.ERROR,
+};
+
+/**
+ * Writes log lines to the console and to the in-app buffer shown by the
+ * session log. Every line is masked: no password, token or e-mail address.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoggerService {
+  /** The last lines written, oldest first. */
+  readonly AppLogs: AppLogEntry[] = [];
+
+  private displayAppLogger = false;
+  private tracing = false;
+  private readonly allCategories: boolean;
+
+  constructor(
+    @Inject(APP_ENVIRONMENT) private readonly env: Environment,
+    private readonly crashReporter: CrashReporter,
+  ) {
+    // The console gets error lines only, unless diagnostics are on outside production.
+    this.allCategories = !env.Production && env.Logger;
+    this.display(true);
+  }
+
+  get DisplayAppLogger(): boolean {
+    return this.displayAppLogger;
+  }
+  set DisplayAppLogger(value: boolean) {
+    this.displayAppLogger = value;
+  }
+
+  /** Turns console output on or off; the in-app buffer always receives the lines. */
+  display(on: boolean): void {
+    this.tracing = on;
+  }
+
+  info(text: unknown, tag?: string): void {
+    this.write('info', withTag(toText(text), tag));
+  }
+
+  debug(text: unknown, tag?: string): void {
+    if (!this.env.Logger) return;
+    this.write('log', withTag(toText(text), tag));
+  }
+
+  warn(text: unknown): void {
+    this.write('warn', toText(text));
+  }
+
+  error(text: unknown, extra?: unknown): void {
+    const hasExtra = extra !== undefined && extra !== null;
+    this.write('error', `NS Error ${hasExtra ? `with: ${toText(extra)}` : ': '}${toText(text)}`);
+  }
+
+  /** `error`, and in production a crash report, unless the text tells of a time-out. */
+  errorReported(text: unknown, extra?: unknown): void {
+    this.error(text, extra);
+    if (!this.env.Production || text === undefined || text === null) return;
+    const textForm = toText(text);
+    if (textForm === '' || textForm.includes('Timeout')) return;
+    this.crashReporter.captureException(new Error(textForm));
+  }
+
+  private write(kind: LineKind, text: string): void {
+    const line = maskText(text);
+    if (this.tracing && (kind === 'error' || this.allCategories)) console[kind](line);
+    this.setLog(kind, line);
+  }
+
+  private setLog(kind: LineKind, line: string): void {
+    const prefix = LEVEL_OF_KIND[kind] ?? LogLevel.DEBUG;
+    if (this.AppLogs.length > APP_LOG_LIMIT) this.AppLogs.shift();
+    setTimeout(() => {
+      // Lines of one burst arrive together; keep the bound when they land.
+      while (this.AppLogs.length > APP_LOG_LIMIT) this.AppLogs.shift();
+      this.AppLogs.push({ prefix, line });
+    }, APP_LOG_DELAY_MS);
+  }
+}
+
+function toText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (value !== null && typeof value === 'object') return toMaskedJson(value);
+  return String(value);
+}
+
+function withTag(text: string, tag?: string): string {
+  return tag ? `### ${tag} ### ${text}` : text;
+}
