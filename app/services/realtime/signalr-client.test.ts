@@ -32,7 +32,11 @@ function setup(options: { secureOnly?: boolean } = {}) {
     get: (url) => {
       const parsed = new URL(url);
       const reply = new Subject<unknown>();
-      sent.push({ path: `${parsed.protocol}//${parsed.host}${parsed.pathname}`, query: Object.fromEntries(parsed.searchParams), reply });
+      sent.push({
+        path: `${parsed.protocol}//${parsed.host}${parsed.pathname}`,
+        query: Object.fromEntries(parsed.searchParams),
+        reply,
+      });
       return reply;
     },
     createSocket: (url) => {
@@ -246,7 +250,8 @@ describe('SignalRClient web socket', () => {
   it('publishes messages only after the start frame and this connection id registered', async () => {
     const { client, messages, opened } = await openSocket();
     await opened;
-    const message = (text: string) => JSON.stringify({ M: [{ H: 'MainHub', M: 'Message', A: [{ Status: 'Ok', Text: text }] }] });
+    const message = (text: string) =>
+      JSON.stringify({ M: [{ H: 'MainHub', M: 'Message', A: [{ Status: 'Ok', Text: text }] }] });
     client.parseWSMessage(message('before start'));
     client.parseWSMessage('{"S":1}');
     client.parseWSMessage(message('before registered'));
@@ -256,7 +261,11 @@ describe('SignalRClient web socket', () => {
     client.parseWSMessage(
       JSON.stringify({
         M: [
-          { H: 'MainHub', M: 'Message', A: [{ Status: 'Ok', Text: 'one' }, { Status: 'Failed', Text: 'no' }, { Status: 'Ok' }] },
+          {
+            H: 'MainHub',
+            M: 'Message',
+            A: [{ Status: 'Ok', Text: 'one' }, { Status: 'Failed', Text: 'no' }, { Status: 'Ok' }],
+          },
           { H: 'OtherHub', M: 'Message', A: [{ Status: 'Ok', Text: 'other hub' }] },
           { H: 'MainHub', M: 'Message', A: [] },
           { H: 'MainHub', M: 'Message', A: [{ Status: 'Ok', Text: 'two' }] },
@@ -302,7 +311,14 @@ describe('SignalRClient long polling', () => {
     const { client, sent, answer, messages } = await openPolling();
     answer(2, {
       M: [
-        { H: 'SomeHub', M: 'Message', A: [{ Status: 'Ok', Text: 'a' }, { Status: 'Error', Text: 'x' }] },
+        {
+          H: 'SomeHub',
+          M: 'Message',
+          A: [
+            { Status: 'Ok', Text: 'a' },
+            { Status: 'Error', Text: 'x' },
+          ],
+        },
         { H: 'MainHub', M: 'Other', A: [{ Status: 'Ok', Text: 'y' }] },
         { M: 'Message', A: [{ Status: 'Ok', Text: 'no hub' }] },
       ],
@@ -328,7 +344,10 @@ describe('SignalRClient long polling', () => {
 
   it('follows any other failure with the next poll 5000 ms later and logs it', async () => {
     const { client, sent, logs } = await openPolling();
-    sent[2].reply.error({ status: 502, message: 'Http failure for https://hub.example.com/hub/poll?connectionToken=tok' });
+    sent[2].reply.error({
+      status: 502,
+      message: 'Http failure for https://hub.example.com/hub/poll?connectionToken=tok',
+    });
     await vi.advanceTimersByTimeAsync(4999);
     expect(sent).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(1);

@@ -182,15 +182,12 @@ export class SignalRClient {
         reject(failure);
       };
       socket.addEventListener('open', () => {
-        this.startRequest(scheme, stopped$).then(
-          (started) => {
-            if (settled) return;
-            if (!started) return fail(NOT_STARTED_SOCKET);
-            settled = true;
-            resolve(socket);
-          },
-          fail,
-        );
+        this.startRequest(scheme, stopped$).then((started) => {
+          if (settled) return;
+          if (!started) return fail(NOT_STARTED_SOCKET);
+          settled = true;
+          resolve(socket);
+        }, fail);
       });
       const closed = (): void => fail('Error WebSocket connection failed!!!');
       socket.addEventListener('error', closed);

@@ -4,7 +4,15 @@ import { AlarmRules } from './alarm-rules';
 import { ServerAlarm } from './robot-data.models';
 
 function alarm(date: string, key: string): ServerAlarm {
-  return { Date: date, AlarmKind: 2, Message: `m-${key}`, FullMessage: `f-${key}`, Key: key, Latitude: 46.1, Longitude: 6.2 };
+  return {
+    Date: date,
+    AlarmKind: 2,
+    Message: `m-${key}`,
+    FullMessage: `f-${key}`,
+    Key: key,
+    Latitude: 46.1,
+    Longitude: 6.2,
+  };
 }
 
 describe('AlarmRules.toAlarmItems', () => {

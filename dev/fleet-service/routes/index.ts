@@ -3,11 +3,14 @@ import type { SimContext } from '../context';
 import * as claim from './claim';
 import * as language from './language';
 import * as translation from './translation';
+import * as robotAction from './robot-action';
+import * as robotData from './robot-data';
+import * as signalr from './signalr';
 
 type RouteArea = { register(app: FastifyInstance, ctx: SimContext): void };
 
 /** Every /api area; a later area adds its import above and one entry here. */
-const areas: readonly RouteArea[] = [claim, language, translation];
+const areas: readonly RouteArea[] = [claim, language, translation, robotData, robotAction, signalr];
 
 export function registerRoutes(app: FastifyInstance, ctx: SimContext): void {
   for (const area of areas) area.register(app, ctx);
