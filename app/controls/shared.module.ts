@@ -1,0 +1,53 @@
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { ValueLabelPipe } from '../configurator/pipes/value-label.pipe';
+import { TranslateDirective } from '../core/translation/translate.directive';
+import { FocusDirective } from './directives/focus.directive';
+import { IsRequiredDirective } from './directives/is-required.directive';
+import { OneTimeDirective } from './directives/one-time.directive';
+import { OnInitDirective } from './directives/on-init.directive';
+import { ArrayContentFilterPipe } from './pipes/array-content-filter.pipe';
+import { ArrayValueReplacer } from './pipes/array-value-replacer.pipe';
+import { CuttingHeightPercentPipe } from './pipes/cutting-height-percent.pipe';
+import { DatePipe } from './pipes/date.pipe';
+import { DefaultPipe } from './pipes/default.pipe';
+import { DescriptorUnitPipe } from './pipes/descriptor-unit.pipe';
+import { DurationPipe } from './pipes/duration.pipe';
+import { ResourcesPathPipe } from './pipes/resources-path.pipe';
+import { SeverityColorPipe } from './pipes/severity-color.pipe';
+import { TranslatePipe } from './pipes/tr.pipe';
+import { TruncatePipe } from './pipes/truncate.pipe';
+import { UnixToDateTextPipe } from './pipes/unix-to-date-text.pipe';
+import { UnixToDatePipe } from './pipes/unix-to-date.pipe';
+
+export const SHARED_PIPES = [
+  TranslatePipe,
+  DefaultPipe,
+  TruncatePipe,
+  DatePipe,
+  UnixToDatePipe,
+  UnixToDateTextPipe,
+  DurationPipe,
+  DescriptorUnitPipe,
+  CuttingHeightPercentPipe,
+  ResourcesPathPipe,
+  SeverityColorPipe,
+  ArrayContentFilterPipe,
+  ArrayValueReplacer,
+  ValueLabelPipe,
+];
+
+export const SHARED_DIRECTIVES = [FocusDirective, IsRequiredDirective, OneTimeDirective, OnInitDirective];
+
+const FRAMEWORK_MODULES = [CommonModule, FormsModule, ReactiveFormsModule, RouterModule];
+
+/** The display pipes and attribute directives, with the framework's common, forms and router facilities. */
+@NgModule({
+  declarations: [...SHARED_PIPES, ...SHARED_DIRECTIVES],
+  imports: [...FRAMEWORK_MODULES, TranslateDirective],
+  exports: [...FRAMEWORK_MODULES, TranslateDirective, ...SHARED_PIPES, ...SHARED_DIRECTIVES],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class SharedModule {}

@@ -1,0 +1,49 @@
+import { Injectable } from '@angular/core';
+import { Observable, take, tap, throwError } from 'rxjs';
+import { TranslationSet, TranslationStore } from '../../core/translation/translate';
+import { BaseWebService } from '../../core/web/base-web.service';
+import { CacheId } from '../../core/web/cache-id';
+import { ServiceNames } from '../../core/web/service-names';
+import { mustRefresh } from '../shared/cache-refresh';
+
+/** The lowest cache id; a language id at or above it would share a stored entry with a cached list. */
+const FIRST_CACHE_ID = Math.min(...Object.values(CacheId).filter((id): id is number => typeof id === 'number'));
+
+/** Downloads the text set of a language, stored under the language id, and makes it current. */
+@Injectable({ providedIn: 'root' })
+export class TranslationService extends BaseWebService {
+  /** The text set in use; null before the first set is loaded. */
+  static get TranslationValues(): TranslationSet | null {
+    return TranslationStore.TranslationValues;
+  }
+  static set TranslationValues(set: TranslationSet | null | undefined) {
+    TranslationStore.TranslationValues = set;
+  }
+
+  /** Id of the language of the set in use; null before the first set is loaded. */
+  static get CurrentLanguageId(): number | null {
+    return TranslationStore.CurrentLanguageId;
+  }
+  static set CurrentLanguageId(id: number | null) {
+    TranslationStore.CurrentLanguageId = id;
+  }
+
+  /** The text set of a language: the stored copy, or a download when there is none or refresh is set. */
+  GetLanguageData(languageId: number, refresh = false): Observable<TranslationSet> {
+    const id = Number(languageId);
+    if (!Number.isInteger(id) || id < 1 || id >= FIRST_CACHE_ID) {
+      return throwError(() => `Invalid language id ${String(languageId)}`);
+    }
+    return this.GetCached<TranslationSet>(ServiceNames.Translation, [id], id, mustRefresh(id, refresh)).pipe(take(1));
+  }
+
+  /** Gets the text set of a language and makes it the one in use; on failure the current set stays. */
+  ChangeLanguageData(languageId: number, refresh = false): Observable<TranslationSet> {
+    return this.GetLanguageData(languageId, refresh).pipe(
+      tap((set) => {
+        TranslationService.TranslationValues = set;
+        TranslationService.CurrentLanguageId = Number(languageId);
+      }),
+    );
+  }
+}
