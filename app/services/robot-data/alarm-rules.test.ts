@@ -6,7 +6,7 @@ import { ServerAlarm } from './robot-data.models';
 function alarm(date: string, key: string): ServerAlarm {
   return {
     Date: date,
-    AlarmKind: 2,
+    AlarmKind: 'Alarm',
     Message: `m-${key}`,
     FullMessage: `f-${key}`,
     Key: key,
@@ -65,7 +65,7 @@ describe('AlarmRules.toAlarmItems', () => {
       Date: '2024-05-01T08:00:00',
       FullMessage: 'f-k',
       Key: 'k',
-      Kind: 2,
+      Kind: 'Alarm',
       Latitude: 46.1,
       Longitude: 6.2,
       Message: 'm-k',

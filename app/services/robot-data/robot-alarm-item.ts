@@ -6,7 +6,7 @@ export class RobotAlarmItem {
   /** Position in the server's list, from 1, given before sorting. */
   Id = 0;
   Key = '';
-  Kind = 0;
+  Kind = '';
   Latitude = 0;
   Longitude = 0;
   Message = '';

@@ -3,7 +3,7 @@ import { RobotStatus } from '../../core/robot/robot-enums';
 /** One alarm of the "Alarms2" reply. */
 export interface ServerAlarm {
   Date: string;
-  AlarmKind: number;
+  AlarmKind: string;
   Message: string;
   FullMessage: string;
   Key: string;

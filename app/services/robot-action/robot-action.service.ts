@@ -1,0 +1,82 @@
+import { Injectable } from '@angular/core';
+import { catchError, EMPTY, exhaustMap, filter, Observable, of, Subject, Subscription, timer } from 'rxjs';
+import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
+import { BaseWebService } from '../../core/web/base-web.service';
+import { ActionStatus } from './action-status';
+import { CurrentActionItem, LastActionItem, RobotMode, SetModeRequest } from './robot-action.models';
+
+/** Client of the web service "RobotAction", and the poll of the current command of the robot shown. */
+@Injectable({ providedIn: 'root' })
+export class RobotActionService extends BaseWebService {
+  static readonly service = 'RobotAction';
+  readonly REFRESH_INTERVAL = 5000;
+
+  /** A placeholder each time a mode is sent. */
+  readonly ActionAdded$ = new Subject<CurrentActionItem>();
+  /** Each non-null answer of the poll. */
+  readonly CurrentRobotAction = new Subject<CurrentActionItem>();
+
+  private robot: FleetRobotItem | null = null;
+  private poll: Subscription | null = null;
+
+  /** Publishes a placeholder at once, then posts the mode change. */
+  SetMode(serial: string, mode: RobotMode | string): Observable<unknown> {
+    this.ActionAdded$.next({ SerialNumber: serial, ActionId: -1, Status: ActionStatus.None });
+    const body: SetModeRequest = { RobotId: serial, Mode: mode };
+    return this.Post(RobotActionService.service, 'SetMode', body);
+  }
+
+  GetLastActions(serial: string): Observable<LastActionItem[]> {
+    return this.Get<LastActionItem[]>(RobotActionService.service, ['GetLastActions', serial]);
+  }
+
+  /** Cancels a command that still waits. */
+  CancelAction(actionId: number): Observable<unknown> {
+    return this.Delete(RobotActionService.service, actionId);
+  }
+
+  /** The robot's current command; null at once, without a call, for a robot without serial or offline. */
+  GetCurrentAction(robot: FleetRobotItem | null | undefined): Observable<CurrentActionItem | null> {
+    if (!robot?.SerialNumber || !robot.IsOnline) return of(null);
+    return this.Get<CurrentActionItem | null>(RobotActionService.service, [robot.SerialNumber, 'current']);
+  }
+
+  /** Follows this robot from now on: restarts the poll for it. */
+  setActionTimerFor(robot: FleetRobotItem | null | undefined): void {
+    this.robot = robot ?? null;
+    this.stopActionTimer();
+    this.startActionTimer();
+  }
+
+  /** Starts the poll when none runs and the robot given last is online. */
+  startActionTimer(): void {
+    if (this.poll || !this.robot?.IsOnline) return;
+    // A tick that comes while a request is out is skipped; a failed request waits for the next tick.
+    this.poll = timer(this.REFRESH_INTERVAL, this.REFRESH_INTERVAL)
+      .pipe(
+        filter(() => this.appContext.SessionInfo.HasToken),
+        exhaustMap(() =>
+          this.GetCurrentAction(this.robot).pipe(
+            catchError((error: unknown) => {
+              this.logger.debug(`NS RobotActionService current command failed: ${describe(error)}`);
+              return EMPTY;
+            }),
+          ),
+        ),
+        filter((action): action is CurrentActionItem => action !== null && action !== undefined),
+      )
+      .subscribe((action) => this.CurrentRobotAction.next(action));
+  }
+
+  /** Ends the poll; a request under way is abandoned. The robot stays for a later start. */
+  stopActionTimer(): void {
+    this.poll?.unsubscribe();
+    this.poll = null;
+  }
+}
+
+function describe(error: unknown): string {
+  if (typeof error === 'string') return error;
+  const status = (error as { status?: unknown } | null)?.status;
+  return status === undefined ? 'unknown failure' : `status ${String(status)}`;
+}
