@@ -1,19 +1,25 @@
 import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideAnimations } from '@angular/platform-browser/animations';
 import { RouterModule } from '@angular/router';
-import { IonApp, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { IonApp, provideIonicAngular } from '@ionic/angular';
 import { provideStorageAndContext } from '../core/context/context-initializer';
 import { ServiceLocator } from '../core/context/service-locator';
+import { provideDeviceFacts } from '../core/platform/device.facade';
+import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { exposeDevHooks } from './dev-hooks';
 import { AppComponent } from './app.component';
 import { appRoutes } from './app.routes';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, IonRouterOutlet, RouterModule.forRoot(appRoutes)],
+  imports: [BrowserModule, IonApp, PageOutletComponent, RouterModule.forRoot(appRoutes)],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    // The app handles the Android back button itself (AppFacade); Ionic's own handling stays off.
     provideIonicAngular({ mode: 'md', hardwareBackButton: false }),
+    provideAnimations(),
+    provideDeviceFacts(),
     // Reads the stores, then fixes the device footprint.
     provideStorageAndContext(),
   ],

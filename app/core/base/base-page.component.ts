@@ -1,7 +1,8 @@
 import { Directive, ElementRef, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BusMessage, BusService } from '../bus/bus.service';
-import { ConnectionKind } from '../context/application-context';
+import { ConnectionKind as RawConnectionKind } from '../context/application-context';
+import { ConnectionKind } from '../platform/network.facade';
 import { OrientationChange, PlatformService } from '../platform/platform.service';
 import { RobotType } from '../robot/robot-enums';
 import { BaseComponent } from './base.component';
@@ -23,7 +24,9 @@ export class BasePageComponent extends BaseComponent implements OnInit, OnDestro
   isLandscape = false;
   /** Flipped by pages when the text set is reloaded, so that every text is looked up again. */
   refresher = false;
-  CurrentConnectivity: ConnectionKind = 0;
+  /** The last raw connection kind reported. */
+  CurrentConnectivity: RawConnectionKind = 0;
+  readonly ConnectivityTypes = ConnectionKind;
   readonly ToolbarIcon = ToolbarIcon;
   readonly RobotType = RobotType;
   private pageSubscriptions: Subscription | null = null;
@@ -93,18 +96,11 @@ export class BasePageComponent extends BaseComponent implements OnInit, OnDestro
   }
 
   /**
-   * Waits until the condition holds: tested at once, then every `interval` ms
-   * up to `tries` times. One wait per page; a new call replaces the pending one.
+   * Waits until the condition holds (condition, busy setter, done, time-out,
+   * interval 50 ms, 100 tries). One wait per page; a new call replaces the pending one.
    */
-  busyWaiting(
-    condition: () => boolean,
-    setBusy: (busy: boolean) => void,
-    done: () => void,
-    timedOut: () => void,
-    interval = 50,
-    tries = 100,
-  ): void {
-    this.busyWaiter.wait(condition, setBusy, done, timedOut, interval, tries);
+  busyWaiting(...args: Parameters<BusyWaiter['wait']>): void {
+    this.busyWaiter.wait(...args);
   }
 
   private orientationChanged(change: OrientationChange): void {
