@@ -10,6 +10,7 @@ import { Environment } from '../../environment/environment.model';
 import { CRASH_REPORT_CLIENT, RecordingCrashClient } from '../../logging/crash-reporter';
 import { MemoryBackend } from '../../storage/store-backend';
 import { StorageService } from '../../storage/storage.service';
+import { ToastPresenter } from '../../toasts/toast-presenter';
 import { BaseWebService } from '../base-web.service';
 
 export const TEST_HOST = 'https://fleet.example.com';
@@ -22,7 +23,8 @@ export interface WebTestBed {
 
 /**
  * A root injector with the HTTP testing backend, empty stores, the given
- * settings (the fleet host by default) and connectivity on.
+ * settings (the fleet host by default), toasts kept off screen and
+ * connectivity on.
  */
 export async function setUpWebTestBed(
   settings: Partial<Environment> = {},
@@ -37,6 +39,7 @@ export async function setUpWebTestBed(
       provideHttpClientTesting(),
       { provide: APP_ENVIRONMENT, useValue: { ...environment, HostApiUrl: TEST_HOST, ...settings } },
       { provide: CRASH_REPORT_CLIENT, useValue: crashReports },
+      { provide: ToastPresenter, useValue: { show: () => undefined, hide: () => undefined } },
       ...providers,
     ],
   });

@@ -1,0 +1,121 @@
+import { Injectable } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { FootprintService } from '../../core/context/footprint.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { Translate } from '../../core/translation/translate';
+import { BaseWebService } from '../../core/web/base-web.service';
+import { BaseServiceNames } from '../../core/web/service-names';
+import {
+  AuthenticationReply,
+  AuthenticationRequest,
+  ChangePasswordRequest,
+  maskedAuthenticationRequest,
+} from './authentication.models';
+
+export const BUSY_END_DELAY_MS = 500;
+
+/** Secure-store keys of the stored credentials and push token. */
+export const CredentialKeys = { Email: 'email', Password: 'password', PushToken: 'pushToken' } as const;
+
+/** Sign-in, silent re-login with the stored credentials, password reset and change, sign-out. */
+@Injectable({ providedIn: 'root' })
+export class AuthenticationService extends BaseWebService {
+  private running: Promise<boolean> | null = null;
+
+  constructor(private readonly footprint: FootprintService) {
+    super();
+  }
+
+  Authenticate(request: AuthenticationRequest): Observable<AuthenticationReply> {
+    return this.Post<AuthenticationReply>(BaseServiceNames.Authentification, null, request);
+  }
+
+  AskForNewPassword(request: AuthenticationRequest, lang = ''): Observable<unknown> {
+    return this.Post(BaseServiceNames.AskForNewPassword, null, request, { lang: lang ?? '' });
+  }
+
+  Deauthenticate(): Observable<unknown> {
+    return this.Get(BaseServiceNames.Deauthentification);
+  }
+
+  ChangePassword(body: ChangePasswordRequest): Observable<unknown> {
+    return this.Post(BaseServiceNames.ChangePassword, null, body);
+  }
+
+  /**
+   * Signs in again with the stored credentials. Resolves true when a new
+   * session was stored, else false; never fails. Calls made while one runs
+   * share its outcome, so one sign-in request goes out.
+   */
+  AutoReLogin(): Promise<boolean> {
+    this.running ??= this.reLogin().finally(() => (this.running = null));
+    return this.running;
+  }
+
+  private async reLogin(): Promise<boolean> {
+    const email = StorageService.getSecureString(CredentialKeys.Email);
+    const password = StorageService.getSecureString(CredentialKeys.Password);
+    if (!email || !password) {
+      this.logger.error(
+        `AuthenticationService: AutoReLogin without credentials ??? Email:${email ? '******' : 'none'} : ${
+          password ? '******' : 'no password found!'
+        }`,
+      );
+      return false;
+    }
+    this.logger.debug(`AuthenticationService: AutoReLogin :${email}:************`);
+    this.appContext.IsBusy.next(Translate('login.messages.authentication', null, 'Authentication'));
+    let request: AuthenticationRequest | undefined;
+    try {
+      request = {
+        Email: email.toLowerCase(),
+        Password: password,
+        DeviceFootprint: await this.footprint.GetOrSetDeviceFootprint(),
+        PushNotificationToken: StorageService.getSecureString(CredentialKeys.PushToken) ?? null,
+      };
+      const reply = await firstValueFrom(this.Authenticate(request), { defaultValue: null });
+      if (!reply || typeof reply !== 'object') throw new Error('empty sign-in reply');
+      this.storeSession(reply);
+    } catch (error) {
+      const session = this.appContext.SessionInfo;
+      this.logger.debug(
+        `User: ${session.Login ?? 'not logged'} -> AuthenticationService: AutoReLogin dto: ${JSON.stringify(
+          request ? maskedAuthenticationRequest(request) : null,
+        )} ${describeError(error)}`,
+      );
+      session.Token = '';
+      this.appContext.IsBusy.next(false);
+      return false;
+    }
+    await delay(BUSY_END_DELAY_MS);
+    this.appContext.IsBusy.next(false);
+    return true;
+  }
+
+  /** Copies the reply's session fields; fields it lacks keep their stored values. */
+  private storeSession(reply: AuthenticationReply): void {
+    const session = this.appContext.SessionInfo;
+    session.Token = reply.Token;
+    session.AmountOfRobots = reply.AmountOfRobots;
+    session.Name = reply.LastName;
+    session.FirstName = reply.FirstName;
+    session.UserId = reply.UserId;
+    session.Login = reply.Email;
+    session.Timezone = reply.Timezone;
+    session.Roles = reply.Roles;
+    session.HasAcceptedGDPR = reply.HasAcceptedGDPR;
+    session.UserEntityPathHash = reply.UserEntityPathHash;
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function describeError(error: unknown): string {
+  if (error && typeof error === 'object' && 'status' in error) {
+    const { status, statusText } = error as { status: unknown; statusText?: unknown };
+    return `status ${status} ${statusText ?? ''}`.trim();
+  }
+  return error instanceof Error ? error.message : String(error);
+}
