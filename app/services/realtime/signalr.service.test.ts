@@ -1,0 +1,71 @@
+import { HTTP_INTERCEPTORS, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { setUpWebTestBed, TEST_HOST } from '../../core/web/testing/web-test-bed';
+import { ConnectionStatus } from './connection-status';
+import { SignalRService } from './signalr.service';
+
+/** Stands for the app's token interceptor. */
+@Injectable()
+class MarkingInterceptor implements HttpInterceptor {
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return next.handle(request.clone({ setHeaders: { UserToken: 'session-token' } }));
+  }
+}
+
+const interceptor = { provide: HTTP_INTERCEPTORS, useClass: MarkingInterceptor, multi: true };
+const negotiate = (host: string) => (r: HttpRequest<unknown>) => r.url.startsWith(`${host}/signalr/negotiate?`);
+
+describe('SignalRService', () => {
+  let http: HttpTestingController;
+
+  afterEach(() => http.verify());
+
+  it.each([
+    ['the fleet web service', TEST_HOST, 'session-token'],
+    ['another host', 'https://hub.other.example', null],
+  ])('sends the hub requests to %s with the session token only there', async (_name, host, token) => {
+    ({ http } = await setUpWebTestBed({}, [interceptor]));
+    const service = TestBed.inject(SignalRService);
+    const opened = service.createSignalRConnection('https', host, 'MainHub').catch((e: unknown) => e);
+    await Promise.resolve();
+    const request = http.expectOne(negotiate(host));
+    expect(request.request.headers.get('UserToken')).toBe(token);
+    request.flush('{"ConnectionToken":""}');
+    await expect(opened).resolves.toMatch(/without ConnectionToken/);
+  });
+
+  it('does not let a host trick the fleet comparison', async () => {
+    ({ http } = await setUpWebTestBed({}, [interceptor]));
+    const service = TestBed.inject(SignalRService);
+    const host = `https://fleet.example.com@evil.example`;
+    void service.createSignalRConnection('https', host, 'MainHub').catch(() => undefined);
+    await Promise.resolve();
+    const request = http.expectOne((r) => r.url.includes('/signalr/negotiate?'));
+    expect(new URL(request.request.url).host).toBe('evil.example');
+    expect(request.request.headers.has('UserToken')).toBe(false);
+    request.flush('{}');
+  });
+
+  it('accepts only https in production', async () => {
+    ({ http } = await setUpWebTestBed({ Production: true }));
+    const service = TestBed.inject(SignalRService);
+    await expect(service.createSignalRConnection('http', 'fleet.example.com', 'MainHub')).rejects.toBe(
+      'Need to provide Https',
+    );
+    http.expectNone(() => true);
+  });
+
+  it('stays dormant: connect asks nothing, disconnect only marks the status', async () => {
+    ({ http } = await setUpWebTestBed());
+    const service = TestBed.inject(SignalRService);
+    service.connect();
+    service.disconnect();
+    service.connect();
+    expect(service.connectionStatus).toBe(ConnectionStatus.Disconnected);
+    expect(service.Socket).toBeNull();
+    http.expectNone(() => true);
+  });
+});

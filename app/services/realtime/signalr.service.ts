@@ -1,0 +1,86 @@
+import { HttpBackend, HttpClient } from '@angular/common/http';
+import { Injectable, NgZone } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import { ServiceLocator } from '../../core/context/service-locator';
+import { BaseWebService } from '../../core/web/base-web.service';
+import { ConnectionStatus } from './connection-status';
+import { HubSocket, SignalRClient } from './signalr-client';
+import { HubScheme } from './signalr.models';
+
+/**
+ * Client of the web service's realtime hub. Dormant: `connect` opens nothing;
+ * a connection opens only through `createSignalRConnection`.
+ */
+@Injectable({ providedIn: 'root' })
+export class SignalRService extends BaseWebService {
+  readonly client: SignalRClient;
+  /** Requests without the app's interceptors, so without the session token. */
+  private readonly bareHttp: HttpClient;
+
+  constructor(zone: NgZone, backend: HttpBackend) {
+    super();
+    this.bareHttp = new HttpClient(backend);
+    this.client = new SignalRClient({
+      get: (url) => this.hubGet(url),
+      createSocket: (url) => new WebSocket(url),
+      runInUi: (work) => zone.run(work),
+      log: { debug: (text) => this.logger.debug(text), error: (text) => this.logger.error(text) },
+      secureOnly: ServiceLocator.Environment.Production,
+    });
+  }
+
+  get HubName(): string {
+    return this.client.HubName;
+  }
+
+  get connectionStatus(): ConnectionStatus {
+    return this.client.connectionStatus;
+  }
+
+  get Socket(): HubSocket | null {
+    return this.client.Socket;
+  }
+
+  /** The texts of the hub messages received. */
+  get OnMessageReceived(): Subject<string> {
+    return this.client.OnMessageReceived;
+  }
+
+  /** Opens a connection to a hub; resolves with the open web socket, or null for long polling. */
+  createSignalRConnection(
+    scheme: HubScheme | string,
+    address: string,
+    hubName: string,
+    onSocketCreated?: (socket: HubSocket) => void,
+  ): Promise<HubSocket | null> {
+    return this.client.createSignalRConnection(scheme, address, hubName, onSocketCreated);
+  }
+
+  /** Does nothing: no connection is opened in this app. */
+  connect(): void {
+    // Dormant on purpose.
+  }
+
+  disconnect(): void {
+    this.client.disconnect();
+  }
+
+  parseWSMessage(text: string): void {
+    this.client.parseWSMessage(text);
+  }
+
+  /** The fleet web service's own host gets the app's pipeline (and token); any other host gets neither. */
+  private hubGet(url: string): Observable<string> {
+    const http = this.isFleetHost(url) ? this.http : this.bareHttp;
+    return http.get(url, { responseType: 'text' });
+  }
+
+  private isFleetHost(url: string): boolean {
+    try {
+      const page = globalThis.location?.href;
+      return new URL(url).origin === new URL(this.URL, page).origin;
+    } catch {
+      return false;
+    }
+  }
+}
