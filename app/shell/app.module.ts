@@ -5,8 +5,10 @@ import { RouterModule } from '@angular/router';
 import { IonApp, provideIonicAngular } from '@ionic/angular';
 import { provideStorageAndContext } from '../core/context/context-initializer';
 import { ServiceLocator } from '../core/context/service-locator';
+import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
 import { provideDeviceFacts } from '../core/platform/device.facade';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
+import { FleetDashboardService } from '../fleet/fleet-dashboard.service';
 import { exposeDevHooks } from './dev-hooks';
 import { AppComponent } from './app.component';
 import { appRoutes } from './app.routes';
@@ -22,6 +24,7 @@ import { appRoutes } from './app.routes';
     provideDeviceFacts(),
     // Reads the stores, then fixes the device footprint.
     provideStorageAndContext(),
+    { provide: FleetDashboardApi, useExisting: FleetDashboardService },
   ],
   bootstrap: [AppComponent],
 })
