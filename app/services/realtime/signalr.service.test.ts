@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { LOG_ADDRESS } from '../../core/web/base-web.service';
 import { setUpWebTestBed, TEST_HOST } from '../../core/web/testing/web-test-bed';
 import { ConnectionStatus } from './connection-status';
 import { SignalRService } from './signalr.service';
@@ -35,6 +36,22 @@ describe('SignalRService', () => {
     expect(request.request.headers.get('UserToken')).toBe(token);
     request.flush('{"ConnectionToken":""}');
     await expect(opened).resolves.toMatch(/without ConnectionToken/);
+  });
+
+  it('hands the pipeline an address to log without the connection token', async () => {
+    ({ http } = await setUpWebTestBed());
+    const service = TestBed.inject(SignalRService);
+    const opened = service.createSignalRConnection('https', TEST_HOST, 'MainHub').catch((e: unknown) => e);
+    await Promise.resolve();
+    http.expectOne(negotiate(TEST_HOST)).flush('{"ConnectionToken":"secret-connection","TryWebSockets":false}');
+    await Promise.resolve();
+    await Promise.resolve();
+    const start = http.expectOne((r) => r.url.includes('/signalr/start?'));
+    expect(start.request.url).toContain('connectionToken=secret-connection');
+    expect(start.request.context.get(LOG_ADDRESS)).not.toContain('secret-connection');
+    expect(start.request.context.get(LOG_ADDRESS)).toContain('connectionToken=******');
+    start.flush('{"Response":"no"}');
+    await expect(opened).resolves.toMatch(/not started/);
   });
 
   it('does not let a host trick the fleet comparison', async () => {

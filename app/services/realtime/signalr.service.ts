@@ -1,8 +1,8 @@
-import { HttpBackend, HttpClient } from '@angular/common/http';
+import { HttpBackend, HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, NgZone } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ServiceLocator } from '../../core/context/service-locator';
-import { BaseWebService } from '../../core/web/base-web.service';
+import { BaseWebService, LOG_ADDRESS } from '../../core/web/base-web.service';
 import { ConnectionStatus } from './connection-status';
 import { HubSocket, SignalRClient } from './signalr-client';
 import { HubScheme } from './signalr.models';
@@ -71,8 +71,10 @@ export class SignalRService extends BaseWebService {
 
   /** The fleet web service's own host gets the app's pipeline (and token); any other host gets neither. */
   private hubGet(url: string): Observable<string> {
-    const http = this.isFleetHost(url) ? this.http : this.bareHttp;
-    return http.get(url, { responseType: 'text' });
+    if (!this.isFleetHost(url)) return this.bareHttp.get(url, { responseType: 'text' });
+    // What the pipeline may log or report: the connection token masked.
+    const logAddress = url.replace(/([?&]connectionToken=)[^&]*/, '$1******');
+    return this.http.get(url, { responseType: 'text', context: new HttpContext().set(LOG_ADDRESS, logAddress) });
   }
 
   private isFleetHost(url: string): boolean {

@@ -11,7 +11,7 @@ import {
 } from '../seed/robot-actions';
 import type { SimState } from '../state';
 import { requireSession } from '../session';
-import { robotOfAccount } from './robot-data';
+import { robotOfAccount, sessionRobot } from './robot-data';
 
 /** The states a new command goes through, by the name a test chooses. */
 export const commandScripts: Record<string, ActionStateName[]> = {
@@ -128,9 +128,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
 
   // Each ask reports the command's state, then moves it on to its next scripted state.
   app.get<{ Params: { serial: string } }>('/api/RobotAction/:serial/current', async (request, reply) => {
-    const account = requireSession(request, reply);
-    if (!account) return reply;
-    const robot = robotOfAccount(ctx, account, request.params.serial, reply);
+    const robot = sessionRobot(ctx, request, reply, request.params.serial);
     if (!robot) return reply;
     const list = storeOf(ctx).of(robot.SerialNumber);
     const command = list[list.length - 1];
@@ -144,9 +142,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
 
   app.get<{ Params: { serial: string } }>('/api/RobotAction/GetLastActions/:serial', async (request, reply) => {
-    const account = requireSession(request, reply);
-    if (!account) return reply;
-    const robot = robotOfAccount(ctx, account, request.params.serial, reply);
+    const robot = sessionRobot(ctx, request, reply, request.params.serial);
     if (!robot) return reply;
     return [...storeOf(ctx).of(robot.SerialNumber)].reverse().map(lastActionItem);
   });

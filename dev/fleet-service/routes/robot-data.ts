@@ -1,10 +1,13 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimContext } from '../context';
 import type { SimAccount, SimRobot } from '../seed';
 import { cycleById, cyclePath, cyclesBetween, positionsBetween } from '../seed/cycles';
 import { requireSession } from '../session';
 
 const MAX_CYCLE_DAYS = 400;
+
+type SerialParams = { serial: string };
+type PeriodParams = { serial: string; from: string; to: string };
 
 /** The robot of a serial number when the account sees it; otherwise answers 404. */
 export function robotOfAccount(
@@ -19,6 +22,17 @@ export function robotOfAccount(
     return undefined;
   }
   return robot;
+}
+
+/** The robot of a serial number for the request's session; otherwise answers 401 or 404. */
+export function sessionRobot(
+  ctx: SimContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  serial: string,
+): SimRobot | undefined {
+  const account = requireSession(request, reply);
+  return account && robotOfAccount(ctx, account, serial, reply);
 }
 
 /** "YYYYMMDD" or "YYYYMMDDHHmmss", read as UTC; undefined when it is neither. */
@@ -38,6 +52,15 @@ function compactDate(text: string, withTime: boolean): number | undefined {
   return valid ? ms : undefined;
 }
 
+/** Both dates of a period; otherwise answers 400. */
+function periodOf(params: PeriodParams, withTime: boolean, reply: FastifyReply): [number, number] | undefined {
+  const from = compactDate(params.from, withTime);
+  const to = compactDate(params.to, withTime);
+  if (from !== undefined && to !== undefined) return [from, to];
+  void reply.code(400).send({ Message: `Dates must be written ${withTime ? 'YYYYMMDDHHmmss' : 'YYYYMMDD'}.` });
+  return undefined;
+}
+
 function statusInfo(robot: SimRobot) {
   return {
     Robot: robot.SerialNumber,
@@ -49,9 +72,6 @@ function statusInfo(robot: SimRobot) {
     Position: robot.Position,
   };
 }
-
-type SerialParams = { serial: string };
-type PeriodParams = { serial: string; from: string; to: string };
 
 /** Service "RobotData": last statuses, positions, alarms, cycles and the path of one cycle. */
 export function register(app: FastifyInstance, ctx: SimContext): void {
@@ -71,36 +91,26 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
 
   app.get<{ Params: PeriodParams }>('/api/RobotData/Positions/:serial/:from/:to', async (request, reply) => {
-    const account = requireSession(request, reply);
-    if (!account) return reply;
-    const robot = robotOfAccount(ctx, account, request.params.serial, reply);
+    const robot = sessionRobot(ctx, request, reply, request.params.serial);
     if (!robot) return reply;
-    const from = compactDate(request.params.from, true);
-    const to = compactDate(request.params.to, true);
-    if (from === undefined || to === undefined) {
-      return reply.code(400).send({ Message: 'Dates must be written YYYYMMDDHHmmss.' });
-    }
+    const period = periodOf(request.params, true, reply);
+    if (!period) return reply;
+    const [from, to] = period;
     return { Positions: positionsBetween(robot, from, to, ctx.seed.now) };
   });
 
   app.get<{ Params: SerialParams }>('/api/RobotData/Alarms2/:serial', async (request, reply) => {
-    const account = requireSession(request, reply);
-    if (!account) return reply;
-    const robot = robotOfAccount(ctx, account, request.params.serial, reply);
+    const robot = sessionRobot(ctx, request, reply, request.params.serial);
     if (!robot) return reply;
     return { Alarms: robot.Alarms };
   });
 
   app.get<{ Params: PeriodParams }>('/api/RobotData/Cycles/:serial/:from/:to', async (request, reply) => {
-    const account = requireSession(request, reply);
-    if (!account) return reply;
-    const robot = robotOfAccount(ctx, account, request.params.serial, reply);
+    const robot = sessionRobot(ctx, request, reply, request.params.serial);
     if (!robot) return reply;
-    const from = compactDate(request.params.from, false);
-    const to = compactDate(request.params.to, false);
-    if (from === undefined || to === undefined) {
-      return reply.code(400).send({ Message: 'Dates must be written YYYYMMDD.' });
-    }
+    const period = periodOf(request.params, false, reply);
+    if (!period) return reply;
+    const [from, to] = period;
     if ((to - from) / 86_400_000 > MAX_CYCLE_DAYS) {
       return reply.code(400).send({ Message: `At most ${MAX_CYCLE_DAYS} days.` });
     }
@@ -110,9 +120,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.get<{ Params: { serial: string; cycleId: string } }>(
     '/api/RobotData/cycles/path/:serial/:cycleId',
     async (request, reply) => {
-      const account = requireSession(request, reply);
-      if (!account) return reply;
-      const robot = robotOfAccount(ctx, account, request.params.serial, reply);
+      const robot = sessionRobot(ctx, request, reply, request.params.serial);
       if (!robot) return reply;
       const id = /^\d+$/.test(request.params.cycleId) ? Number(request.params.cycleId) : NaN;
       const cycle = cycleById(robot, id, ctx.seed.now);
