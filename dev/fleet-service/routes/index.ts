@@ -6,11 +6,28 @@ import * as translation from './translation';
 import * as robotAction from './robot-action';
 import * as robotData from './robot-data';
 import * as signalr from './signalr';
+import * as reference from './reference';
+import * as article from './article';
+import * as user from './user';
+import * as robot from './robot';
+import * as robotInfo from './robot-info';
 
 type RouteArea = { register(app: FastifyInstance, ctx: SimContext): void };
 
 /** Every /api area; a later area adds its import above and one entry here. */
-const areas: readonly RouteArea[] = [claim, language, translation, robotData, robotAction, signalr];
+const areas: readonly RouteArea[] = [
+  claim,
+  language,
+  translation,
+  robotData,
+  robotAction,
+  signalr,
+  reference,
+  article,
+  user,
+  robot,
+  robotInfo,
+];
 
 export function registerRoutes(app: FastifyInstance, ctx: SimContext): void {
   for (const area of areas) area.register(app, ctx);

@@ -1,10 +1,18 @@
 import { commonTexts } from './common';
 import { translatedTexts } from './translations';
+import { displayTexts } from './display';
+import { referenceTexts } from './reference';
+import { robotInfoTexts } from './robot-info';
 
 type TextTable = Readonly<Record<string, string>>;
 
 /** One entry per area file; a later area adds its import above and one line here. */
-const areas: readonly (readonly [string, TextTable])[] = [['common', commonTexts]];
+const areas: readonly (readonly [string, TextTable])[] = [
+  ['common', commonTexts],
+  ['display', displayTexts],
+  ['reference', referenceTexts],
+  ['robot-info', robotInfoTexts],
+];
 
 function merge(tables: readonly (readonly [string, TextTable])[]): TextTable {
   const merged: Record<string, string> = {};

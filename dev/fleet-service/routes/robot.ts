@@ -1,0 +1,173 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SimContext } from '../context';
+import { Role, type SimAccount, type SimRobot } from '../seed';
+import { zonesGeoJson } from '../seed/cycles';
+import { entityTree, installDates, softwareVersions, versionInfo } from '../seed/robot-info';
+import { requireSession } from '../session';
+import type { SimState } from '../state';
+import { robotOfAccount } from './robot-data';
+
+/** Versions fixed for single robots, by serial number, in the live data. */
+const fixedVersions = new WeakMap<SimState, Map<string, string>>();
+
+export function fixedVersionsOf(state: SimState): Map<string, string> {
+  let versions = fixedVersions.get(state);
+  if (!versions) fixedVersions.set(state, (versions = new Map()));
+  return versions;
+}
+
+type KeyParams = { key: string };
+type Body = Record<string, unknown>;
+const isRecord = (value: unknown): value is Body =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const code4 = (value: unknown) =>
+  `0000${String(value ?? '')
+    .trim()
+    .toUpperCase()}`.slice(-4);
+
+/** A refusal whose body is a translation key, as the robot activation shows it. */
+const refuse = (reply: FastifyReply, key: string) => reply.code(403).type('text/plain').send(key);
+
+/** The robot of an id among the account's robots; otherwise answers 404. */
+function robotById(ctx: SimContext, account: SimAccount, id: string, reply: FastifyReply): SimRobot | undefined {
+  const robot = /^\d+$/.test(id) ? ctx.state.robotsOf(account).find((r) => r.RobotId === Number(id)) : undefined;
+  if (!robot) void reply.code(404).send({ Message: 'Unknown robot id.' });
+  return robot;
+}
+
+/** The stock robot of a serial number and activation code, or the reason why it cannot be added. */
+function findAddable(ctx: SimContext, serial: unknown, code: unknown): SimRobot | 'notFound' | 'taken' {
+  const robot = typeof serial === 'string' ? ctx.state.findRobot(serial) : undefined;
+  if (!robot || robot.ActivationCode !== code4(code)) return 'notFound';
+  return robot.OwnerLogin === null ? robot : 'taken';
+}
+
+/** Service "Robot": a robot's record, version, install dates, owner tree, zones, favourite flag, adding, wake-up. */
+export function register(app: FastifyInstance, ctx: SimContext): void {
+  app.get<{ Params: { serial: string; code: string } }>('/api/Robot/Find/:serial/:code', async (request, reply) => {
+    if (!requireSession(request, reply)) return reply;
+    const found = findAddable(ctx, request.params.serial, request.params.code);
+    if (found === 'notFound') return reply.code(404).send({ Message: 'registration.messages.notFound' });
+    if (found === 'taken') return refuse(reply, 'management.addRobot.messages.alreadyActivated');
+    return { Name: found.Name, EntityUnitName: found.Dealer, SerialNumber: found.SerialNumber };
+  });
+
+  const addRobot = (first: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const account = requireSession(request, reply);
+    if (!account) return reply;
+    const body = isRecord(request.body) ? request.body : {};
+    const name = typeof body.RobotName === 'string' ? body.RobotName.trim() : '';
+    const station = String(body.StationId ?? '').trim();
+    if (name === '' || name.length > 25 || station === '' || station.length > 25) {
+      return reply
+        .code(400)
+        .send({ Message: 'Robot name and station identifier are required (25 characters at most).' });
+    }
+    if (first && account.RobotSerials.length > 0) return refuse(reply, 'management.addRobot.messages.notFirstRobot');
+    const found = findAddable(ctx, body.RobotSerial, body.ActivationCode);
+    if (found === 'notFound') return reply.code(404).send({ Message: 'global.messages.robotNotFound' });
+    if (found === 'taken') return refuse(reply, 'management.addRobot.messages.alreadyActivated');
+    found.OwnerLogin = account.Email;
+    found.Name = name;
+    found.StationId = station;
+    found.EntityUnitId = account.EntityUnitId;
+    account.RobotSerials.push(found.SerialNumber);
+    // A newcomer becomes a standard user with the first robot.
+    if (!account.Roles.includes(Role.StandardUser) && account.Roles.includes(Role.NewUser)) {
+      account.Roles.splice(account.Roles.indexOf(Role.NewUser), 1, Role.StandardUser);
+    }
+    return true;
+  };
+  app.post('/api/Robot/AddFirst', addRobot(true));
+  app.post('/api/Robot/AddRobot', addRobot(false));
+
+  app.post('/api/Robot/wakeup', async (request, reply) => {
+    const account = requireSession(request, reply);
+    if (!account) return reply;
+    const serial = typeof request.body === 'string' ? request.body : '';
+    const robot = ctx.state.findRobot(serial);
+    if (!robot || !account.RobotSerials.includes(robot.SerialNumber)) {
+      return reply.code(404).send({ Message: 'wakeup.messages.robotNotFound', Parameters: [serial] });
+    }
+    if (!robot.HasPhoneNumber) {
+      return reply.code(403).send({ Message: 'wakeup.messages.noPhoneNumber', Parameters: [robot.SerialNumber] });
+    }
+    // One word as a JSON string.
+    return reply.type('application/json').send(JSON.stringify(robot.IsOnline ? 'completed' : 'sent'));
+  });
+
+  app.get<{ Params: KeyParams }>('/api/Robot/:key', async (request, reply) => {
+    const account = requireSession(request, reply);
+    const robot = account && robotOfAccount(ctx, account, request.params.key, reply);
+    if (!robot) return reply;
+    return {
+      Id: robot.RobotId,
+      SerialNumber: robot.SerialNumber,
+      Name: robot.Name,
+      Dealer: robot.Dealer,
+      ActivationCode: robot.ActivationCode,
+      StationId: robot.StationId,
+      RobotType: robot.RobotType,
+      CurrentVersion: robot.CurrentVersion,
+      MacAddress: robot.MacAddress,
+      HasGpsRtk: robot.HasGpsRtk,
+      HasVsb: robot.HasVsb,
+      IsFavorite: robot.IsFavorite,
+      FirstInstallDate: robot.Statistics.FirstInstallDate,
+    };
+  });
+
+  app.get<{ Params: KeyParams }>('/api/Robot/:key/version', async (request, reply) => {
+    const account = requireSession(request, reply);
+    const robot = account && robotOfAccount(ctx, account, request.params.key, reply);
+    if (!robot) return reply;
+    return versionInfo(robot, fixedVersionsOf(ctx.state).get(robot.SerialNumber) ?? null, ctx.seed.now);
+  });
+
+  app.put<{ Params: KeyParams }>('/api/Robot/:key/version', async (request, reply) => {
+    const account = requireSession(request, reply);
+    const robot = account && robotOfAccount(ctx, account, request.params.key, reply);
+    if (!robot) return reply;
+    const name = request.body ?? null;
+    const versions = fixedVersionsOf(ctx.state);
+    if (name === null) {
+      versions.delete(robot.SerialNumber);
+      return true;
+    }
+    if (typeof name !== 'string' || !softwareVersions.some((version) => version.Name === name)) {
+      return reply.code(400).send({ Message: 'Unknown version.' });
+    }
+    versions.set(robot.SerialNumber, name);
+    return true;
+  });
+
+  app.get<{ Params: KeyParams }>('/api/Robot/:key/installDates', async (request, reply) => {
+    const account = requireSession(request, reply);
+    const robot = account && robotOfAccount(ctx, account, request.params.key, reply);
+    return robot ? installDates(robot, ctx.seed.now) : reply;
+  });
+
+  app.get<{ Params: KeyParams }>('/api/Robot/:key/entitytree', async (request, reply) => {
+    const account = requireSession(request, reply);
+    const robot = account && robotOfAccount(ctx, account, request.params.key, reply);
+    if (!robot) return reply;
+    return entityTree(
+      robot,
+      ctx.state.accounts.find((candidate) => candidate.Email === robot.OwnerLogin),
+    );
+  });
+
+  app.get<{ Params: KeyParams }>('/api/Robot/:key/geojson', async (request, reply) => {
+    const account = requireSession(request, reply);
+    const robot = account && robotById(ctx, account, request.params.key, reply);
+    return robot ? { Value: zonesGeoJson(robot) } : reply;
+  });
+
+  app.put<{ Params: KeyParams }>('/api/Robot/:key/favorite', async (request, reply) => {
+    const account = requireSession(request, reply);
+    const robot = account && robotById(ctx, account, request.params.key, reply);
+    if (!robot) return reply;
+    robot.IsFavorite = !robot.IsFavorite;
+    return robot.IsFavorite;
+  });
+}

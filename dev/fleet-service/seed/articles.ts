@@ -1,0 +1,223 @@
+/** One article in one language, as the article service answers it. */
+export interface SimArticle {
+  readonly Id: number;
+  readonly Key: string;
+  readonly LanguageCode: string;
+  readonly Title: string;
+  /** Markdown; "[article]Key[/article]" links to another article. */
+  readonly Content: string;
+}
+
+interface ArticleText {
+  readonly title: string;
+  readonly content: string;
+}
+
+const link = (text: string, key: string) => `[${text}]([article]${key}[/article])`;
+
+/** English texts by article key. */
+const english: Readonly<Record<string, ArticleText>> = {
+  GDPR: {
+    title: 'Data protection',
+    content: [
+      '## Your data and your robots',
+      '',
+      'To run your robots, the fleet service keeps:',
+      '',
+      '- your **name**, **e-mail address** and preferred language;',
+      "- each robot's position, state, alarms and work history;",
+      '- the settings you change in the app.',
+      '',
+      'We use these data only to operate and service your robots. You can ask for a copy or for their',
+      'deletion at any time; deleting your account from your profile removes them.',
+      '',
+      `Read more about ${link('what the app does', 'DocumentationRoot')} or visit`,
+      '[our privacy page](https://www.verdanto.example/privacy).',
+    ].join('\n'),
+  },
+  'GDPR-Rejected': {
+    title: 'Data protection refused',
+    content: [
+      '## The app needs your consent',
+      '',
+      "Without your consent the fleet service cannot show your robots' state or send them commands.",
+      '',
+      'Go back to accept the terms, or sign out. Your dealer can still service your robots.',
+    ].join('\n'),
+  },
+  StandardUserHelpMobile: {
+    title: 'Welcome!',
+    content: [
+      '## Your first robot is ready',
+      '',
+      '1. Open the robot list to see its **state** and **battery**.',
+      '2. Tap the robot to send a command: work, charge, or stay in the station.',
+      '3. Check its history to see how it worked over the last days.',
+      '',
+      `Need help? See ${link('the robot page', 'DocRobotPage')} and ${link('alarms', 'DocAlarms')}.`,
+    ].join('\n'),
+  },
+  NewUserHelp2: {
+    title: 'Welcome to your fleet',
+    content: [
+      '## Add your first robot',
+      '',
+      'Your account has no robot yet. Find the **serial number** and the four-character **activation code**',
+      "on the label under the robot's cover, then choose *Add first robot*.",
+      '',
+      `${link('How to add a robot', 'DocFleetList')}`,
+    ].join('\n'),
+  },
+  DocumentationRoot: {
+    title: 'Documentation',
+    content: [
+      '# Documentation',
+      '',
+      `- ${link('The robot list', 'DocFleetList')}`,
+      `- ${link('The robot page', 'DocRobotPage')}`,
+      `- ${link('Weekly schedule', 'DocSchedule')}`,
+      `- ${link('Alarms', 'DocAlarms')}`,
+      '',
+      'Full manuals: [support site](https://support.verdanto.example/manuals).',
+    ].join('\n'),
+  },
+  DocFleetList: {
+    title: 'The robot list',
+    content: [
+      '## The robot list',
+      '',
+      'Every robot of your account is listed with its state, battery level and last connection.',
+      'Search by name or serial number, filter by state, and sort or group the list from the bar on top.',
+      '',
+      `Back to the ${link('documentation', 'DocumentationRoot')}.`,
+    ].join('\n'),
+  },
+  DocRobotPage: {
+    title: 'The robot page',
+    content: [
+      '## The robot page',
+      '',
+      '| Command | What the robot does |',
+      '|---|---|',
+      '| Work | leaves its station and works |',
+      '| Charge and stay | returns to its station and stays there |',
+      '| Charge and work | charges, then works again |',
+      '',
+      `A command is followed until the robot has taken it. See also ${link('alarms', 'DocAlarms')}.`,
+    ].join('\n'),
+  },
+  DocSchedule: {
+    title: 'Weekly schedule',
+    content: [
+      '## Weekly schedule',
+      '',
+      'Each parcel has its own work periods for every day of the week. A parcel without a schedule is',
+      'worked day and night.',
+      '',
+      `Back to the ${link('documentation', 'DocumentationRoot')}.`,
+    ].join('\n'),
+  },
+  DocAlarms: {
+    title: 'Alarms',
+    content: [
+      '## Alarms',
+      '',
+      'A robot in alarm stops and waits. The alarm list of the robot page tells what happened and where.',
+      '',
+      '> Always switch the robot off before you lift it.',
+      '',
+      `Back to the ${link('documentation', 'DocumentationRoot')}.`,
+    ].join('\n'),
+  },
+  LoginUserUnvalidated: {
+    title: 'Account not activated',
+    content: [
+      '## Please activate your account',
+      '',
+      'We sent you an e-mail with an activation link when you registered. Open it to activate your',
+      'account, or ask for a new activation request below.',
+    ].join('\n'),
+  },
+  ArticleDoesNotExist: {
+    title: 'Article not found',
+    content: [
+      'This article does not exist (yet).',
+      '',
+      `Go to the ${link('documentation', 'DocumentationRoot')}.`,
+    ].join('\n'),
+  },
+};
+
+/** Texts of a few articles in other languages (by ISO code); the others answer in English. */
+const translated: Readonly<Record<string, Readonly<Record<string, ArticleText>>>> = {
+  fra: {
+    GDPR: {
+      title: 'Protection des données',
+      content: [
+        '## Vos données et vos robots',
+        '',
+        "Pour faire fonctionner vos robots, le service conserve votre **nom**, votre **adresse e-mail** et l'état",
+        'de chaque robot. Ces données servent uniquement à exploiter et entretenir vos robots.',
+        '',
+        `En savoir plus : ${link('documentation', 'DocumentationRoot')}.`,
+      ].join('\n'),
+    },
+    StandardUserHelpMobile: {
+      title: 'Bienvenue !',
+      content: [
+        '## Votre premier robot est prêt',
+        '',
+        '1. Ouvrez la liste des robots pour voir son **état** et sa **batterie**.',
+        '2. Touchez le robot pour lui envoyer une commande.',
+        '',
+        `Besoin d'aide ? ${link('La page du robot', 'DocRobotPage')}.`,
+      ].join('\n'),
+    },
+    DocumentationRoot: {
+      title: 'Documentation',
+      content: [
+        '# Documentation',
+        '',
+        `- ${link('La liste des robots', 'DocFleetList')}`,
+        `- ${link('La page du robot', 'DocRobotPage')}`,
+        `- ${link('Planning hebdomadaire', 'DocSchedule')}`,
+        `- ${link('Alarmes', 'DocAlarms')}`,
+      ].join('\n'),
+    },
+  },
+  ger: {
+    GDPR: {
+      title: 'Datenschutz',
+      content: [
+        '## Ihre Daten und Ihre Roboter',
+        '',
+        'Für den Betrieb Ihrer Roboter speichert der Dienst Ihren **Namen**, Ihre **E-Mail-Adresse** und den',
+        'Zustand jedes Roboters. Die Daten dienen nur dem Betrieb und der Wartung Ihrer Roboter.',
+        '',
+        `Mehr dazu: ${link('Dokumentation', 'DocumentationRoot')}.`,
+      ].join('\n'),
+    },
+    StandardUserHelpMobile: {
+      title: 'Willkommen!',
+      content: [
+        '## Ihr erster Roboter ist bereit',
+        '',
+        '1. Öffnen Sie die Roboterliste, um **Zustand** und **Akku** zu sehen.',
+        '2. Tippen Sie auf den Roboter, um einen Befehl zu senden.',
+      ].join('\n'),
+    },
+  },
+};
+
+const keys = Object.keys(english);
+
+/** The article of a key (compared ignoring case) in a language; English when it has no own text. */
+export function findArticle(key: string, languageCode: string): SimArticle | undefined {
+  const found = keys.find((candidate) => candidate.toLowerCase() === key.toLowerCase());
+  if (found === undefined) return undefined;
+  const code = languageCode.toLowerCase();
+  const text = translated[code]?.[found] ?? english[found];
+  return { Id: keys.indexOf(found) + 1, Key: found, LanguageCode: code, Title: text.title, Content: text.content };
+}
+
+export const articleKeys: readonly string[] = keys;

@@ -1,0 +1,225 @@
+import { cycleById, cyclesBetween, textHash, type SimCycle } from './cycles';
+import { DAY, serviceDate } from './dates';
+import { Prng } from './prng';
+import type { SimAccount, SimRobot } from './index';
+
+/** The name under which the version list offers to stop a robot's updates. */
+export const NO_UPDATE_VERSION = 'NO_UPDATE';
+
+/** The software versions of the service, oldest first, with the no-update entry. */
+export const softwareVersions: readonly { Id: number; Name: string; IsBeta: boolean }[] = [
+  ...['4.8.2', '4.12.0', '5.0.3', '5.6.1', '5.14.0', '5.20.2', '6.0.0-beta.3', '6.1.4'].map((Name, index) => ({
+    Id: index + 1,
+    Name,
+    IsBeta: Name.includes('beta'),
+  })),
+  { Id: 99, Name: NO_UPDATE_VERSION, IsBeta: false },
+];
+
+/** Version groups, the version each fixes (none: the group leaves its robots as they are). */
+const versionGroups: readonly { Name: string; Expected: string | null }[] = [
+  { Name: 'Stable', Expected: '5.20.2' },
+  { Name: 'Early adopters', Expected: '6.1.4' },
+  { Name: 'Frozen', Expected: null },
+];
+
+export const versionStatusTexts: Readonly<Record<string, string>> = {
+  'robotVersionStatus.upToDate': 'Up to date',
+  'robotVersionStatus.updatePending': 'Update pending',
+  'robotVersionStatus.updating': 'Updating',
+  'robotVersionStatus.unknown': 'Unknown',
+};
+
+/** The kinds of field a robot can work on. */
+export const fieldTypes: readonly { Id: number; ResourceKey: string; Name: string }[] = [
+  { Id: 1, ResourceKey: 'fieldType.golfCourse', Name: 'Golf course' },
+  { Id: 2, ResourceKey: 'fieldType.drivingRange', Name: 'Driving range' },
+  { Id: 3, ResourceKey: 'fieldType.football', Name: 'Football pitch' },
+  { Id: 4, ResourceKey: 'fieldType.rugby', Name: 'Rugby pitch' },
+  { Id: 5, ResourceKey: 'fieldType.park', Name: 'Public park' },
+  { Id: 6, ResourceKey: 'fieldType.garden', Name: 'Private garden' },
+  { Id: 7, ResourceKey: 'fieldType.slope', Name: 'Slope' },
+  { Id: 8, ResourceKey: 'fieldType.solarFarm', Name: 'Solar farm' },
+];
+
+export const fieldTypeTexts: Readonly<Record<string, string>> = Object.fromEntries(
+  fieldTypes.map((type) => [type.ResourceKey, type.Name]),
+);
+
+export const smartboxPropertyTexts: Readonly<Record<string, string>> = {
+  'smartbox.propertyType.smartboxId': 'Smartbox id',
+  'smartbox.propertyType.robotType': 'Robot type',
+  'smartbox.propertyType.mainboardHostName': 'Mainboard host name',
+  'smartbox.propertyType.firmwareVersion': 'Smartbox firmware',
+  'smartbox.propertyType.modemImei': 'Modem IMEI',
+  'smartbox.propertyType.simIccid': 'SIM card ICCID',
+};
+
+const robotPrng = (robot: SimRobot, salt: string) => new Prng(textHash(`${robot.SerialNumber}:${salt}`));
+const installedAt = (robot: SimRobot) =>
+  robot.Statistics.FirstInstallDate === null ? null : Date.parse(`${robot.Statistics.FirstInstallDate}Z`);
+
+/** The field types a robot is set for before anyone edits them. */
+export function defaultFieldTypeIds(robot: SimRobot): number[] {
+  const prng = robotPrng(robot, 'fieldtypes');
+  if (robot.RobotType === 'Gatherer') return [2];
+  return fieldTypes.filter((type) => type.Id !== 2 && prng.chance(0.25)).map((type) => type.Id);
+}
+
+/** The version record of a robot; `expected` is the version fixed for the robot itself, if any. */
+export function versionInfo(robot: SimRobot, expected: string | null, now: number) {
+  const prng = robotPrng(robot, 'version');
+  const group = versionGroups[prng.int(0, versionGroups.length - 1)];
+  const target = expected ?? group.Expected;
+  const status =
+    target === null || target === NO_UPDATE_VERSION || target === robot.CurrentVersion
+      ? 'robotVersionStatus.upToDate'
+      : robot.IsOnline
+        ? 'robotVersionStatus.updating'
+        : 'robotVersionStatus.updatePending';
+  return {
+    Robot: { SerialNumber: robot.SerialNumber },
+    RobotGroup: {
+      Name: group.Name,
+      ExpectedVersion: group.Expected === null ? null : { Name: group.Expected },
+      VersionStatus: { ResourceKey: 'robotVersionStatus.upToDate' },
+    },
+    ExpectedVersion: expected === null ? null : { Name: expected },
+    LastKnownVersion: { Name: robot.CurrentVersion },
+    LastUpdateRequest: target === null ? null : serviceDate(now - prng.int(1, 30) * DAY),
+    RobotVersionStatus: { ResourceKey: status },
+    StatusMessage: status === 'robotVersionStatus.updatePending' ? 'waiting for the robot to connect' : '',
+  };
+}
+
+/** One install period per season since the robot's first install, the current one still open. */
+export function installDates(robot: SimRobot, now: number) {
+  const first = installedAt(robot);
+  if (first === null) return [];
+  const periods = [];
+  const lastYear = new Date(now).getUTCFullYear();
+  for (let year = new Date(first).getUTCFullYear(); year <= lastYear; year++) {
+    const start = Math.max(first, Date.UTC(year, 2, 15));
+    const end = Date.UTC(year, 10, 15);
+    if (start > now) break;
+    periods.push({ Year: year, Start: serviceDate(start), End: end > now ? null : serviceDate(end) });
+  }
+  return periods;
+}
+
+export function warranty(robot: SimRobot) {
+  const first = robot.Statistics.FirstInstallDate;
+  const declared = robotPrng(robot, 'warranty').chance(0.6);
+  return { InstallationDate: declared ? first : null, ComputedInstallationDate: first };
+}
+
+/** The robot's owning entities from the top of the tree down; the owner is the account holding the robot. */
+export function entityTree(robot: SimRobot, owner: SimAccount | undefined) {
+  const tree = [
+    { Id: 1, Name: 'Verdanto' },
+    { Id: 100, Name: robot.Dealer },
+  ];
+  if (owner && owner.EntityUnitId !== 100) tree.push({ Id: owner.EntityUnitId, Name: owner.EntityUnitName });
+  else if (!owner && robot.EntityUnitId !== 100)
+    tree.push({ Id: robot.EntityUnitId, Name: `Site ${robot.EntityUnitId}` });
+  return tree;
+}
+
+/** The smartbox record, or null for a robot without one (those without a phone line). */
+export function smartbox(robot: SimRobot) {
+  if (!robot.HasPhoneNumber) return null;
+  const prng = robotPrng(robot, 'smartbox');
+  return {
+    SmartboxId: `SB-${prng.digits(8)}`,
+    Properties: [
+      { Name: 'smartbox.propertyType.robotType', Value: robot.RobotType },
+      { Name: 'smartbox.propertyType.mainboardHostName', Value: `mb-${robot.SerialNumber.toLowerCase()}` },
+      { Name: 'smartbox.propertyType.firmwareVersion', Value: `2.${prng.int(0, 9)}.${prng.int(0, 20)}` },
+      { Name: 'smartbox.propertyType.modemImei', Value: `35${prng.digits(13)}` },
+      { Name: 'smartbox.propertyType.simIccid', Value: `8941${prng.digits(15)}` },
+    ],
+  };
+}
+
+/** A .NET time span text "[d.]hh:mm:ss.fffffff". */
+function timeSpan(ms: number): string {
+  const total = Math.max(0, Math.round(ms / 1000));
+  const days = Math.floor(total / 86400);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const clock = `${pad(Math.floor((total % 86400) / 3600))}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`;
+  return `${days > 0 ? `${days}.` : ''}${clock}.0000000`;
+}
+
+const startEvents: Readonly<Record<string, string>> = {
+  LeaveStation: 'StationLeft',
+  Work: 'WorkStarted',
+  GoChargeStation: 'ReturnToStation',
+  GoUnloadStation: 'ReturnToStation',
+  Charge: 'ChargeStarted',
+  Unloading: 'UnloadStarted',
+  Off: 'RobotOff',
+};
+
+export interface SimHistoryEvent {
+  StartEvent: string;
+  Details: string;
+  FullDuration: string;
+  StateServer: string;
+  TimeStamp: string;
+}
+
+/** The events of one cycle, in time order: one per state change and one per alarm. */
+export function cycleEvents(cycle: SimCycle): SimHistoryEvent[] {
+  const end = Date.parse(`${cycle.EndT}Z`);
+  const events: SimHistoryEvent[] = cycle.SubCycles.map((sub, index) => {
+    const from = Date.parse(`${sub.T}Z`);
+    const to = index + 1 < cycle.SubCycles.length ? Date.parse(`${cycle.SubCycles[index + 1].T}Z`) : end;
+    return {
+      StartEvent: startEvents[sub.S] ?? sub.S,
+      Details: index === 0 && cycle.ParcelName ? `Parcel: ${cycle.ParcelName}` : '',
+      FullDuration: timeSpan(to - from),
+      StateServer: sub.S,
+      TimeStamp: sub.T,
+    };
+  });
+  for (const alarm of cycle.Alarms) {
+    events.push({
+      StartEvent: 'Alarm',
+      Details: `${alarm.Type} (${alarm.SubType})`,
+      FullDuration: '',
+      StateServer: 'Alarm',
+      TimeStamp: alarm.Timestamp,
+    });
+  }
+  return events.sort((a, b) => a.TimeStamp.localeCompare(b.TimeStamp));
+}
+
+export function cycleHistory(robot: SimRobot, cycleId: number, now: number) {
+  const cycle = cycleById(robot, cycleId, now);
+  if (!cycle) return undefined;
+  return { From: cycle.StartT, To: cycle.EndT, HistoryEvents: cycleEvents(cycle) };
+}
+
+/** The history between two instants in the short form, with a "DaySplit" entry before each day's events. */
+export function historyList(robot: SimRobot, from: number, to: number, now: number) {
+  const entries: { SE: string; D: string; FD: string; SS: string; TS: string }[] = [];
+  let day = '';
+  for (const cycle of cyclesBetween(robot, from, to + 1, now)) {
+    for (const event of cycleEvents(cycle)) {
+      const at = Date.parse(`${event.TimeStamp}Z`);
+      if (at < from || at > to) continue;
+      if (event.TimeStamp.slice(0, 10) !== day) {
+        day = event.TimeStamp.slice(0, 10);
+        entries.push({ SE: 'DaySplit', D: '', FD: '', SS: '', TS: `${day}T00:00:00` });
+      }
+      entries.push({
+        SE: event.StartEvent,
+        D: event.Details,
+        FD: event.FullDuration,
+        SS: event.StateServer,
+        TS: event.TimeStamp,
+      });
+    }
+  }
+  return entries;
+}
