@@ -1,3 +1,4 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimations } from '@angular/platform-browser/animations';
@@ -8,8 +9,10 @@ import { ServiceLocator } from '../core/context/service-locator';
 import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
 import { provideDeviceFacts } from '../core/platform/device.facade';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
+import { provideConnectivityMonitor } from '../core/web/network.service';
 import { FleetDashboardService } from '../fleet/fleet-dashboard.service';
 import { exposeDevHooks } from './dev-hooks';
+import { httpInterceptorProviders } from './http/http-interceptors';
 import { AppComponent } from './app.component';
 import { appRoutes } from './app.routes';
 
@@ -24,6 +27,11 @@ import { appRoutes } from './app.routes';
     provideDeviceFacts(),
     // Reads the stores, then fixes the device footprint.
     provideStorageAndContext(),
+    // Every request passes HeadersHttpInterceptor, then TokenHttpInterceptor.
+    provideHttpClient(withInterceptorsFromDi()),
+    ...httpInterceptorProviders,
+    // Connectivity is known before the first navigation's calls.
+    provideConnectivityMonitor(),
     { provide: FleetDashboardApi, useExisting: FleetDashboardService },
   ],
   bootstrap: [AppComponent],

@@ -4,6 +4,7 @@ import { catchError, takeUntil } from 'rxjs/operators';
 import { ApplicationContext } from '../context/application-context';
 import { ServiceLocator } from '../context/service-locator';
 import { LoggerService } from '../logging/logger.service';
+import { PlatformService } from '../platform/platform.service';
 import { RouterService } from '../platform/router.service';
 import { StorageService } from '../storage/storage.service';
 import { LIST_CACHE_IDS, cacheIdName } from './cache-id';
@@ -84,6 +85,10 @@ export class BaseWebService {
   /** Reached on first use, so that a client never waits for the router to be built. */
   protected get routerService(): RouterService {
     return ServiceLocator.get(RouterService);
+  }
+
+  protected get platformService(): PlatformService {
+    return ServiceLocator.get(PlatformService);
   }
 
   Get<T = any>(
@@ -168,9 +173,9 @@ export class BaseWebService {
     return throwError(() => error);
   }
 
-  /** Opens the address (with its query) in the app's router. */
+  /** Opens the address (with its query) through the platform. */
   Launch(service: string, parts: PathParts, query: Query | null = null): void {
-    void this.routerService.navigateByUrl(this.FormatUrl(service, parts) + (this.FormatUrlParameters(query) ?? ''));
+    void this.platformService.OpenUrl(this.FormatUrl(service, parts) + (this.FormatUrlParameters(query) ?? ''));
   }
 
   /** A copy through JSON text, with the members of `keysToRemove` written as null. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimContext } from '../context';
+import * as authentication from './authentication';
 import * as claim from './claim';
 import * as language from './language';
 import * as translation from './translation';
@@ -22,6 +23,7 @@ const areas: readonly RouteArea[] = [
   robotData,
   robotAction,
   signalr,
+  authentication,
   reference,
   article,
   user,

@@ -1,3 +1,4 @@
+import { authenticationTexts } from './authentication';
 import { commonTexts } from './common';
 import { translatedTexts } from './translations';
 import { displayTexts } from './display';
@@ -9,6 +10,7 @@ type TextTable = Readonly<Record<string, string>>;
 /** One entry per area file; a later area adds its import above and one line here. */
 const areas: readonly (readonly [string, TextTable])[] = [
   ['common', commonTexts],
+  ['authentication', authenticationTexts],
   ['display', displayTexts],
   ['reference', referenceTexts],
   ['robot-info', robotInfoTexts],

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import type { DemoAccount } from './support/sim';
+
+type DevCallResult = { ok: true; value: unknown } | { ok: false; status?: number; error: string };
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => (globalThis as any).verdantoDev?.web?.connectivityIsEnabled() === true);
+}
+
+/** Stores a session and, when given, the credentials, as a sign-in would have. */
+async function storeSession(page: Page, token: string, credentials?: { login: string; password: string }) {
+  await page.evaluate(
+    async ({ token, credentials }) => {
+      const storage = (globalThis as any).verdantoDev.storage;
+      storage.setSecureString('UserToken', token);
+      if (credentials) {
+        storage.setSecureString('email', credentials.login);
+        storage.setSecureString('password', credentials.password);
+      }
+      await storage.flush();
+    },
+    { token, credentials },
+  );
+}
+
+function get(page: Page, service: string, parts: unknown = null): Promise<DevCallResult> {
+  return page.evaluate(
+    ({ service, parts }) => (globalThis as any).verdantoDev.web.get(service, parts) as Promise<DevCallResult>,
+    { service, parts },
+  );
+}
+
+test.describe('request pipeline', () => {
+  test('three calls refused with 401 at once make one silent sign-in, then the app goes on', async ({ page, sim }) => {
+    const account = (await sim.account(4)) as DemoAccount & { serials: string[] };
+    const robot = account.serials[0];
+    await openApp(page);
+    await storeSession(page, await sim.session(account.login), account);
+    // The service forgets every session: the stored token is still well formed but no longer valid.
+    await sim.reset();
+
+    const results = await page.evaluate(
+      (robot) =>
+        Promise.all(
+          ['Alarms2', 'Alarms2', 'Alarms2'].map(
+            (part) => (globalThis as any).verdantoDev.web.get('RobotData', [part, robot]) as Promise<DevCallResult>,
+          ),
+        ),
+      robot,
+    );
+    expect(results.map((result) => (result.ok ? 200 : result.status))).toEqual([401, 401, 401]);
+
+    const logins = async () =>
+      (await sim.requests()).filter((r) => r.method === 'POST' && r.path === '/api/authentication/login');
+    await expect.poll(async () => (await logins()).length).toBe(1);
+    const [login] = await logins();
+    expect(login.body).toMatchObject({ Email: account.login, Password: '***' });
+
+    // The app goes on with the new session: the same call now succeeds.
+    await expect.poll(async () => (await get(page, 'RobotData', ['Alarms2', robot])).ok).toBe(true);
+    expect(await logins()).toHaveLength(1);
+    const token = await page.evaluate(() => (globalThis as any).verdantoDev.storage.getSecureString('UserToken'));
+    const last = (await sim.requests()).filter((r) => r.path === `/api/RobotData/Alarms2/${robot}`).at(-1)!;
+    expect((last as { status?: number }).status).toBe(200);
+    expect(token).toMatch(/^[0-9a-f-]{36}$/);
+    await expect(page).not.toHaveURL(/\/login/);
+  });
+
+  test('a 401 without stored credentials opens the login page and signs nobody in', async ({ page, sim }) => {
+    await openApp(page);
+    await storeSession(page, '0f8fad5b-d9cb-469f-a165-70867728950e');
+    await sim.fault({ path: '/api/claim', status: 401, times: 1 });
+
+    const result = await get(page, 'claim');
+    expect(result).toMatchObject({ ok: false, status: 401 });
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('.stand-in-title')).toHaveText('login');
+    expect((await sim.requests()).some((r) => r.path === '/api/authentication/login')).toBe(false);
+  });
+
+  test('a 503 opens the unavailable page', async ({ page, sim }) => {
+    await openApp(page);
+    await sim.fault({ path: '/api/claim', status: 503, times: 1 });
+
+    expect(await get(page, 'claim')).toMatchObject({ ok: false, status: 503 });
+    await expect(page.locator('.stand-in-title')).toHaveText('unavailable');
+  });
+
+  test('offline, a GET sends nothing and fails with "Network is down"', async ({ page, sim }) => {
+    await openApp(page);
+    const attempted: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/')) attempted.push(request.url());
+    });
+    await sim.clearRequests();
+
+    // The connectivity monitor hears the platform report no connection; the network itself stays up.
+    await page.evaluate(() => globalThis.dispatchEvent(new Event('offline')));
+    await page.waitForFunction(() => (globalThis as any).verdantoDev.web.connectivityIsEnabled() === false);
+    expect(await get(page, 'claim')).toEqual({ ok: false, error: 'Network is down' });
+    expect(attempted).toEqual([]);
+    expect(await sim.requests()).toEqual([]);
+
+    await page.evaluate(() => globalThis.dispatchEvent(new Event('online')));
+    await page.waitForFunction(() => (globalThis as any).verdantoDev.web.connectivityIsEnabled() === true);
+    expect((await get(page, 'claim')).ok).toBe(true);
+    expect((await sim.requests()).map((r) => r.path)).toEqual(['/api/claim']);
+  });
+});
