@@ -1,20 +1,15 @@
 import { Injectable } from '@angular/core';
-import { Observable, take } from 'rxjs';
+import { Observable } from 'rxjs';
 import type { ClaimDefinition } from '../../core/context/claims';
 import { BaseWebService } from '../../core/web/base-web.service';
 import { CacheId } from '../../core/web/cache-id';
 import { BaseServiceNames } from '../../core/web/service-names';
-import { mustRefresh } from '../shared/cache-refresh';
+import { getCachedOnce } from '../shared/cache-refresh';
 
 /** The claim table of the rights model. */
 @Injectable({ providedIn: 'root' })
 export class ClaimsService extends BaseWebService {
   GetList(refresh = false): Observable<ClaimDefinition[]> {
-    return this.GetCached<ClaimDefinition[]>(
-      BaseServiceNames.Claim,
-      null,
-      CacheId.CLAIM,
-      mustRefresh(CacheId.CLAIM, refresh),
-    ).pipe(take(1));
+    return getCachedOnce(this, BaseServiceNames.Claim, null, CacheId.CLAIM, refresh);
   }
 }

@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
-import { Observable, map, take } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { ArrayValueReplacer } from '../../controls/pipes/array-value-replacer.pipe';
 import { ArrayUtils } from '../../core/utils/array-utils';
 import { BaseWebService } from '../../core/web/base-web.service';
 import { CacheId } from '../../core/web/cache-id';
 import { BaseServiceNames } from '../../core/web/service-names';
+import { getCachedOnce } from '../shared/cache-refresh';
 import type { Country, Language, UserTitle } from './reference.models';
-import { mustRefresh } from '../shared/cache-refresh';
 
 /** Countries, languages and user titles. */
 @Injectable({ providedIn: 'root' })
@@ -15,13 +15,7 @@ export class CommonService extends BaseWebService {
 
   /** The countries with their names translated in the current text set, sorted by name. */
   GetCountries(): Observable<Country[]> {
-    return this.GetCached<Country[]>(
-      BaseServiceNames.Country,
-      null,
-      CacheId.COUNTRIES,
-      mustRefresh(CacheId.COUNTRIES, false),
-    ).pipe(
-      take(1),
+    return getCachedOnce<Country[]>(this, BaseServiceNames.Country, null, CacheId.COUNTRIES).pipe(
       map((countries) => {
         if (!Array.isArray(countries)) return [];
         // Works on the cached list itself, so the next call shows the names of the text set then in use.
@@ -32,12 +26,7 @@ export class CommonService extends BaseWebService {
   }
 
   GetLanguages(refresh = false): Observable<Language[]> {
-    return this.GetCached<Language[]>(
-      BaseServiceNames.Language,
-      null,
-      CacheId.LANGUAGES,
-      mustRefresh(CacheId.LANGUAGES, refresh),
-    ).pipe(take(1));
+    return getCachedOnce(this, BaseServiceNames.Language, null, CacheId.LANGUAGES, refresh);
   }
 
   GetLanguageFromCode(isoCode: string): Observable<Language> {
@@ -45,11 +34,6 @@ export class CommonService extends BaseWebService {
   }
 
   GetTitles(): Observable<UserTitle[]> {
-    return this.GetCached<UserTitle[]>(
-      BaseServiceNames.UserTitle,
-      null,
-      CacheId.TITLES,
-      mustRefresh(CacheId.TITLES, false),
-    ).pipe(take(1));
+    return getCachedOnce(this, BaseServiceNames.UserTitle, null, CacheId.TITLES);
   }
 }

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Observable, take, throwError } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 import { BaseWebService } from '../../core/web/base-web.service';
 import { CacheId } from '../../core/web/cache-id';
 import { ServiceNames } from '../../core/web/service-names';
 import type { Language } from '../reference/reference.models';
 import type { ActivationRequest, UserInfo, UserRegistration, UserRole, UserUpdate } from './user.models';
-import { mustRefresh } from '../shared/cache-refresh';
+import { getCachedOnce } from '../shared/cache-refresh';
 
 export const MISSING_USER_ID = 'MISSING user.Id in UpdateUser Service';
 
@@ -30,12 +30,7 @@ export class UserService extends BaseWebService {
 
   /** Cached under "109"; removing that entry makes the next call download again. */
   GetCurrentUserRoles(refresh = false): Observable<UserRole[]> {
-    return this.GetCached<UserRole[]>(
-      ServiceNames.User,
-      ['self', 'roles'],
-      CacheId.USER_CURRENT_ROLES,
-      mustRefresh(CacheId.USER_CURRENT_ROLES, refresh),
-    ).pipe(take(1));
+    return getCachedOnce(this, ServiceNames.User, ['self', 'roles'], CacheId.USER_CURRENT_ROLES, refresh);
   }
 
   /** Statuses 422 and 404 are told apart by the caller. */
