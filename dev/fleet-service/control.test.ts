@@ -69,7 +69,7 @@ describe('request log', () => {
       '/api/Robot/Find/VVLW1234567/***',
     ]);
     const [login] = log;
-    expect(login).toMatchObject({ method: 'POST', query: { password: '***', lang: 'fra' }, status: 404 });
+    expect(login).toMatchObject({ method: 'POST', query: { password: '***', lang: 'fra' }, status: 401 });
     expect(login.headers.usertoken).toBe('***');
     expect(login.body).toEqual({
       Email: 'one@verdanto.example',

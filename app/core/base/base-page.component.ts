@@ -26,9 +26,16 @@ export class BasePageComponent extends BaseComponent implements OnInit, OnDestro
   refresher = false;
   /** The last raw connection kind reported. */
   CurrentConnectivity: RawConnectionKind = 0;
-  readonly ConnectivityTypes = ConnectionKind;
-  readonly ToolbarIcon = ToolbarIcon;
-  readonly RobotType = RobotType;
+  // Tables for templates, read through getters (see BaseComponent).
+  get ConnectivityTypes(): typeof ConnectionKind {
+    return ConnectionKind;
+  }
+  get ToolbarIcon(): typeof ToolbarIcon {
+    return ToolbarIcon;
+  }
+  get RobotType(): typeof RobotType {
+    return RobotType;
+  }
   private pageSubscriptions: Subscription | null = null;
   private readonly orientationTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly busyWaiter = new BusyWaiter();

@@ -8,8 +8,14 @@ import { LoggerService } from '../logging/logger.service';
 /** Base of the app's components: busy flags, rights and roles for templates, small helpers. */
 @Directive()
 export class BaseComponent implements OnInit, OnDestroy {
-  readonly RoleId = RoleId;
-  readonly ClaimKeys = ClaimKeys;
+  // Getters, not fields named after the tables: a field initialiser that shares its import's name
+  // can be bundled to the wrong binding and read undefined.
+  get RoleId(): typeof RoleId {
+    return RoleId;
+  }
+  get ClaimKeys(): typeof ClaimKeys {
+    return ClaimKeys;
+  }
   IsBusy = false;
   IsBusyUI = false;
   IsHttpBusy = false;

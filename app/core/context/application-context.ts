@@ -48,7 +48,9 @@ export class ApplicationContext {
   IsFullyLoaded = false;
   IsMobileForeground = false;
   LastRoute = '';
-  readonly ClaimKeys = ClaimKeys;
+  get ClaimKeys(): typeof ClaimKeys {
+    return ClaimKeys;
+  }
   Claims: ClaimDefinition[] = [];
   readonly Errors: AppErrorEntry[] = [];
 

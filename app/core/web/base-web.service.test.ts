@@ -254,6 +254,17 @@ describe('BaseWebService', () => {
       expect(newSeen).toEqual([[{ Key: 'new' }], [{ Key: 'new' }]]);
     });
 
+    it('downloads afresh once the stored copy is gone, instead of replaying the earlier answer', async () => {
+      const first = firstValue(client.GetCached('user', ['self', 'roles'], CacheId.USER_CURRENT_ROLES));
+      http.expectOne(`${API}/user/self/roles`).flush(['RD']);
+      await expect(first).resolves.toEqual(['RD']);
+
+      StorageService.clear();
+      const second = firstValue(client.GetCached('user', ['self', 'roles'], CacheId.USER_CURRENT_ROLES));
+      http.expectOne(`${API}/user/self/roles`).flush(['StandardUser']);
+      await expect(second).resolves.toEqual(['StandardUser']);
+    });
+
     it('drops a failed download, so that the next call downloads again', async () => {
       const failed = firstValue(client.GetCached('claim', null, CacheId.CLAIM));
       http.expectOne(`${API}/claim`).flush('down', { status: 500, statusText: 'Server Error' });

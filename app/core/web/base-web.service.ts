@@ -67,6 +67,7 @@ export class BaseWebService {
   static readonly cachedResponses = new Map<number, ReplaySubject<unknown>>();
   /** Members written as null when a body is serialised. */
   static readonly keysToRemove: string[] = ['IsOnlineCallback'];
+  private static readonly answered = new WeakSet<object>();
 
   protected readonly appContext: ApplicationContext;
   protected readonly http: HttpClient;
@@ -132,14 +133,18 @@ export class BaseWebService {
   GetCached<T = any>(service: string, parts: PathParts, cacheId: number, refresh = false): Observable<T> {
     const cache = BaseWebService.cachedResponses;
     let stream = cache.get(cacheId) as ReplaySubject<T> | undefined;
-    if (refresh || !stream) {
+    const stored = refresh ? undefined : this.readStoredAnswer<T>(cacheId, service);
+    // A stream that already answered while its stored copy is gone (emptied at sign-in, or removed)
+    // would replay the earlier answer, e.g. the previous account's roles: start afresh.
+    const stale = !!stream && stored === undefined && BaseWebService.answered.has(stream);
+    if (refresh || !stream || stale) {
       stream = new ReplaySubject<T>(1);
       cache.set(cacheId, stream as ReplaySubject<unknown>);
     }
     const subject = stream;
-    const stored = refresh ? undefined : this.readStoredAnswer<T>(cacheId, service);
     if (stored !== undefined) {
       this.logger.debug(`NS GET MOBILE STORAGE ID ${cacheId} -> ${cacheIdName(cacheId)}`);
+      BaseWebService.answered.add(subject);
       subject.next(stored);
       return subject.asObservable();
     }
@@ -147,6 +152,7 @@ export class BaseWebService {
     this.Get<T>(service, parts).subscribe({
       next: (answer) => {
         StorageService.storeString(String(cacheId), JSON.stringify(answer));
+        BaseWebService.answered.add(subject);
         subject.next(answer);
       },
       error: (error: unknown) => {
