@@ -28,6 +28,11 @@ export class SessionStore {
     this.logins.delete(token);
   }
 
+  /** Moves the open sessions of a login to its new e-mail address. */
+  rename(from: string, to: string): void {
+    for (const [token, login] of this.logins) if (login === from) this.logins.set(token, to);
+  }
+
   clear(): void {
     this.logins.clear();
   }

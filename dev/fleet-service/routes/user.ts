@@ -52,9 +52,7 @@ function renameLogin(ctx: SimContext, from: string, to: string): void {
   if (passwords instanceof Map && passwords.has(from)) {
     passwords.set(to, passwords.get(from));
   }
-  // The session store keeps its tokens by login and offers no rename of its own.
-  const logins = (ctx.sessions as unknown as { logins?: unknown }).logins;
-  if (logins instanceof Map) for (const [token, login] of logins) if (login === from) logins.set(token, to);
+  ctx.sessions.rename(from, to);
 }
 
 /** The user record of the profile page. */
