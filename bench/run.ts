@@ -1,0 +1,83 @@
+// Speed and memory of the robot rules over a dealer's 2,000-robot fleet, with budgets.
+// Run with `npm run bench`; exits non-zero when a budget is exceeded.
+import { ColorService } from '../app/core/colors/color.service';
+import { FleetRobotItem } from '../app/core/robot/fleet-robot-item';
+import { RobotUtils } from '../app/core/robot/robot-utils';
+import { AlarmRules } from '../app/services/robot-data/alarm-rules';
+import { buildSeed } from '../dev/fleet-service/seed';
+
+interface Case {
+  name: string;
+  budgetMs: number;
+  run: () => unknown;
+}
+
+const seed = buildSeed({ now: Date.UTC(2027, 0, 1) });
+const dealer = seed.accounts.find((account) => account.Roles.includes('RD'))!;
+const fleet = seed.robots.filter((robot) => robot.OwnerLogin === dealer.Email || robot.Dealer);
+const colors = new ColorService();
+
+function buildRecords(): FleetRobotItem[] {
+  return fleet.map((raw) => {
+    const robot = new FleetRobotItem({
+      SerialNumber: raw.SerialNumber.toUpperCase(),
+      Name: raw.Name,
+      HasGpsRtk: raw.HasGpsRtk,
+      HasVsb: raw.HasVsb,
+      IsOnline: raw.IsOnline,
+      EstimatedBatteryLevel: raw.EstimatedBatteryLevel,
+    });
+    robot.RobotType = RobotUtils.SerialToType(robot.SerialNumber);
+    robot.RobotBrandType = RobotUtils.SerialToBrand(robot.SerialNumber);
+    robot.RobotModel = RobotUtils.RobotToModel(robot);
+    robot.ImagePath = RobotUtils.getRobotImageUri(robot.RobotModel);
+    robot.CleanedName = RobotUtils.CleanFleetRobotName(robot);
+    colors.ComputeRobotColor(robot);
+    return robot;
+  });
+}
+
+const cases: Case[] = [
+  {
+    name: `build ${fleet.length} robot records with type, model, picture, name and colour`,
+    budgetMs: 60,
+    run: buildRecords,
+  },
+  {
+    name: `number and order the alarms of ${fleet.length} robots`,
+    budgetMs: 60,
+    run: () => fleet.map((raw) => AlarmRules.toAlarmItems(raw.Alarms as never)),
+  },
+];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+let failed = false;
+for (const benchCase of cases) {
+  for (let i = 0; i < 3; i++) benchCase.run();
+  const times: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    const start = performance.now();
+    benchCase.run();
+    times.push(performance.now() - start);
+  }
+  const ms = median(times);
+  const ok = ms <= benchCase.budgetMs;
+  failed ||= !ok;
+  console.log(
+    `${ok ? 'ok  ' : 'SLOW'} ${ms.toFixed(2).padStart(8)} ms (budget ${benchCase.budgetMs} ms)  ${benchCase.name}`,
+  );
+}
+
+const before = process.memoryUsage().heapUsed;
+const kept = buildRecords();
+const perRobot = (process.memoryUsage().heapUsed - before) / kept.length;
+const memoryOk = perRobot < 8 * 1024;
+failed ||= !memoryOk;
+console.log(
+  `${memoryOk ? 'ok  ' : 'BIG '} ${(perRobot / 1024).toFixed(2).padStart(8)} KiB per robot record (budget 8 KiB)`,
+);
+process.exit(failed ? 1 : 0);
