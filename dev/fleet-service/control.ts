@@ -90,9 +90,9 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
   app.get('/__sim/faults', async () => ctx.faults.list());
 
   app.post('/__sim/faults', async (request, reply) => {
-    const spec = parseFault(request.body);
-    if (typeof spec === 'string') return reply.code(400).send(badRequest(spec));
-    return reply.code(201).send(ctx.faults.add(spec));
+    const wanted = parseFault(request.body);
+    if (typeof wanted === 'string') return reply.code(400).send(badRequest(wanted));
+    return reply.code(201).send(ctx.faults.add(wanted));
   });
 
   app.delete('/__sim/faults', async (_request, reply) => {

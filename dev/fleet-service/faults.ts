@@ -1,4 +1,4 @@
-export interface FaultSpec {
+export interface FaultRequest {
   method?: string;
   /** An exact /api path, a prefix ending in "*", or a pattern with ":name" segments. */
   path: string;
@@ -9,7 +9,7 @@ export interface FaultSpec {
   times: number;
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultRequest {
   readonly id: number;
   /** Matching calls still to come. */
   remaining: number;
@@ -19,7 +19,7 @@ const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
 const MAX_DELAY_MS = 120_000;
 
 /** Checks a fault request body; returns the fault or the reason it is refused. */
-export function parseFault(input: unknown): FaultSpec | string {
+export function parseFault(input: unknown): FaultRequest | string {
   if (input === null || typeof input !== 'object' || Array.isArray(input)) return 'the body must be a JSON object';
   const { method, path, status, body, delayMs, times = 1 } = input as Record<string, unknown>;
   if (typeof path !== 'string' || !/^\/api(\/|$)/.test(path)) return 'path must be a text starting with /api/';
@@ -73,9 +73,9 @@ export class FaultStore {
   private faults: { fault: Fault; matches: (path: string) => boolean }[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): Fault {
-    const fault: Fault = { ...spec, id: this.nextId++, remaining: spec.times };
-    this.faults.push({ fault, matches: pathMatcher(spec.path) });
+  add(wanted: FaultRequest): Fault {
+    const fault: Fault = { ...wanted, id: this.nextId++, remaining: wanted.times };
+    this.faults.push({ fault, matches: pathMatcher(wanted.path) });
     return fault;
   }
 

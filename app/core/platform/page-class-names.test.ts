@@ -3,7 +3,7 @@ import { PageClassFacts, PageClassNames } from './page-class-names';
 const phone: PageClassFacts = {
   platform: 'android',
   minSide: 411.6,
-  deviceName: 'Pixel 7 (Pro)',
+  deviceName: 'Phone 7 (Pro)',
   deviceType: 'phone',
   notch: false,
   softwareNavigationBar: false,
@@ -11,11 +11,11 @@ const phone: PageClassFacts = {
 
 describe('PageClassNames', () => {
   it.each<{ name: string; facts: Partial<PageClassFacts>; expected: string }>([
-    { name: 'an Android phone', facts: {}, expected: 'android android412 pixel7pro phone' },
+    { name: 'an Android phone', facts: {}, expected: 'android android412 phone7pro phone' },
     {
       name: 'an Android phone with notch and software navigation bar',
       facts: { notch: true, softwareNavigationBar: true },
-      expected: 'android android412 pixel7pro phone notch softnav',
+      expected: 'android android412 phone7pro phone notch softnav',
     },
     {
       name: 'an iPad',
@@ -45,6 +45,6 @@ describe('PageClassNames', () => {
 
   it('joins new names behind the earlier ones, in order of first appearance', () => {
     const earlier = 'custom  phone android';
-    expect(PageClassNames.compose(phone, earlier)).toBe('custom phone android android412 pixel7pro');
+    expect(PageClassNames.compose(phone, earlier)).toBe('custom phone android android412 phone7pro');
   });
 });

@@ -9,8 +9,8 @@ import { Orientation, ScreenOrientationFacade } from './screen-orientation.facad
 const phone: DeviceFacts = {
   platform: 'android',
   native: true,
-  model: 'Pixel 7',
-  manufacturer: 'Google',
+  model: 'Phone 7',
+  manufacturer: 'Acme',
   osVersion: '14',
   deviceType: 'phone',
 };
@@ -88,7 +88,7 @@ describe('PlatformService', () => {
     vi.spyOn(DeviceFacade, 'safeAreaInsets').mockReturnValue({ top: 0, bottom: 48, left: 0, right: 0 });
     expect(service.className).toBe('');
     const first = service.getClassName();
-    expect(first).toBe('android android412 pixel7 phone softnav');
+    expect(first).toBe('android android412 phone7 phone softnav');
     expect(service.getClassName()).toBe(first);
     expect(service.className).toBe(first);
   });
