@@ -23,8 +23,11 @@ for (const [key, variable] of Object.entries(names)) {
   if (typeof value !== 'string') throw new Error(`${key} must be a text`);
   settings[key] = value;
 }
-if (settings.hostApiUrl && !/^https?:\/\/[^/?#]+$/.test(settings.hostApiUrl.replace(/\/+$/, ''))) {
-  throw new Error('hostApiUrl must be a scheme and a host, such as https://fleet.example.com');
+// Credentials travel to this host: plain http only for a service on this machine.
+const loopback = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
+const host = settings.hostApiUrl.replace(/\/+$/, '');
+if (host && !(/^https:\/\/[^/?#@\s]+$/.test(host) || loopback.test(host))) {
+  throw new Error('hostApiUrl must be https:// and a host, such as https://fleet.example.com (http only for loopback)');
 }
 
 const body =

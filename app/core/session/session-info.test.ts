@@ -1,3 +1,4 @@
+import { StoredValue } from '../storage/preferences-backend';
 import { MemoryBackend } from '../storage/store-backend';
 import { StorageService } from '../storage/storage.service';
 import { SessionInfo } from './session-info';
@@ -30,6 +31,25 @@ describe('SessionInfo', () => {
     session.Token = VALID;
     expect(StorageService.getSecureString('UserToken')).toBe(VALID);
     expect(StorageService.keys()).not.toContain('UserToken');
+    session.Token = undefined;
+    expect(session.HasToken).toBe(true);
+    session.Token = '';
+    expect(session.Token).toBeUndefined();
+    expect(session.HasToken).toBe(false);
+    expect(StorageService.getSecureString('UserToken')).toBeUndefined();
+  });
+
+  it.each([
+    { key: 'Name', raw: '{oops', read: (s: SessionInfo) => s.Name, expected: undefined },
+    { key: 'UserId', raw: JSON.stringify('12abc'), read: (s: SessionInfo) => s.UserId, expected: undefined },
+    { key: 'AmountOfRobots', raw: '{oops', read: (s: SessionInfo) => s.AmountOfRobots, expected: 0 },
+    { key: 'GDPR', raw: '{oops', read: (s: SessionInfo) => s.HasAcceptedGDPR, expected: false },
+    { key: 'LastGraphType', raw: '""', read: (s: SessionInfo) => s.LastGraphType, expected: 'History' },
+  ])('reads an unreadable stored $key as no value', async ({ key, raw, read, expected }) => {
+    const values = new MemoryBackend<StoredValue>();
+    values.entries.set(key, raw);
+    await StorageService.load(values, new MemoryBackend());
+    expect(read(new SessionInfo())).toBe(expected);
   });
 
   it('reads defaults when nothing is stored', () => {
@@ -86,16 +106,26 @@ describe('SessionInfo', () => {
   });
 
   it('keeps the roles in memory only and loses them on a restart', async () => {
+    const values = new MemoryBackend<StoredValue>();
+    const secure = new MemoryBackend<string>();
+    await StorageService.load(values, secure);
+    session = new SessionInfo();
     session.Roles = ['StandardUser', 'RD'];
     session.Roles = undefined;
     expect(session.hasRole('RD')).toBe(true);
     expect(session.hasRole('rd')).toBe(false);
     expect(session.HasRoles).toBe(true);
     session.Login = 'ada@example.com';
+    session.Token = VALID;
+    await StorageService.flush();
+
+    await StorageService.load(values, secure);
     const restarted = new SessionInfo();
     expect(restarted.Roles).toEqual([]);
+    expect(restarted.HasRoles).toBe(false);
     expect(restarted.hasRole('RD')).toBe(false);
     expect(restarted.Login).toBe('ada@example.com');
+    expect(restarted.HasToken).toBe(true);
   });
 
   it('derives the offset of the stored zone', () => {
@@ -110,6 +140,8 @@ describe('SessionInfo', () => {
     const text = session.toString();
     expect(text).not.toContain(VALID);
     expect(JSON.stringify(session.toObject())).not.toContain(VALID);
+    expect(JSON.stringify(session)).not.toContain(VALID);
+    expect(String(session)).not.toContain(VALID);
     expect(text.split('\n')[0]).toBe(' AmountOfRobots : 0');
     expect(text).toContain(' Roles : RD,Technician');
     expect(Object.keys(session.toObject())).toEqual([
