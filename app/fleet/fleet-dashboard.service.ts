@@ -1,12 +1,14 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject, firstValueFrom, Subject, takeUntil, timeout } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, Subject, Subscription, takeUntil, timeout, timer } from 'rxjs';
 import { ApplicationContext } from '../core/context/application-context';
 import { FleetDashboardApi, UpdateMode } from '../core/fleet/fleet-dashboard.api';
 import { LoggerService } from '../core/logging/logger.service';
 import { FleetRobotItem } from '../core/robot/fleet-robot-item';
+import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
 import { RobotDataService } from '../services/robot-data/robot-data.service';
 
 const STATUS_TIMEOUT_MS = 20000;
+export const STATUS_POLL_INTERVAL_MS = 45000;
 
 /**
  * Stand-in for the fleet state until the fleet overview is built. It holds no fleet yet:
@@ -14,12 +16,15 @@ const STATUS_TIMEOUT_MS = 20000;
  */
 @Injectable({ providedIn: 'root' })
 export class FleetDashboardService implements FleetDashboardApi {
+  currentUpdateMode: UpdateMode = 'VISIBLE';
   readonly SelectedRobotBS = new BehaviorSubject<FleetRobotItem | null>(null);
   private readonly statusCallCancelled = new Subject<void>();
+  private statusTimer: Subscription | null = null;
 
   constructor(
     private readonly context: ApplicationContext,
     private readonly robotData: RobotDataService,
+    private readonly alarms: FleetAlarmsService,
     private readonly logger: LoggerService,
   ) {}
 
@@ -33,13 +38,38 @@ export class FleetDashboardService implements FleetDashboardApi {
     try {
       return (await firstValueFrom(call, { defaultValue: undefined })) !== undefined;
     } catch (error) {
-      const message = (error as { message?: unknown } | null)?.message;
-      if (message) this.logger.debug(`GetLastStatuses: ${JSON.stringify(message)}`);
+      const message = typeof error === 'string' ? error : (error as { message?: unknown } | null)?.message;
+      this.logger.debug(`NS FleetDashboardService GetLastStatuses failed: ${String(message ?? 'unknown failure')}`);
       return false;
     }
   }
 
   setSelectedRobotId(_serial?: string | null, _toggle = false): void {
     this.SelectedRobotBS.next(null);
+  }
+
+  resetFleetState(_flag?: unknown): void {
+    this.SelectedRobotBS.next(null);
+    this.alarms.ResetAlarmsMap();
+    this.stopRobotStatusTimer();
+    this.CancelStatusCallIfAny();
+  }
+
+  startRobotStatusTimer(): void {
+    if (this.statusTimer) return;
+    this.statusTimer = timer(STATUS_POLL_INTERVAL_MS, STATUS_POLL_INTERVAL_MS).subscribe(() => {
+      if (!this.context.IsBusy.value) void this.GetRobotsLastStatuses([]);
+    });
+  }
+
+  stopRobotStatusTimer(): void {
+    this.statusTimer?.unsubscribe();
+    this.statusTimer = null;
+  }
+
+  CancelStatusCallIfAny(): void {
+    this.statusCallCancelled.next();
+    this.context.IsBusy.next(false);
+    this.context.IsHttpBusy.next(false);
   }
 }

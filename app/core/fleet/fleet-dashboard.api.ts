@@ -1,3 +1,6 @@
+import { BehaviorSubject } from 'rxjs';
+import { FleetRobotItem } from '../robot/fleet-robot-item';
+
 /** Which robots a status request without serial numbers asks for. */
 export type UpdateMode = 'ALL' | 'VISIBLE' | 'SELECTED';
 
@@ -6,6 +9,12 @@ export type UpdateMode = 'ALL' | 'VISIBLE' | 'SELECTED';
  * Bound to the fleet overview's service by the root module.
  */
 export abstract class FleetDashboardApi {
+  /** Which robots a status poll without serial numbers asks for; "VISIBLE" at first. */
+  abstract currentUpdateMode: UpdateMode;
+
+  /** The selected robot, or none. */
+  abstract readonly SelectedRobotBS: BehaviorSubject<FleetRobotItem | null>;
+
   /**
    * Asks the last statuses of the given robots now (those of `mode` for an empty list) and refreshes
    * their records; true when an answer was applied, false on failure, undefined when nothing was asked.
@@ -14,4 +23,15 @@ export abstract class FleetDashboardApi {
 
   /** Selects the fleet's robot of that serial number, or none; with `toggle`, selecting it again clears it. */
   abstract setSelectedRobotId(serial?: string | null, toggle?: boolean): void;
+
+  /** Wipes the fleet state, the robots' alarms included; stops the status poll and any status call. */
+  abstract resetFleetState(flag?: unknown): void;
+
+  /** Starts the status poll (every 45 s) when it is not running. */
+  abstract startRobotStatusTimer(): void;
+
+  abstract stopRobotStatusTimer(): void;
+
+  /** Drops a status call under way and clears the busy flags. */
+  abstract CancelStatusCallIfAny(): void;
 }
