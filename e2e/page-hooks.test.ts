@@ -9,14 +9,16 @@ test.describe('page hooks', () => {
     const start = page.locator('start-page');
     await expect(start).toHaveAttribute('data-orientation', 'portrait');
     await expect(start).toHaveAttribute('data-orientation-update', 'false');
-    await expect(start).toHaveClass(/(^| )android412( |$)/);
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+    const minSide = Math.min(viewport.width, viewport.height);
+    await expect(start).toHaveClass(new RegExp(`(^| )android${minSide}( |$)`));
 
-    await page.setViewportSize({ width: 844, height: 390 });
+    await page.setViewportSize({ width: viewport.height, height: viewport.width });
     await expect(start).toHaveAttribute('data-orientation', 'landscape');
     await expect(start).toHaveAttribute('data-orientation-update', 'true');
     await expect(start).toHaveAttribute('data-landscape', 'true');
 
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(viewport);
     await expect(start).toHaveAttribute('data-orientation', 'portrait');
     await expect(start).toHaveAttribute('data-landscape', 'false');
 
