@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
+import { productionPort, simulatorPort as port } from './e2e/support/servers';
 
-const port = Number(process.env['E2E_PORT'] ?? 4310);
 const chromium = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
 
 export default defineConfig({
@@ -34,12 +34,22 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `npx tsx dev/fleet-service/main.ts --port ${port} --app dist/local/browser --control`,
-    url: `http://127.0.0.1:${port}/__sim/accounts`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: [
+    {
+      command: `npx tsx dev/fleet-service/main.ts --port ${port} --app dist/local/browser --control`,
+      url: `http://127.0.0.1:${port}/__sim/accounts`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `npx tsx dev/fleet-service/main.ts --port ${productionPort} --app dist/verdanto/browser`,
+      url: `http://127.0.0.1:${productionPort}/api/language`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
 });
