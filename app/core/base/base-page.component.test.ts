@@ -167,6 +167,27 @@ describe('BasePageComponent', () => {
     expect(() => setUp(null)).not.toThrow();
   });
 
+  it('turns off over-scrolling of a scroll element, its event, or the inner scroller of a content view', async () => {
+    const { page } = setUp();
+    const plain = document.createElement('div');
+    const fromEvent = document.createElement('div');
+    const inner = document.createElement('div');
+    const content = Object.assign(document.createElement('ion-content'), {
+      getScrollElement: () => Promise.resolve(inner),
+    });
+    page.onScrollViewLoaded(plain);
+    page.onScrollViewLoaded({ target: fromEvent });
+    page.onScrollViewLoaded(content);
+    await Promise.resolve();
+    expect([plain, fromEvent, content, inner].map((element) => element.style.overscrollBehavior)).toEqual([
+      'none',
+      'none',
+      'none',
+      'none',
+    ]);
+    expect(() => page.onScrollViewLoaded(null)).not.toThrow();
+  });
+
   it('offers the rights table, claim checks and deep copies', () => {
     const { page, context } = setUp();
     const verify = vi.spyOn(context, 'VerifyClaim').mockReturnValue(true);

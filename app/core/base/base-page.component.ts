@@ -9,6 +9,12 @@ import { BaseComponent } from './base.component';
 import { BusyWaiter } from './busy-waiter';
 import { ToolbarIcon } from './toolbar-tables';
 
+function stopOverscroll(element: unknown): void {
+  if (typeof HTMLElement !== 'undefined' && element instanceof HTMLElement) {
+    element.style.overscrollBehavior = 'none';
+  }
+}
+
 /** Delay between an orientation report and the page's hook. */
 export const ORIENTATION_HOOK_DELAY_MS = 5;
 
@@ -90,11 +96,13 @@ export class BasePageComponent extends BaseComponent implements OnInit, OnDestro
     if (name) this.logger.debug(`NS tap ${name}`);
   }
 
-  /** Turns off the bounce and over-scroll effects of a scroll view. */
+  /** Turns off the bounce and over-scroll effects of a scroll view (an element, its event, or an ion-content). */
   onScrollViewLoaded(event: unknown): void {
     const target = (event as { target?: unknown } | null)?.target ?? event;
-    if (typeof HTMLElement !== 'undefined' && target instanceof HTMLElement) {
-      target.style.overscrollBehavior = 'none';
+    stopOverscroll(target);
+    const content = target as { getScrollElement?: () => Promise<unknown> } | null;
+    if (typeof content?.getScrollElement === 'function') {
+      content.getScrollElement().then(stopOverscroll, () => undefined);
     }
   }
 

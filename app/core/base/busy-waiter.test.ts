@@ -36,12 +36,15 @@ describe('BusyWaiter', () => {
     expect(c.done).not.toHaveBeenCalled();
   });
 
-  it('ends with done on the first test that holds', () => {
+  it.each<{ name: string; value: unknown }>([
+    { name: 'true', value: true },
+    { name: 'a truthy value', value: 3 },
+  ])('ends with done on the first test that gives $name', ({ value }) => {
     const c = callbacks();
-    let ready = false;
-    new BusyWaiter().wait(() => ready, c.setBusy, c.done, c.timedOut, 20, 10);
+    let ready: unknown = false;
+    new BusyWaiter().wait(() => ready as boolean, c.setBusy, c.done, c.timedOut, 20, 10);
     vi.advanceTimersByTime(40);
-    ready = true;
+    ready = value;
     vi.advanceTimersByTime(20);
     expect(c.calls).toEqual(['busy true', 'busy true', 'busy true', 'busy false', 'done']);
     vi.advanceTimersByTime(1000);

@@ -46,7 +46,7 @@ export class BusyWaiter {
 
   private holds(condition: () => boolean): boolean {
     try {
-      return condition() === true;
+      return !!condition();
     } catch {
       return false;
     }
