@@ -179,6 +179,38 @@ describe('SignalRClient opening', () => {
     },
   );
 
+  it.each([
+    ['webSockets', true],
+    ['longPolling', false],
+  ])('fails over %s with the failure of the start request and asks nothing more', async (_transport, tryWs) => {
+    const { client, sent, answer, sockets } = setup();
+    const opened = client.createSignalRConnection('https', 'hub.example.com', 'MainHub');
+    await flush();
+    answer(0, negotiation({ TryWebSockets: tryWs }));
+    await flush();
+    sockets[0]?.emit('open');
+    await flush();
+    const failure = { status: 503 };
+    sent[1].reply.error(failure);
+    await expect(opened).rejects.toBe(failure);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(sent).toHaveLength(2);
+    expect(client.connectionStatus).toBe(ConnectionStatus.Disconnected);
+  });
+
+  it('times the start request out after 30 s', async () => {
+    const { client, answer } = setup();
+    const opened = client.createSignalRConnection('https', 'hub.example.com', 'MainHub');
+    let failure = '';
+    const seen = opened.catch((e: Error) => (failure = e.name));
+    await flush();
+    answer(0, negotiation());
+    await vi.advanceTimersByTimeAsync(29999);
+    expect(failure).toBe('');
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(seen).resolves.toBe('TimeoutError');
+  });
+
   it('keeps the connection token out of the log', async () => {
     const { client, answer, logs } = setup();
     const opened = client.createSignalRConnection('https', 'hub.example.com', 'MainHub');

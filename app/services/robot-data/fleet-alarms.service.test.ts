@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApplicationContext } from '../../core/context/application-context';
+import { LoggerService } from '../../core/logging/logger.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { MetaStatus, RobotStatus } from '../../core/robot/robot-enums';
 import { setUpWebTestBed, TEST_HOST } from '../../core/web/testing/web-test-bed';
@@ -67,7 +68,9 @@ describe('FleetAlarmsService', () => {
       const first = service.GetAlarms(SERIAL);
       http.expectOne(ALARMS_URL).flush({ Alarms: [serverAlarm('2024-05-01T08:00:00', 'a')] });
       await first;
+      const debug = vi.spyOn(TestBed.inject(LoggerService), 'debug');
       const copy = await service.GetAlarms(SERIAL);
+      expect(debug).toHaveBeenCalledWith(expect.stringContaining(`GetAlarms for ${SERIAL} from cache`));
       copy.pop();
       const again = await service.GetAlarms(SERIAL);
       again[0].Message = 'changed';
