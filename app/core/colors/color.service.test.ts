@@ -61,6 +61,39 @@ describe('ColorService tables', () => {
     expect(ColorService.STATUS.Red).toBe(ColorService.STATUS.Alarm);
   });
 
+  it.each([
+    ['Work', '#058664'],
+    ['Border', '#99DBCA'],
+    ['BorderDiscovery', '#92eef0'],
+    ['BorderCheck', '#ffe57d'],
+    ['LeaveStation', '#66A897'],
+    ['GoStation', '#66A897'],
+    ['GoChargeStation', '#66A897'],
+    ['GoUnloadStation', '#66A897'],
+    ['Unloading', '#66A897'],
+    ['Charge', '#2F75F4'],
+    ['WaitStation', '#95B9D9'],
+    ['Idle', '#B4B4B4'],
+    ['Warning', '#FFAD33'],
+    ['Alarm', '#EF3232'],
+    ['OffAfterAlarm', '#B55858'],
+    ['Offline', '#424242'],
+    ['Off', '#2A2A2A'],
+    ['NoData', '#151515'],
+    ['Empty', '#BBBBBB'],
+    ['Unknown', '#BCBCBC'],
+    ['Green', '#06A77D'],
+    ['Orange', '#FFAD33'],
+    ['Red', '#EF3232'],
+    ['Gray', '#CCCCCC'],
+  ] as const)('status colour of %s is %s', (name, color) => {
+    expect(ColorService.STATUS[name]).toBe(color);
+  });
+
+  it('has no status colour beyond the work states and the behaviour colours', () => {
+    expect(Object.keys(ColorService.STATUS)).toHaveLength(Object.keys(RobotStatus).length + 4);
+  });
+
   it('hands out the palette of 507 distinct colours', () => {
     const palette = new ColorService().getPickerColorsArray();
     expect(palette).toHaveLength(507);

@@ -52,6 +52,7 @@ describe('RobotUtils serial rules', () => {
     ['RQ12345', BrandType.Unknown],
     ['XXFL001', BrandType.Unknown],
     ['VVF', BrandType.Verdanto],
+    ['FLX', BrandType.Corvath],
     ['VV', BrandType.Unknown],
     ['', BrandType.Unknown],
     [null, BrandType.Unknown],

@@ -254,6 +254,7 @@ export class RobotUtils {
     if (parts.minutes !== 0) text += ':' + twoDigits(parts.minutes);
     else if (parts.hours !== 0) text += 'h';
     if (parts.seconds !== 0) text += ':' + twoDigits(parts.seconds);
+    // A negative duration reads as its size with one leading minus, not a minus on every part.
     return text !== '' && value < 0 ? '-' + text : text;
   }
 
