@@ -57,7 +57,7 @@ export class WebSecureBackend implements StoreBackend<string> {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
+    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
       const opening = indexedDB.open(DB_NAME, 1);
       opening.onupgradeneeded = () => {
         opening.result.createObjectStore(KEYS);
@@ -65,6 +65,10 @@ export class WebSecureBackend implements StoreBackend<string> {
       };
       opening.onsuccess = () => resolve(opening.result);
       opening.onerror = () => reject(opening.error);
+    }).catch((error: unknown) => {
+      // A failed opening is tried again on the next use.
+      this.db = undefined;
+      throw error;
     });
     return this.db;
   }
@@ -75,11 +79,33 @@ export class WebSecureBackend implements StoreBackend<string> {
       const existing = await request<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
       if (existing) return existing;
       const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await complete(db, KEYS, (store) => store.put(created, KEY_ID));
-      return created;
-    })();
+      return keepFirstKey(db, created);
+    })().catch((error: unknown) => {
+      this.key = undefined;
+      throw error;
+    });
     return this.key;
   }
+}
+
+/**
+ * Stores the key unless another tab stored one meanwhile, and answers the key that is kept:
+ * read and write share one transaction, which the database runs after any other tab's.
+ */
+function keepFirstKey(db: IDBDatabase, created: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(KEYS, 'readwrite');
+    const store = tx.objectStore(KEYS);
+    let kept = created;
+    const reading = store.get(KEY_ID);
+    reading.onsuccess = () => {
+      if (reading.result) kept = reading.result as CryptoKey;
+      else store.put(created, KEY_ID);
+    };
+    tx.oncomplete = () => resolve(kept);
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
 }
 
 function request<T>(req: IDBRequest): Promise<T> {
