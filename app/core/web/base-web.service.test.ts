@@ -82,13 +82,15 @@ describe('BaseWebService', () => {
       await expect(answer).resolves.toEqual([{ SerialNumber: 'A' }]);
     });
 
-    it('POST with a null body sends the empty text, with a body its JSON text', () => {
+    it('POST with a null body sends the empty text, with a body its plain JSON text', () => {
       client.Post('authentication/logout', null).subscribe();
-      client.Post('user', 'language', { UserId: 3, LanguageId: 2 }, { lang: 'fr' }).subscribe();
+      client
+        .Post('user', 'language', { UserId: 3, LanguageId: 2, IsOnlineCallback: 'kept' }, { lang: 'fr' })
+        .subscribe();
       expect(http.expectOne(`${API}/authentication/logout`).request.body).toBe('');
       const withBody = http.expectOne(`${API}/user/language?lang=fr`);
       expect(withBody.request.method).toBe('POST');
-      expect(withBody.request.body).toBe('{"UserId":3,"LanguageId":2}');
+      expect(withBody.request.body).toBe('{"UserId":3,"LanguageId":2,"IsOnlineCallback":"kept"}');
     });
 
     it('PUT writes the members of keysToRemove as null; DELETE sends no body', () => {
@@ -218,6 +220,36 @@ describe('BaseWebService', () => {
       store(id, stored);
       await expect(firstValue(client.GetCached('claim', null, id))).resolves.toEqual(stored);
       http.expectNone(() => true);
+    });
+
+    it.each<[string, number, unknown, boolean, string[]]>([
+      [
+        'no stored key',
+        CacheId.CLAIM,
+        undefined,
+        false,
+        ['NS StorageService.hasKey(CLAIM) ? false !!!', 'NS DOWNLOAD MOBILE CACHE ID 101 for service claim'],
+      ],
+      [
+        'a stored empty record',
+        CacheId.ROBOT_FIELD_TYPES,
+        {},
+        false,
+        [
+          'NS StorageService Oops -> CacheId.ROBOT_FIELD_TYPES from  claim needs a refresh!!!',
+          'NS DOWNLOAD MOBILE CACHE ID 115 for service claim',
+        ],
+      ],
+      ['a valid stored text set', 4, { a: 'b' }, false, ['NS GET MOBILE STORAGE ID 4 -> Language id 4']],
+      ['a refresh', CacheId.CLAIM, [{ Key: 'A' }], true, ['NS RE-DOWNLOAD MOBILE CACHE ID 101 for service claim']],
+    ])('with %s writes the debug lines of the cache', (_case, id, stored, refresh, lines) => {
+      if (stored !== undefined) store(id, stored);
+      const debug = vi.spyOn(logger, 'debug');
+      client.GetCached('claim', null, id, refresh).subscribe();
+      http.match(`${API}/claim`).forEach((request) => request.flush([{ Key: 'A' }]));
+      expect(
+        debug.mock.calls.map(([line]) => line).filter((line) => /CACHE|STORAGE|StorageService/.test(String(line))),
+      ).toEqual(lines);
     });
 
     it('stores the downloaded answer as JSON text under the id, encoded twice', async () => {

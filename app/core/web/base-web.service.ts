@@ -65,7 +65,7 @@ type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
 export class BaseWebService {
   /** Memory level of the response cache: one replayed answer per cache id. */
   static readonly cachedResponses = new Map<number, ReplaySubject<unknown>>();
-  /** Members written as null when a body is serialised. */
+  /** Members written as null when a PUT body is serialised (and by `DeepClone`). */
   static readonly keysToRemove: string[] = ['IsOnlineCallback'];
   private static readonly answered = new WeakSet<object>();
 
@@ -113,7 +113,7 @@ export class BaseWebService {
   }
 
   Post<T = any>(service: string, parts: PathParts, body: unknown = null, query: Query | null = null): Observable<T> {
-    const text = body === null || body === undefined ? '' : BaseWebService.serialise(body);
+    const text = body === null || body === undefined ? '' : JSON.stringify(body);
     return this.call<T>('POST', service, parts, query, (url, logAddress) =>
       this.http.post<T>(url, text, { context: logContext(logAddress) }),
     );

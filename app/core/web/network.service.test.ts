@@ -161,6 +161,20 @@ describe('NetworkService', () => {
       http.expectOne(CLAIM_URL).flush([{ Key: 'Tokenized' }]);
     });
 
+    it('a resume that finds the phone still offline starts probing again', async () => {
+      facade.kind = ConnectionKind.None;
+      context.IsMobileForeground = false;
+      await service.start();
+      vi.advanceTimersByTime(5000);
+      expect(service.IsTesting).toBe(false);
+
+      context.IsMobileForeground = true;
+      await service.start();
+      expect(service.IsTesting).toBe(true);
+      vi.advanceTimersByTime(5000);
+      http.expectOne(CLAIM_URL).flush([{ Key: 'Tokenized' }]);
+    });
+
     it('runs one probe at a time', () => {
       service.setConnectivity(ConnectionKind.None);
       service.setConnectivity(ConnectionKind.None);
