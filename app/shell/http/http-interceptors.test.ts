@@ -68,9 +68,13 @@ describe('HeadersHttpInterceptor', () => {
     vi.useFakeTimers();
     const loader = TestBed.inject(LoaderService);
     bed.context.ConnectivityIsEnabled = false;
-    const reply = firstValueFrom(bed.client.get(`${API}/claim`, { observe: 'response' }));
+    const reply = firstValueFrom(
+      bed.client.get(`${API}/claim`, { observe: 'response', params: { lang: 'fr' }, headers: { 'X-Own': '1' } }),
+    );
     vi.advanceTimersByTime(1000);
     const response = (await reply) as HttpResponse<unknown>;
+    expect(response.url).toBe(`${API}/claim?lang=fr`);
+    expect(response.headers.get('X-Own')).toBe('1');
     expect(response.status).toBe(0);
     expect(response.statusText).toBe('No Connectivity');
     expect(response.body).toEqual({});
@@ -111,6 +115,17 @@ describe('HeadersHttpInterceptor', () => {
     expect(loader.activeRequests.value).toBe(true);
     vi.advanceTimersByTime(1);
     expect(loader.activeRequests.value).toBe(false);
+  });
+
+  it('follows the latest start or end: a request cancelled before its reply leaves the flag raised', () => {
+    vi.useFakeTimers();
+    const loader = TestBed.inject(LoaderService);
+    const call = bed.client.get(`${API}/claim`).subscribe();
+    vi.advanceTimersByTime(1);
+    call.unsubscribe();
+    expect(bed.http.expectOne(`${API}/claim`).cancelled).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(loader.activeRequests.value).toBe(true);
   });
 });
 
