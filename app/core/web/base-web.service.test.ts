@@ -1,3 +1,4 @@
+import { HttpContext, HttpContextToken } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Injectable } from '@angular/core';
@@ -177,6 +178,18 @@ describe('BaseWebService', () => {
       expect(info).toHaveBeenCalledWith(`NS GET ${logged}`);
       expect(JSON.stringify(info.mock.calls)).not.toContain('SECRET');
       expect(request.request.context.get(LOG_ADDRESS)).toBe(logged);
+    });
+
+    it('keeps the log address of each call apart when callers share one context', () => {
+      const own = new HttpContextToken(() => 'none');
+      const shared = new HttpContext().set(own, 'mine');
+      client.Get('Robot', [confidential('ONE')], null, { context: shared }).subscribe();
+      client.Get('Robot', ['TWO'], null, { context: shared }).subscribe();
+      const [first, second] = [`${API}/Robot/ONE`, `${API}/Robot/TWO`].map((url) => http.expectOne(url).request);
+      expect(first.context.get(LOG_ADDRESS)).toBe(`${API}/Robot/******`);
+      expect(second.context.get(LOG_ADDRESS)).toBe(`${API}/Robot/TWO`);
+      expect([first.context.get(own), second.context.get(own)]).toEqual(['mine', 'mine']);
+      expect(shared.get(LOG_ADDRESS)).toBeNull();
     });
 
     it('hands GET options to the HTTP client', async () => {

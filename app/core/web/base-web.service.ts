@@ -99,7 +99,7 @@ export class BaseWebService {
     options?: GetOptions,
   ): Observable<T> {
     return this.call<T>('GET', service, parts, query, (url, logAddress) => {
-      const context = (options?.context ?? new HttpContext()).set(LOG_ADDRESS, logAddress);
+      const context = copyContext(options?.context).set(LOG_ADDRESS, logAddress);
       return this.http
         .request<T>('GET', url, { ...options, context } as object)
         .pipe(take(1), timeout(GET_TIMEOUT_MS)) as Observable<T>;
@@ -262,6 +262,13 @@ export class BaseWebService {
     if (LIST_CACHE_IDS.includes(cacheId) && !(Array.isArray(answer) && answer.length > 0)) return undefined;
     return answer as T;
   }
+}
+
+/** A copy of the caller's context, so that calls sharing one never share their log address. */
+function copyContext(source: HttpContext | undefined): HttpContext {
+  const copy = new HttpContext();
+  for (const token of source?.keys() ?? []) copy.set(token, source!.get(token));
+  return copy;
 }
 
 function logContext(logAddress: string): HttpContext {
