@@ -130,10 +130,12 @@ describe('HeadersHttpInterceptor', () => {
 });
 
 describe('HeadersHttpInterceptor in a BETA build', () => {
-  it('sends "X-Site-Type: beta" with JSON requests', async () => {
+  it('sends "X-Site-Type: beta" with JSON requests only', async () => {
     const bed = await setUp({ Environment: EnvironmentKind.BETA });
     bed.client.get(`${API}/claim`).subscribe();
+    bed.client.get(`${API}/article/1/en`, { responseType: 'text' }).subscribe();
     expect(bed.http.expectOne(`${API}/claim`).request.headers.get('X-Site-Type')).toBe('beta');
+    expect(bed.http.expectOne(`${API}/article/1/en`).request.headers.has('X-Site-Type')).toBe(false);
   });
 });
 
