@@ -36,6 +36,8 @@ describe('ApplicationContext', () => {
       { Key: 'CanDoWakeup', Roles: ['Technician', 'RD'] },
       { Key: '  canseemobileconfigurator ', Roles: ['StandardUser'] },
       { Key: 'CANEDITMOBILECONFIGURATOR', Roles: ['rd'] },
+      { Key: 'CanSeeHistoryList', Roles: 'RD' as never },
+      null as never,
     ];
 
     it.each([
@@ -54,6 +56,12 @@ describe('ApplicationContext', () => {
         granted: false,
       },
       { name: 'a claim missing from the list', claim: ClaimKeys.CanSeeDocumentation, roles: ['RD'], granted: false },
+      {
+        name: 'a definition whose roles are no list',
+        claim: ClaimKeys.CanSeeHistoryList,
+        roles: ['RD'],
+        granted: false,
+      },
       { name: 'a number that names no claim', claim: 77, roles: ['RD'], granted: false },
       { name: 'no claim', claim: 0, roles: ['RD'], granted: false },
       { name: 'no roles yet', claim: ClaimKeys.CanDoWakeup, roles: [], granted: false },
@@ -150,6 +158,16 @@ describe('ApplicationContext', () => {
       expect(text).toContain('\n Current App Folder: ');
       expect(text).toContain('\n Environment: {\n    "Name": "Verdanto",');
       expect(text).toContain('Jane');
+      const order = [
+        ' AmountOfRobots : ',
+        '\n DeviceFootprint : ',
+        '\n FirebaseToken : ',
+        '\n Current App Folder: ',
+        '\n Environment: ',
+      ];
+      const positions = order.map((part) => text.indexOf(part));
+      expect(positions).toEqual([...positions].sort((a, b) => a - b));
+      expect(positions).not.toContain(-1);
     });
 
     it('tells when no push token is stored', () => {
@@ -185,6 +203,20 @@ describe('DefaultValues', () => {
       0,
       'Europe/Zurich',
     ]);
+  });
+
+  it('forgets a value written as nothing instead of storing its text', async () => {
+    const values = new MemoryBackend<string | boolean>();
+    await StorageService.load(values, new MemoryBackend());
+    const defaults = new DefaultValues();
+    defaults.DefaultTimeZone = 'Europe/Zurich';
+    defaults.DefaultLanguageId = 3;
+    defaults.DefaultTimeZone = undefined;
+    defaults.DefaultLanguageId = null;
+    await StorageService.flush();
+    expect([...values.entries.keys()]).toEqual([]);
+    expect(defaults.DefaultTimeZone).toBeUndefined();
+    expect(defaults.DefaultLanguageId).toBeNaN();
   });
 });
 

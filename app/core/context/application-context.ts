@@ -91,7 +91,8 @@ export class ApplicationContext {
       this.logger.debug(`NS ApplicationContext VerifyClaim ${wanted} not found `);
       return false;
     }
-    return (definition.Roles ?? []).some((role) => this.SessionInfo.hasRole(role));
+    // A malformed entry of the claim list grants nothing rather than failing.
+    return Array.isArray(definition.Roles) && definition.Roles.some((role) => this.SessionInfo.hasRole(role));
   }
 
   /** Diagnostic text of the session log; secrets appear only as masks. */

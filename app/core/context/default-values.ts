@@ -8,21 +8,21 @@ export class DefaultValues {
   get DefaultLanguageId(): number {
     return readNumber('DefaultLanguageId');
   }
-  set DefaultLanguageId(value: number) {
+  set DefaultLanguageId(value: number | null | undefined) {
     writeText('DefaultLanguageId', value);
   }
 
   get DefaultAddressTypeId(): number {
     return readNumber('DefaultAddressTypeId');
   }
-  set DefaultAddressTypeId(value: number) {
+  set DefaultAddressTypeId(value: number | null | undefined) {
     writeText('DefaultAddressTypeId', value);
   }
 
   get DefaultCountryId(): number {
     return readNumber('DefaultCountryId');
   }
-  set DefaultCountryId(value: number) {
+  set DefaultCountryId(value: number | null | undefined) {
     writeText('DefaultCountryId', value);
   }
 
@@ -30,7 +30,7 @@ export class DefaultValues {
     const value = StorageService.getString<unknown>('DefaultTimeZone');
     return value === null || value === undefined ? undefined : String(value);
   }
-  set DefaultTimeZone(value: string | undefined) {
+  set DefaultTimeZone(value: string | null | undefined) {
     writeText('DefaultTimeZone', value);
   }
 }
@@ -40,6 +40,8 @@ function readNumber(key: string): number {
   return value === null || value === undefined ? NaN : Number(value);
 }
 
+/** Stores the text form of the value; no value removes the key, so it reads as never written. */
 function writeText(key: string, value: unknown): void {
-  StorageService.storeString(key, String(value));
+  if (value === null || value === undefined) StorageService.removeString(key);
+  else StorageService.storeString(key, String(value));
 }
