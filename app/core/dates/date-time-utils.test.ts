@@ -247,6 +247,9 @@ describe('DateTimeUtils', () => {
       }
       expect(zones.some((zone) => zone.Offset % 60 === 30 || zone.Offset % 60 === -30)).toBe(true);
       expect(zones.some((zone) => zone.Offset === 345)).toBe(true);
+      expect(zones.filter((zone) => zone.Timezone === 'UTC')).toEqual([
+        { DisplayName: '+00:00  UTC', Offset: 0, Timezone: 'UTC' },
+      ]);
     });
 
     it('moves Paris to the +02:00 zones after the spring change and back in autumn', () => {
@@ -274,6 +277,7 @@ describe('DateTimeUtils', () => {
       ]);
       try {
         expect(DateTimeUtils.TimeZones.map((zone) => zone.Timezone)).toEqual([
+          'UTC',
           'Africa/Lagos',
           'Europe/Berlin',
           'Europe/Paris',
@@ -290,6 +294,7 @@ describe('DateTimeUtils', () => {
         const names = DateTimeUtils.TimeZones.map((zone) => zone.Timezone);
         expect(names).toContain('Europe/Paris');
         expect(names).toContain('Asia/Kolkata');
+        expect(names.filter((name) => name === 'UTC')).toEqual(['UTC']);
       } finally {
         Object.defineProperty(Intl, 'supportedValuesOf', descriptor);
       }

@@ -455,12 +455,15 @@ export const TZ_LIST: readonly string[] = Object.freeze([
 ]);
 
 const OFFERED = new Set(TZ_LIST);
+const UTC = 'UTC';
 
 /** Zone names of the runtime's time-zone data that stand on the list, in alphabetical order. */
 export function offeredZoneNames(): string[] {
   const intl = Intl as { supportedValuesOf?: (key: 'timeZone') => string[] };
   const known = typeof intl.supportedValuesOf === 'function' ? intl.supportedValuesOf('timeZone') : knownFromList();
-  return known.filter((name) => OFFERED.has(name)).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  // Some runtimes leave "UTC" out of their list although they know the zone.
+  const names = known.includes(UTC) || formatterOf(UTC) === undefined ? known : [...known, UTC];
+  return names.filter((name) => OFFERED.has(name)).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
 /** Without a list of the runtime's zones, the names of ours that it accepts. */

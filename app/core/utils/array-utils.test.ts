@@ -71,6 +71,15 @@ describe('ArrayUtils', () => {
       expect(names(ArrayUtils.Sort(rows(), key, order))).toEqual(expected);
     });
 
+    it.each([
+      { name: 'first ascending', order: SortDirection.ASC, expected: [undefined, NaN, undefined, 1, 2, 3] },
+      { name: 'last descending', order: SortDirection.DESC, expected: [3, 2, 1, undefined, NaN, undefined] },
+    ])('puts rows without a value $name and still sorts the others', ({ order, expected }) => {
+      const list = [{ at: 2 }, {}, { at: 3 }, { at: NaN }, { at: 1 }, { at: null }];
+      const sorted = ArrayUtils.Sort<{ at?: number | null }>(list, 'at', order);
+      expect(sorted.map((row) => row.at ?? undefined)).toEqual(expected);
+    });
+
     it('maps the item, takes the key, then maps the value', () => {
       const list = [{ inner: { at: '2' } }, { inner: { at: '10' } }, { inner: { at: '1' } }];
       const sorted = ArrayUtils.Sort(list, 'at', SortDirection.ASC, Number, (row: (typeof list)[0]) => row.inner);

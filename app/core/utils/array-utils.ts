@@ -2,6 +2,9 @@ import { SortDirection } from './form-field-enums';
 
 type Mapper = (value: any) => unknown;
 
+const isMissing = (value: unknown): boolean =>
+  value === null || value === undefined || (typeof value === 'number' && Number.isNaN(value));
+
 const CHANGING_OPERATIONS = ['pop', 'push', 'reverse', 'shift', 'unshift', 'splice', 'sort'] as const;
 
 export class ArrayUtils {
@@ -29,7 +32,8 @@ export class ArrayUtils {
 
   /**
    * Sorts in place and returns the list. Each element is mapped by mapItem, reduced to its member key, then
-   * mapped by mapValue; texts are compared without white space and upper-cased. Equal elements keep their order.
+   * mapped by mapValue; texts are compared without white space and upper-cased; a missing value is the smallest. Equal elements keep
+   * their order.
    */
   static Sort<T>(
     list: T[],
@@ -49,6 +53,10 @@ export class ArrayUtils {
     return list.sort((a, b) => {
       const first = valueOf(a) as any;
       const second = valueOf(b) as any;
+      // A missing value counts as the smallest, so that it cannot scramble the order of the others.
+      const firstMissing = isMissing(first);
+      if (firstMissing || isMissing(second))
+        return firstMissing === isMissing(second) ? 0 : firstMissing ? -sign : sign;
       if (first < second) return -sign;
       if (first > second) return sign;
       return 0;

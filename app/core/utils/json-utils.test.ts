@@ -29,6 +29,14 @@ describe('JsonUtils.getNodeFromPath', () => {
     expect(JsonUtils.getNodeFromPath(config, 'NavigationProfileInstance/UserParameters/Name', '/')).toBe('zone');
   });
 
+  it('reads the same path alike each time with a global list pattern', () => {
+    const pattern = /^(.*)\[\{(\d+)\}\]$/g;
+    const read = () => JsonUtils.getNodeFromPath(config, 'Stations[{0}]', '.', pattern);
+    const zone = () =>
+      JsonUtils.getNodeFromPath(config.NavigationProfileInstance, 'UserParameters.GpsDefinedZones[{1}]', '.', pattern);
+    expect([zone(), zone(), read()]).toEqual([{ AngleStep: 30 }, { AngleStep: 30 }, undefined]);
+  });
+
   it.each([
     { name: 'no root', root: null, path: 'a', error: 'JsonUtils.getNodeValueFromPath missing parameters!' },
     { name: 'no path', root: config, path: '', error: 'JsonUtils.getNodeValueFromPath missing parameters!' },

@@ -26,6 +26,8 @@ export class JsonUtils {
     for (const part of rest) {
       if (part.length === 0) throw new Error('Paths contains empty delimited part -> ' + JSON.stringify(part));
       if (node === null || node === undefined) throw new Error(walked + ' is missing!');
+      // A global or sticky pattern would go on from its last match.
+      indexed.lastIndex = 0;
       const match = indexed.exec(part);
       if (match) {
         const [, label, index] = match;

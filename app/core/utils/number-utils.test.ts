@@ -17,6 +17,7 @@ describe('NumberUtils', () => {
     { value: 42, width: 5, char: undefined, expected: '00042' },
     { value: 42, width: 4, char: ' ', expected: '  42' },
     { value: '7', width: 2, char: undefined, expected: '07' },
+    { value: -7, width: 2, char: null, expected: '-07' },
   ])('PadLeft($value, $width, $char) is $expected', ({ value, width, char, expected }) => {
     expect(NumberUtils.PadLeft(value, width, char)).toBe(expected);
   });

@@ -9,11 +9,12 @@ export class NumberUtils {
   }
 
   /** Pads to width with char ("0" by default); a negative value is padded as its absolute value after a "-". */
-  static PadLeft(value: number | string, width: number, char = '0'): string {
+  static PadLeft(value: number | string, width: number, char: unknown = '0'): string {
     const text = String(value ?? '');
     const negative = Number(value) < 0;
     const digits = negative ? text.replace(/^-/, '') : text;
-    const padded = StringUtils.lastChars(char.repeat(Math.max(0, width)) + digits, width);
+    const filler = typeof char === 'string' ? char : '0';
+    const padded = StringUtils.lastChars(filler.repeat(Math.max(0, width)) + digits, width);
     return negative ? '-' + padded : padded;
   }
 

@@ -51,6 +51,7 @@ describe('StringUtils', () => {
     { value: 'abcdef', width: 3, char: '0', expected: 'def' },
     { value: 'ab', width: 4, char: '*', expected: '**ab' },
     { value: 'ab', width: 0, char: '*', expected: '' },
+    { value: 'ab', width: 3, char: null, expected: ' ab' },
   ])('Pad($value, $width, $char) is $expected', ({ value, width, char, expected }) => {
     expect(StringUtils.Pad(value, width, char)).toBe(expected);
   });

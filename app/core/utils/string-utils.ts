@@ -29,8 +29,9 @@ export class StringUtils {
   }
 
   /** The char repeated width times, then the value; of that the last width characters. */
-  static Pad(value: unknown, width: number, char = ' '): string {
-    return StringUtils.lastChars(char.repeat(Math.max(0, width)) + String(value ?? ''), width);
+  static Pad(value: unknown, width: number, char: unknown = ' '): string {
+    const filler = typeof char === 'string' ? char : ' ';
+    return StringUtils.lastChars(filler.repeat(Math.max(0, width)) + String(value ?? ''), width);
   }
 
   /**
