@@ -67,4 +67,14 @@ describe('tr pipe', () => {
     TranslationStore.TranslationValues = { hello: 'Bonjour' };
     expect(pipe.transform('hello')).toBe('Bonjour');
   });
+
+  it('looks the text up again when the page toggles its refresh flag', () => {
+    const pipe = new TranslatePipe();
+    const set: Record<string, string> = { hello: 'Hello' };
+    TranslationStore.TranslationValues = set;
+    expect(pipe.transform('hello', null, undefined, false)).toBe('Hello');
+    set['hello'] = 'Hi';
+    expect(pipe.transform('hello', null, undefined, false)).toBe('Hello');
+    expect(pipe.transform('hello', null, undefined, true)).toBe('Hi');
+  });
 });

@@ -82,7 +82,9 @@ describe('reference-list clients', () => {
 
     async function download(): Promise<Country[]> {
       const answer = firstValueFrom(common.GetCountries());
-      http.expectOne(`${API}/country`).flush(structuredClone(server));
+      const request = http.expectOne(`${API}/country`);
+      expect(request.request.method).toBe('GET');
+      request.flush(structuredClone(server));
       return answer;
     }
 
@@ -101,6 +103,7 @@ describe('reference-list clients', () => {
     it('translates the cached list again with the text set in use at the next call', async () => {
       TranslationStore.TranslationValues = { 'country.be': 'Belgique' };
       await download();
+      expect(JSON.parse(StorageService.getString('102') as string)).toEqual(server);
       TranslationStore.TranslationValues = { 'country.be': 'Belgien' };
       const again = await firstValueFrom(common.GetCountries());
       http.expectNone(`${API}/country`);

@@ -114,7 +114,7 @@ describe('user clients', () => {
     http.expectNone(() => true);
   });
 
-  it('keeps the roles under "109"; removing that entry makes the next call download again', async () => {
+  it('keeps the roles under "109"; removing that entry, or refresh, makes the next call download again', async () => {
     const first = firstValueFrom(users.GetCurrentUserRoles());
     http.expectOne(`${API}/user/self/roles`).flush([{ Name: 'StandardUser' }]);
     expect(await first).toEqual([{ Name: 'StandardUser' }]);
@@ -126,6 +126,10 @@ describe('user clients', () => {
     const again = firstValueFrom(users.GetCurrentUserRoles());
     http.expectOne(`${API}/user/self/roles`).flush([{ Name: 'StandardUser' }, { Name: 'RD' }]);
     expect(await again).toHaveLength(2);
+
+    const refreshed = firstValueFrom(users.GetCurrentUserRoles(true));
+    http.expectOne(`${API}/user/self/roles`).flush([{ Name: 'RD' }]);
+    expect(await refreshed).toEqual([{ Name: 'RD' }]);
   });
 });
 

@@ -1,0 +1,44 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { setUpWebTestBed } from '../../core/web/testing/web-test-bed';
+import { CallCase, expectCall } from '../testing/expect-call';
+import { ArticleService } from './article.service';
+
+describe('ArticleService', () => {
+  let http: HttpTestingController;
+  let articles: ArticleService;
+
+  beforeEach(async () => {
+    ({ http } = await setUpWebTestBed());
+    articles = TestBed.inject(ArticleService);
+  });
+  afterEach(() => http.verify());
+
+  const article = { Title: 'Data protection', Content: '## Your data' };
+
+  it.each<CallCase>([
+    {
+      name: 'GetArticle',
+      call: () => articles.GetArticle('GDPR', 'fra'),
+      method: 'GET',
+      url: '/article/GDPR/fra',
+      reply: article,
+    },
+    {
+      name: 'GetPublicArticle',
+      call: () => articles.GetPublicArticle('GDPR', 'eng'),
+      method: 'GET',
+      url: '/article/public/GDPR/eng',
+      reply: article,
+    },
+    {
+      name: 'GetArticle with an id holding a slash',
+      call: () => articles.GetArticle('help/../admin', 'eng'),
+      method: 'GET',
+      url: '/article/help%2F..%2Fadmin/eng',
+      reply: article,
+    },
+  ])('$name sends $method $url and answers the article', async (testCase) => {
+    expect(await expectCall(http, testCase)).toEqual(article);
+  });
+});
