@@ -33,6 +33,11 @@ describe('secret masking', () => {
     { name: 'a header line', text: 'UserToken: 0f0e-11 sent', masked: 'UserToken: *** sent' },
     { name: 'an e-mail address', text: 'User: Jane.Doe+x@mail.example.org', masked: 'User: ***@***' },
     {
+      name: 'nothing in a line led by a class name',
+      text: 'TokenHttpInterceptor: Unauthorized Request : /api/RobotData/LastStatuses',
+      masked: 'TokenHttpInterceptor: Unauthorized Request : /api/RobotData/LastStatuses',
+    },
+    {
       name: 'a plain text',
       text: 'NS Fleet 12 robots, Tokenized: true',
       masked: 'NS Fleet 12 robots, Tokenized: true',

@@ -11,6 +11,8 @@ const SECRET_KEY = /pass(word|wd)|token(?!ized)|secret|activationcode|email|apik
 const QUOTED_PAIR = /("((?:[^"\\]|\\.)*)"\s*:\s*)"((?:[^"\\]|\\.)*)"/g;
 const PLAIN_PAIR = /\b([A-Za-z_][\w-]*)([ \t]*[=:][ \t]*)([^\s&,;"'<>]+)/g;
 const ONLY_MASK = /^"?\*+"?$/;
+// Class names that lead a log line ("TokenHttpInterceptor: ...") label it; they hold no secret.
+const CLASS_LABEL = /(Interceptor|Service|Component|Helper|Module|Guard)$/;
 const EMAIL = /[A-Za-z0-9._%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
 
 /** Whether a member of that name holds a secret (password, token, e-mail, key...). */
@@ -25,7 +27,7 @@ export function maskText(text: string): string {
       isSecretKey(name) ? `${head}"${SECRET_MASK}"` : whole,
     )
     .replace(PLAIN_PAIR, (whole, name: string, separator: string, value: string) =>
-      isSecretKey(name) && !ONLY_MASK.test(value) ? name + separator + SECRET_MASK : whole,
+      isSecretKey(name) && !CLASS_LABEL.test(name) && !ONLY_MASK.test(value) ? name + separator + SECRET_MASK : whole,
     )
     .replace(EMAIL, EMAIL_MASK);
   for (const secret of storedSecrets()) {
