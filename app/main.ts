@@ -8,5 +8,5 @@ if (environment.Production) {
 }
 
 platformBrowser()
-  .bootstrapModule(AppModule, { ngZoneEventCoalescing: true })
+  .bootstrapModule(AppModule)
   .catch((error: unknown) => console.error('NS Error boot failed', error));

@@ -5,6 +5,7 @@ import { FleetRobotItem } from '../app/core/robot/fleet-robot-item';
 import { RobotUtils } from '../app/core/robot/robot-utils';
 import { AlarmRules } from '../app/services/robot-data/alarm-rules';
 import { buildSeed } from '../dev/fleet-service/seed';
+import { SimState } from '../dev/fleet-service/state';
 
 interface Case {
   name: string;
@@ -12,9 +13,8 @@ interface Case {
   run: () => unknown;
 }
 
-const seed = buildSeed({ now: Date.UTC(2027, 0, 1) });
-const dealer = seed.accounts.find((account) => account.Roles.includes('RD'))!;
-const fleet = seed.robots.filter((robot) => robot.OwnerLogin === dealer.Email || robot.Dealer);
+const state = new SimState(buildSeed({ now: Date.UTC(2027, 0, 1) }));
+const fleet = state.robotsOf(state.accounts.find((account) => account.Roles.includes('RD'))!);
 const colors = new ColorService();
 
 function buildRecords(): FleetRobotItem[] {

@@ -1,7 +1,32 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
+import { ServiceLocator } from '../core/context/service-locator';
 import { AppFacade } from '../core/platform/app.facade';
 import { StorageService } from '../core/storage/storage.service';
-import { webDevHooks } from './http/web-dev-hooks';
+import { BaseWebService, PathParts, Query } from '../core/web/base-web.service';
+
+/** A client of any service, for the end-to-end tests. */
+@Injectable({ providedIn: 'root' })
+class DevWebClient extends BaseWebService {}
+
+type DevCallResult = { ok: true; value: unknown } | { ok: false; status?: number; error: string };
+
+/** What the end-to-end tests may do with the web-service base (outside production only). */
+const webDevHooks = {
+  /** A GET through the base and both interceptors; never rejects. */
+  async get(service: string, parts: PathParts = null, query: Query | null = null): Promise<DevCallResult> {
+    try {
+      return { ok: true, value: await firstValueFrom(ServiceLocator.get(DevWebClient).Get(service, parts, query)) };
+    } catch (error) {
+      const status = (error as { status?: unknown } | null)?.status;
+      return { ok: false, status: typeof status === 'number' ? status : undefined, error: String(error) };
+    }
+  },
+  connectivityIsEnabled(): boolean {
+    return ServiceLocator.ApplicationContext.ConnectivityIsEnabled;
+  },
+};
 
 /** Outside production, hands the end-to-end tests a few services through the page. */
 export function exposeDevHooks(): void {

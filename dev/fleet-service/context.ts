@@ -22,6 +22,16 @@ export interface SimContext {
   reset(): void;
 }
 
+/** A value kept with the live data, made on first use; a reset starts with a new one. */
+export function perState<T>(create: (ctx: SimContext) => T): (ctx: SimContext) => T {
+  const values = new WeakMap<SimState, T>();
+  return (ctx) => {
+    let value = values.get(ctx.state);
+    if (value === undefined) values.set(ctx.state, (value = create(ctx)));
+    return value;
+  };
+}
+
 declare module 'fastify' {
   interface FastifyInstance {
     sim: SimContext;

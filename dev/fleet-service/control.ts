@@ -1,16 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { SimContext } from './context';
 import { parseFault } from './faults';
+import { isRecord } from './json';
 import { robotStatuses, type SimAlarm, type SimRobot } from './seed';
-import { authenticationReply, issueSession } from './session';
+import { authenticationReply } from './session';
 
 type Check = (value: unknown) => boolean;
 
 const isText: Check = (value) => typeof value === 'string';
 const isFlag: Check = (value) => typeof value === 'boolean';
 const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isPosition: Check = (value) =>
   value === null ||
@@ -145,7 +144,7 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
     if (typeof login !== 'string') return reply.code(400).send(badRequest('login must be a text'));
     const account = ctx.state.findAccount(login);
     if (!account) return reply.code(404).send(badRequest('Unknown login.'));
-    const token = issueSession(ctx, account);
+    const token = ctx.sessions.issue(account);
     return reply.code(201).send({ token, session: authenticationReply(account, token) });
   });
 }

@@ -1,3 +1,4 @@
+import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** Request headers the app sends. */
@@ -18,7 +19,7 @@ function isLoopbackHostname(hostname: string): boolean {
 }
 
 /** An origin such as http://127.0.0.1:4200 or http://localhost:8100. */
-export function isLoopbackOrigin(origin: string): boolean {
+function isLoopbackOrigin(origin: string): boolean {
   try {
     const url = new URL(origin);
     return (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHostname(url.hostname);
@@ -28,8 +29,13 @@ export function isLoopbackOrigin(origin: string): boolean {
 }
 
 /** A Host header naming this machine, so that a page on another name resolved to it is refused. */
-export function isLoopbackHost(host: string | undefined): boolean {
+function isLoopbackHost(host: string | undefined): boolean {
   return host !== undefined && isLoopbackOrigin(`http://${host}`);
+}
+
+/** Whether a request's Host and its Origin, when it has one, are loopback. */
+export function isLoopbackRequest(headers: IncomingHttpHeaders): boolean {
+  return isLoopbackHost(headers.host) && (headers.origin === undefined || isLoopbackOrigin(headers.origin));
 }
 
 /**
@@ -37,11 +43,11 @@ export function isLoopbackHost(host: string | undefined): boolean {
  * adds the CORS headers for loopback origins. Returns true when it has answered.
  */
 export function handleOrigin(request: FastifyRequest, reply: FastifyReply): boolean {
-  const origin = request.headers.origin;
-  if (!isLoopbackHost(request.headers.host) || (origin !== undefined && !isLoopbackOrigin(origin))) {
+  if (!isLoopbackRequest(request.headers)) {
     void reply.code(403).send({ Message: 'Only loopback hosts and origins are served.' });
     return true;
   }
+  const origin = request.headers.origin;
   if (origin === undefined) return false;
   void reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
   if (request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined) {

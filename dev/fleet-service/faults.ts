@@ -1,3 +1,5 @@
+import { isRecord } from './json';
+
 export interface FaultRequest {
   method?: string;
   /** An exact /api path, a prefix ending in "*", or a pattern with ":name" segments. */
@@ -20,8 +22,8 @@ const MAX_DELAY_MS = 120_000;
 
 /** Checks a fault request body; returns the fault or the reason it is refused. */
 export function parseFault(input: unknown): FaultRequest | string {
-  if (input === null || typeof input !== 'object' || Array.isArray(input)) return 'the body must be a JSON object';
-  const { method, path, status, body, delayMs, times = 1 } = input as Record<string, unknown>;
+  if (!isRecord(input)) return 'the body must be a JSON object';
+  const { method, path, status, body, delayMs, times = 1 } = input;
   if (typeof path !== 'string' || !/^\/api(\/|$)/.test(path)) return 'path must be a text starting with /api/';
   if (method !== undefined && (typeof method !== 'string' || !METHODS.includes(method.toUpperCase()))) {
     return `method must be one of ${METHODS.join(', ')}`;

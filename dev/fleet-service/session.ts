@@ -1,6 +1,5 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { SimContext } from './context';
 import type { SimAccount } from './seed';
 
 const TOKEN_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -36,11 +35,6 @@ export class SessionStore {
   clear(): void {
     this.logins.clear();
   }
-}
-
-/** Issues a new session token for the account (a sign-in). */
-export function issueSession(ctx: SimContext, account: SimAccount): string {
-  return ctx.sessions.issue(account);
 }
 
 /**

@@ -4,10 +4,12 @@ import type { Seed, SimAccount, SimRobot } from './seed';
 export class SimState {
   readonly accounts: SimAccount[];
   readonly robots: Map<string, SimRobot>;
+  private readonly robotsById: Map<number, SimRobot>;
 
   constructor(seed: Seed) {
     this.accounts = structuredClone(seed.accounts) as SimAccount[];
     this.robots = new Map(structuredClone(seed.robots).map((robot) => [robot.SerialNumber, robot as SimRobot]));
+    this.robotsById = new Map([...this.robots.values()].map((robot) => [robot.RobotId, robot]));
   }
 
   /** The account of a sign-in e-mail address (compared in lower case, blanks trimmed). */
@@ -19,6 +21,11 @@ export class SimState {
   /** The robot of a serial number (compared in upper case). */
   findRobot(serial: string): SimRobot | undefined {
     return this.robots.get(serial.trim().toUpperCase());
+  }
+
+  /** The robot of a robot id. */
+  findRobotById(id: number): SimRobot | undefined {
+    return this.robotsById.get(id);
   }
 
   /** The robots an account sees, in fleet order. */

@@ -1,27 +1,12 @@
 import { APIRequestContext, expect } from '@playwright/test';
+import type { FaultRequest } from '../../dev/fleet-service/faults';
+import type { LoggedRequest } from '../../dev/fleet-service/request-log';
 
 export interface DemoAccount {
   login: string;
   password: string;
   robots: number;
   role: string;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export interface Fault {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  times: number;
 }
 
 /** Test-control interface of the fleet-service simulator. */
@@ -51,7 +36,7 @@ export class Sim {
     return ((await reply.json()) as { token: string }).token;
   }
 
-  async fault(fault: Fault): Promise<void> {
+  async fault(fault: FaultRequest): Promise<void> {
     expect((await this.request.post('/__sim/faults', { data: fault })).ok()).toBe(true);
   }
 

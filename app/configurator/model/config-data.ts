@@ -37,22 +37,8 @@ export class ConfigData {
 
   /** Empties the record before a new load; the initial descriptors and unit system stay. */
   Reset(): void {
-    this.Data = {};
-    this.InitDataJson = '';
-    this.Date = '';
-    this.IsValidated = false;
-    this.Descriptors = {};
-    this.Infos = {};
-    this.Stations = [];
-    this.Fields = [];
-    this.Parcels = [];
-    this.Capabilities = [];
-    this.GPSDZones = [];
-    this.GPSDNoGoZones = [];
-    this.Droppoints = [];
-    this.Schedule = {};
-    this.HasDroppoints = false;
-    this.IsStationDroppoints = false;
+    const { InitialDescriptors, CurrentUnitSystem } = this;
+    Object.assign(this, new ConfigData(), { InitialDescriptors, CurrentUnitSystem });
   }
 
   /** Takes the current tree as the new baseline. */

@@ -1,7 +1,6 @@
 import { Directive, ElementRef, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BusMessage, BusService } from '../bus/bus.service';
-import { ConnectionKind as RawConnectionKind } from '../context/application-context';
 import { ConnectionKind } from '../platform/network.facade';
 import { OrientationChange, PlatformService } from '../platform/platform.service';
 import { RobotType } from '../robot/robot-enums';
@@ -31,7 +30,7 @@ export class BasePageComponent extends BaseComponent implements OnInit, OnDestro
   /** Flipped by pages when the text set is reloaded, so that every text is looked up again. */
   refresher = false;
   /** The last raw connection kind reported. */
-  CurrentConnectivity: RawConnectionKind = 0;
+  CurrentConnectivity: ConnectionKind = ConnectionKind.None;
   // Tables for templates, read through getters (see BaseComponent).
   get ConnectivityTypes(): typeof ConnectionKind {
     return ConnectionKind;
@@ -65,7 +64,9 @@ export class BasePageComponent extends BaseComponent implements OnInit, OnDestro
     this.endPageSubscriptions();
     const subscriptions = new Subscription();
     subscriptions.add(this.ps.CurrentOrientation.subscribe((change) => this.orientationChanged(change)));
-    subscriptions.add(this.AppCtx.ConnectivityTypeBS.subscribe((kind) => (this.CurrentConnectivity = kind ?? 0)));
+    subscriptions.add(
+      this.AppCtx.ConnectivityTypeBS.subscribe((kind) => (this.CurrentConnectivity = kind ?? ConnectionKind.None)),
+    );
     subscriptions.add(this.bus.message.subscribe((message) => this.onBusMessage(message)));
     subscriptions.add(this.AppCtx.AndroidBackButtonPressedSubject.subscribe((url) => this.onBackPressed(url)));
     this.pageSubscriptions = subscriptions;

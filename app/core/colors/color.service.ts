@@ -65,40 +65,45 @@ export class ColorService {
     return result;
   }
 
+  /** The status colour of a colour class; gray for no class or an unknown one. */
+  static classColor(color: RobotColorType | null | undefined): string {
+    return color !== null && color !== undefined && Object.hasOwn(CLASS_COLORS, color)
+      ? CLASS_COLORS[color]
+      : ColorService.STATUS.Gray;
+  }
+
   getPickerColorsArray(): readonly string[] {
     return ColorService.defaultColors;
   }
 
   /** Green, orange, red or the colour of Off from a robot's recent activity and alarms. */
   getBehaviorColor(active: number, waiting: number, alarms: number): string {
-    const status = ColorService.STATUS;
-    if (active === 0 && waiting === 0) return status.Off;
-    if (alarms >= 8 || active + waiting <= 30) return status.Red;
-    if (alarms >= 2 || waiting + 3 * active <= 120) return status.Orange;
-    return status.Green;
+    return ColorService.classColor(behaviorClass(active, waiting, alarms));
   }
 
   /** Sets the robot's behaviour colour and its colour class. */
   ComputeRobotColor(robot: FleetRobotItem): void {
-    const color = this.getBehaviorColor(
+    robot.Color = behaviorClass(
       ValueUtils.number(robot.ActiveDurationTotal),
       ValueUtils.number(robot.WaitingDurationTotal),
       ValueUtils.number(robot.RealAlarmsCount),
     );
-    robot.hexColor = color;
-    robot.Color = colorClassOf(color);
+    robot.hexColor = ColorService.classColor(robot.Color);
   }
 }
 
-function colorClassOf(color: string): RobotColorType {
-  switch (color) {
-    case ColorService.STATUS.Green:
-      return RobotColorType.Green;
-    case ColorService.STATUS.Orange:
-      return RobotColorType.Orange;
-    case ColorService.STATUS.Red:
-      return RobotColorType.Red;
-    default:
-      return RobotColorType.Black;
-  }
+/** The status colour of each colour class. */
+const CLASS_COLORS: Readonly<Record<RobotColorType, string>> = {
+  [RobotColorType.Green]: ColorService.STATUS.Green,
+  [RobotColorType.Orange]: ColorService.STATUS.Orange,
+  [RobotColorType.Red]: ColorService.STATUS.Red,
+  [RobotColorType.Black]: ColorService.STATUS.Off,
+  [RobotColorType.Gray]: ColorService.STATUS.Gray,
+};
+
+function behaviorClass(active: number, waiting: number, alarms: number): RobotColorType {
+  if (active === 0 && waiting === 0) return RobotColorType.Black;
+  if (alarms >= 8 || active + waiting <= 30) return RobotColorType.Red;
+  if (alarms >= 2 || waiting + 3 * active <= 120) return RobotColorType.Orange;
+  return RobotColorType.Green;
 }

@@ -3,6 +3,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { Environment } from '../environment/environment.model';
 import { LoggerService } from '../logging/logger.service';
 import { maskText, SECRET_MASK } from '../logging/secret-mask';
+import { ConnectionKind } from '../platform/network.facade';
 import { SessionInfo } from '../session/session-info';
 import { StorageService } from '../storage/storage.service';
 import { ClaimDefinition, ClaimKeys } from './claims';
@@ -16,9 +17,6 @@ export interface ConnectivityState {
   type: ConnectivityType;
   state: boolean;
 }
-
-/** The platform's raw connection kind, as the connectivity monitor reports it. */
-export type ConnectionKind = number | string;
 
 /** Order to the busy overlay: false or null idle, true busy, a text shown under the spinner, or the simple-spinner switch. */
 export type BusyOrder = boolean | string | { showSimpleLoader: boolean } | null;

@@ -1,5 +1,4 @@
 import { DateInput, DateTimeUtils } from './date-time-utils';
-import { zoneOffsetMinutes } from '../session/zone-offset';
 
 const utc = (text: string) => new Date(text).getTime();
 
@@ -205,7 +204,7 @@ describe('DateTimeUtils', () => {
     ])('$zone at $now is $offset minutes', ({ zone, now, offset }) => {
       at(now);
       expect(DateTimeUtils.GetTimezoneOffsetInMinutes(zone)).toBe(offset);
-      expect(zoneOffsetMinutes(zone as string, new Date(now))).toBe(offset);
+      expect(DateTimeUtils.GetTimezoneOffsetInMinutes(zone, new Date(now))).toBe(offset);
     });
 
     it.each([

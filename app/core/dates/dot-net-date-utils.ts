@@ -1,6 +1,6 @@
 import { DateInput, DateTimeUtils } from './date-time-utils';
 
-export const DOT_NET_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
+const DOT_NET_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
 
 export interface DurationSplit {
   hours: number;

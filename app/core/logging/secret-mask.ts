@@ -1,6 +1,8 @@
 import { StorageService } from '../storage/storage.service';
 
 export const SECRET_MASK = '***';
+/** The mask of a value its writer hides on purpose (a confidential address part, a password). */
+export const LOG_MASK = '******';
 const EMAIL_MASK = '***@***';
 
 /** Secure-store entries whose values never appear in diagnostics. */

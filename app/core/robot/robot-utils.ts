@@ -1,6 +1,7 @@
 import { ColorService } from '../colors/color.service';
 import { DateTimeUtils } from '../dates/date-time-utils';
 import { BrandType } from '../environment/environment.model';
+import { NumberUtils } from '../utils/number-utils';
 import { StringUtils } from '../utils/string-utils';
 import { ValueUtils } from '../utils/value-utils';
 import type { FleetRobotItem } from './fleet-robot-item';
@@ -87,7 +88,7 @@ const IMAGES = 'assets/images/';
 const ROBOT_IMAGES = IMAGES + 'robots/';
 
 /** Robot picture by model; a model missing here shows the unknown picture. */
-export const ROBOT_IMAGE_PATHS: Readonly<Record<RobotModel, string>> = {
+const ROBOT_IMAGE_PATHS: Readonly<Record<RobotModel, string>> = {
   [RobotModel.Gt50]: ROBOT_IMAGES + 'crv-gt.png',
   [RobotModel.Gt55]: ROBOT_IMAGES + 'crv-gt.png',
   [RobotModel.Fl30]: ROBOT_IMAGES + 'crv-fl-30.png',
@@ -111,13 +112,13 @@ export const ROBOT_IMAGE_PATHS: Readonly<Record<RobotModel, string>> = {
   [RobotModel.Unknown]: IMAGES + 'configurator/robot.png',
 };
 
-export const UNKNOWN_IMAGE_PATH = IMAGES + 'unknown.png';
+const UNKNOWN_IMAGE_PATH = IMAGES + 'unknown.png';
 
 const MAP_ICONS = ROBOT_IMAGES + 'map_icons/bigger/';
-export const DEFAULT_MAP_ICON_PATH = MAP_ICONS + 'fieldster.png';
+const DEFAULT_MAP_ICON_PATH = MAP_ICONS + 'fieldster.png';
 
 /** Map marker by model; any other value takes the large-mower marker. */
-export const MAP_ICON_PATHS: Readonly<Partial<Record<RobotModel, string>>> = {
+const MAP_ICON_PATHS: Readonly<Partial<Record<RobotModel, string>>> = {
   [RobotModel.Gt50]: MAP_ICONS + 'gatherer.png',
   [RobotModel.Gt55]: MAP_ICONS + 'gatherer.png',
   [RobotModel.Fl30]: MAP_ICONS + 'fl30.png',
@@ -174,10 +175,6 @@ const ACRES_PER_SQUARE_METRE = 0.000247105;
 
 function has<T extends object>(table: T, key: unknown): key is keyof T {
   return typeof key === 'string' && Object.hasOwn(table, key);
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 /** Rules that derive a robot's type, brand, model, pictures and list texts. */
@@ -251,9 +248,9 @@ export class RobotUtils {
     if (parts.months >= 1) text += `${parts.months}mo `;
     if (parts.days > 0) text += `${parts.days}d `;
     if (parts.hours !== 0) text += parts.hours;
-    if (parts.minutes !== 0) text += ':' + twoDigits(parts.minutes);
+    if (parts.minutes !== 0) text += ':' + NumberUtils.pad(parts.minutes);
     else if (parts.hours !== 0) text += 'h';
-    if (parts.seconds !== 0) text += ':' + twoDigits(parts.seconds);
+    if (parts.seconds !== 0) text += ':' + NumberUtils.pad(parts.seconds);
     // A negative duration reads as its size with one leading minus, not a minus on every part.
     return text !== '' && value < 0 ? '-' + text : text;
   }
@@ -287,8 +284,8 @@ export class RobotUtils {
         return `${Math.floor(ValueUtils.number(record.EstimatedBatteryLevel))} %`;
       case RobotListColumn.FirstInstallDate:
         return DateTimeUtils.ToString(
-          DateTimeUtils.ToDateObject(ValueUtils.number(record.FirstInstallDate) * 1000),
-          'DD/MM/YYYY',
+          ValueUtils.number(record.FirstInstallDate) * 1000,
+          DateTimeUtils.BASE_DATE_FORMAT,
         );
       case RobotListColumn.LastConnection:
         return ValueUtils.string(record.Delta);
@@ -308,19 +305,7 @@ export class RobotUtils {
   }
 
   static RobotStateToStringHex(color: RobotColorType | null | undefined): string {
-    const status = ColorService.STATUS;
-    switch (color) {
-      case RobotColorType.Green:
-        return status.Green;
-      case RobotColorType.Orange:
-        return status.Orange;
-      case RobotColorType.Red:
-        return status.Red;
-      case RobotColorType.Black:
-        return status.Off;
-      default:
-        return status.Gray;
-    }
+    return ColorService.classColor(color);
   }
 
   static RobotHasValidPosition(robot: Partial<FleetRobotItem> | null | undefined): boolean {

@@ -1,8 +1,8 @@
+import { DateTimeUtils } from '../dates/date-time-utils';
 import { StorageService } from '../storage/storage.service';
-import { zoneOffsetMinutes } from './zone-offset';
+import { UuidUtils } from '../utils/uuid-utils';
 
 const TOKEN_KEY = 'UserToken';
-const TOKEN_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 export type GraphType = 'History' | 'Cycles' | 'List';
 
@@ -128,8 +128,7 @@ export class SessionInfo {
   }
 
   get HasToken(): boolean {
-    const token = this.Token;
-    return !!token && TOKEN_PATTERN.test(token);
+    return UuidUtils.Validate(this.Token);
   }
 
   get HasRoles(): boolean {
@@ -142,8 +141,7 @@ export class SessionInfo {
 
   /** Offset from UTC in minutes, as of now, of the stored time zone; 0 without one. */
   get TimezoneOffset(): number {
-    const zone = this.Timezone;
-    return zone ? zoneOffsetMinutes(zone) : 0;
+    return DateTimeUtils.GetTimezoneOffsetInMinutes(this.Timezone);
   }
 
   hasRole(name: string): boolean {

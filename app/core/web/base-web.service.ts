@@ -4,6 +4,7 @@ import { catchError, takeUntil } from 'rxjs/operators';
 import { ApplicationContext } from '../context/application-context';
 import { ServiceLocator } from '../context/service-locator';
 import { LoggerService } from '../logging/logger.service';
+import { LOG_MASK } from '../logging/secret-mask';
 import { PlatformService } from '../platform/platform.service';
 import { RouterService } from '../platform/router.service';
 import { StorageService } from '../storage/storage.service';
@@ -12,13 +13,7 @@ import { LIST_CACHE_IDS, cacheIdName } from './cache-id';
 /** The failure of every call made while the phone has no connectivity. */
 export const NETWORK_IS_DOWN = 'Network is down';
 
-/** Whether a failure is the offline refusal of a call. */
-export function isNetworkDown(error: unknown): boolean {
-  return error === NETWORK_IS_DOWN;
-}
-
 export const GET_TIMEOUT_MS = 30000;
-const LOG_MASK = '******';
 
 /** A path part or query value that log lines show as a mask. */
 export class ConfidentialPart {
@@ -85,11 +80,11 @@ export class BaseWebService {
 
   /** Reached on first use, so that a client never waits for the router to be built. */
   protected get routerService(): RouterService {
-    return ServiceLocator.get(RouterService);
+    return ServiceLocator.RouterService;
   }
 
   protected get platformService(): PlatformService {
-    return ServiceLocator.get(PlatformService);
+    return ServiceLocator.PlatformService;
   }
 
   Get<T = any>(
@@ -226,11 +221,11 @@ export class BaseWebService {
   }
 
   private logAddress(service: string, parts: PathParts, query: Query | null): string {
-    const masked = (value: unknown): string => (value instanceof ConfidentialPart ? LOG_MASK : String(value));
     const path = this.address(service, parts, (part) =>
       part instanceof ConfidentialPart ? LOG_MASK : encodePart(part),
     );
-    return path + (formatQuery(query, masked) ?? '');
+    // A confidential value's text form is the mask.
+    return path + (formatQuery(query, String) ?? '');
   }
 
   private address(service: string, parts: PathParts, format: (part: PathPart) => string): string {

@@ -2,6 +2,7 @@ import { HttpBackend, HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, NgZone } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ServiceLocator } from '../../core/context/service-locator';
+import { LOG_MASK } from '../../core/logging/secret-mask';
 import { BaseWebService, LOG_ADDRESS } from '../../core/web/base-web.service';
 import { ConnectionStatus } from './connection-status';
 import { HubSocket, SignalRClient } from './signalr-client';
@@ -73,7 +74,7 @@ export class SignalRService extends BaseWebService {
   private hubGet(url: string): Observable<string> {
     if (!this.isFleetHost(url)) return this.bareHttp.get(url, { responseType: 'text' });
     // What the pipeline may log or report: the connection token masked.
-    const logAddress = url.replace(/([?&]connectionToken=)[^&]*/, '$1******');
+    const logAddress = url.replace(/([?&]connectionToken=)[^&]*/, `$1${LOG_MASK}`);
     return this.http.get(url, { responseType: 'text', context: new HttpContext().set(LOG_ADDRESS, logAddress) });
   }
 

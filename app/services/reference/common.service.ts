@@ -1,11 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, map, take } from 'rxjs';
 import { ArrayValueReplacer } from '../../controls/pipes/array-value-replacer.pipe';
 import { ArrayUtils } from '../../core/utils/array-utils';
 import { BaseWebService } from '../../core/web/base-web.service';
 import { CacheId } from '../../core/web/cache-id';
 import { BaseServiceNames } from '../../core/web/service-names';
-import { getCachedOnce } from '../shared/cache-refresh';
 import type { Country, Language, UserTitle } from './reference.models';
 
 /** Countries, languages and user titles. */
@@ -15,7 +14,8 @@ export class CommonService extends BaseWebService {
 
   /** The countries with their names translated in the current text set, sorted by name. */
   GetCountries(): Observable<Country[]> {
-    return getCachedOnce<Country[]>(this, BaseServiceNames.Country, null, CacheId.COUNTRIES).pipe(
+    return this.GetCached<Country[]>(BaseServiceNames.Country, null, CacheId.COUNTRIES).pipe(
+      take(1),
       map((countries) => {
         if (!Array.isArray(countries)) return [];
         // Works on the cached list itself, so the next call shows the names of the text set then in use.
@@ -26,7 +26,7 @@ export class CommonService extends BaseWebService {
   }
 
   GetLanguages(refresh = false): Observable<Language[]> {
-    return getCachedOnce(this, BaseServiceNames.Language, null, CacheId.LANGUAGES, refresh);
+    return this.GetCached(BaseServiceNames.Language, null, CacheId.LANGUAGES, refresh).pipe(take(1));
   }
 
   GetLanguageFromCode(isoCode: string): Observable<Language> {
@@ -34,6 +34,6 @@ export class CommonService extends BaseWebService {
   }
 
   GetTitles(): Observable<UserTitle[]> {
-    return getCachedOnce(this, BaseServiceNames.UserTitle, null, CacheId.TITLES);
+    return this.GetCached(BaseServiceNames.UserTitle, null, CacheId.TITLES).pipe(take(1));
   }
 }

@@ -59,13 +59,9 @@ export class FleetAlarmsService extends BaseWebService {
   /** Puts an installed robot in alarm into the set, or takes it out; publishes nothing. */
   ComputeRobotAlarm(robot: FleetRobotItem | null | undefined): void {
     if (!robot?.SerialNumber) return;
-    if (AlarmRules.isInAlarm(robot)) {
-      if (!this.RobotInAlarmMap.has(robot.SerialNumber)) {
-        this.RobotInAlarmMap.set(robot.SerialNumber, robot.SerialNumber);
-      }
-    } else {
-      this.RobotInAlarmMap.delete(robot.SerialNumber);
-    }
+    // Setting a key already held keeps its place in the order.
+    if (AlarmRules.isInAlarm(robot)) this.RobotInAlarmMap.set(robot.SerialNumber, robot.SerialNumber);
+    else this.RobotInAlarmMap.delete(robot.SerialNumber);
   }
 
   SendRobotAlarms(): void {

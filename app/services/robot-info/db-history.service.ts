@@ -30,6 +30,6 @@ export class DbHistoryService extends BaseWebService {
 
   private static localDate(value: DateInput): string | null {
     const date = DateTimeUtils.ToDateObject(value);
-    return value === null || value === undefined || !date.isValid() ? null : DotNetDateUtils.ToDotNet(date.valueOf());
+    return date.isValid() ? DotNetDateUtils.ToDotNet(date.valueOf()) : null;
   }
 }

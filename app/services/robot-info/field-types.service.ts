@@ -1,17 +1,16 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, take } from 'rxjs';
 import { BaseWebService } from '../../core/web/base-web.service';
 import { CacheId } from '../../core/web/cache-id';
 import { ServiceNames } from '../../core/web/service-names';
 import type { FieldTypeUpdate, ServerRecord } from './robot-info.models';
-import { getCachedOnce } from '../shared/cache-refresh';
 
 /** The kinds of field a robot works on. */
 @Injectable({ providedIn: 'root' })
 export class FieldTypesService extends BaseWebService {
   /** Every field type; served from the stored copy unless refresh is set. */
   GetAll(refresh = false): Observable<ServerRecord[]> {
-    return getCachedOnce(this, ServiceNames.Fieldtype, null, CacheId.ROBOT_FIELD_TYPES, refresh);
+    return this.GetCached(ServiceNames.Fieldtype, null, CacheId.ROBOT_FIELD_TYPES, refresh).pipe(take(1));
   }
 
   /** The ids of the robot's field types. */

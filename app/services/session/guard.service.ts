@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { ClaimKeys } from '../../core/context/claims';
-import { UuidUtils } from '../../core/utils/uuid-utils';
 import { BaseWebService } from '../../core/web/base-web.service';
 
 /** Whether the session holds a valid token; sends no request. */
@@ -14,6 +13,6 @@ export class GuardService extends BaseWebService {
       typeof claimName === 'string' &&
       Object.prototype.hasOwnProperty.call(ClaimKeys, claimName) &&
       ClaimKeys[claimName as keyof typeof ClaimKeys] === ClaimKeys.Tokenized;
-    return isTokenClaim && UuidUtils.Validate(this.appContext.SessionInfo.Token);
+    return isTokenClaim && this.appContext.SessionInfo.HasToken;
   }
 }

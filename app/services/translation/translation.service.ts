@@ -1,10 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Observable, tap, throwError } from 'rxjs';
+import { Observable, take, tap, throwError } from 'rxjs';
 import { TranslationSet, TranslationStore } from '../../core/translation/translate';
 import { BaseWebService } from '../../core/web/base-web.service';
 import { CacheId } from '../../core/web/cache-id';
 import { ServiceNames } from '../../core/web/service-names';
-import { getCachedOnce } from '../shared/cache-refresh';
 
 /** The lowest cache id; a language id at or above it would share a stored entry with a cached list. */
 const FIRST_CACHE_ID = Math.min(...Object.values(CacheId).filter((id): id is number => typeof id === 'number'));
@@ -34,7 +33,7 @@ export class TranslationService extends BaseWebService {
     if (!Number.isInteger(id) || id < 1 || id >= FIRST_CACHE_ID) {
       return throwError(() => `Invalid language id ${String(languageId)}`);
     }
-    return getCachedOnce<TranslationSet>(this, ServiceNames.Translation, [id], id, refresh);
+    return this.GetCached<TranslationSet>(ServiceNames.Translation, [id], id, refresh).pipe(take(1));
   }
 
   /** Gets the text set of a language and makes it the one in use; on failure the current set stays. */

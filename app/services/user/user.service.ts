@@ -1,11 +1,10 @@
 import { Injectable } from '@angular/core';
-import { Observable, throwError } from 'rxjs';
+import { Observable, take, throwError } from 'rxjs';
 import { BaseWebService } from '../../core/web/base-web.service';
 import { CacheId } from '../../core/web/cache-id';
 import { ServiceNames } from '../../core/web/service-names';
 import type { Language } from '../reference/reference.models';
 import type { ActivationRequest, UserInfo, UserRegistration, UserRole, UserUpdate } from './user.models';
-import { getCachedOnce } from '../shared/cache-refresh';
 
 export const MISSING_USER_ID = 'MISSING user.Id in UpdateUser Service';
 
@@ -30,7 +29,7 @@ export class UserService extends BaseWebService {
 
   /** Cached under "109"; removing that entry makes the next call download again. */
   GetCurrentUserRoles(refresh = false): Observable<UserRole[]> {
-    return getCachedOnce(this, ServiceNames.User, ['self', 'roles'], CacheId.USER_CURRENT_ROLES, refresh);
+    return this.GetCached(ServiceNames.User, ['self', 'roles'], CacheId.USER_CURRENT_ROLES, refresh).pipe(take(1));
   }
 
   /** Statuses 422 and 404 are told apart by the caller. */

@@ -1,3 +1,5 @@
+import { LOG_MASK } from '../../core/logging/secret-mask';
+
 /** The body of a sign-in; the password-reset request sends it with `Email` alone and an empty `Password`. */
 export interface AuthenticationRequest {
   Email: string;
@@ -40,15 +42,14 @@ export interface ChangePasswordRequest {
   NewPasswordVerification: string;
 }
 
-const MASK = '******';
 const FOOTPRINT_SHOWN = 16;
 
 /** The request as log lines may show it: no password or push token, the footprint cut short. */
 export function maskedAuthenticationRequest(request: AuthenticationRequest): Record<string, unknown> {
   return {
     ...request,
-    Password: MASK,
-    PushNotificationToken: request.PushNotificationToken ? MASK : null,
+    Password: LOG_MASK,
+    PushNotificationToken: request.PushNotificationToken ? LOG_MASK : null,
     DeviceFootprint: request.DeviceFootprint ? request.DeviceFootprint.slice(0, FOOTPRINT_SHOWN) : null,
   };
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { FootprintService } from '../../core/context/footprint.service';
+import { LOG_MASK } from '../../core/logging/secret-mask';
 import { StorageService } from '../../core/storage/storage.service';
 import { Translate } from '../../core/translation/translate';
 import { BaseWebService } from '../../core/web/base-web.service';
@@ -57,8 +58,8 @@ export class AuthenticationService extends BaseWebService {
     const password = StorageService.getSecureString(CredentialKeys.Password);
     if (!email || !password) {
       this.logger.error(
-        `AuthenticationService: AutoReLogin without credentials ??? Email:${email ? '******' : 'none'} : ${
-          password ? '******' : 'no password found!'
+        `AuthenticationService: AutoReLogin without credentials ??? Email:${email ? LOG_MASK : 'none'} : ${
+          password ? LOG_MASK : 'no password found!'
         }`,
       );
       return false;

@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { SimContext } from '../context';
-import type { SimState } from '../state';
-import { authenticationReply, isSessionToken, issueSession, requireSession } from '../session';
+import { perState, type SimContext } from '../context';
+import { authenticationReply, isSessionToken, requireSession } from '../session';
 
 /*
  * Sign-in, sign-out, password reset request and password change.
@@ -33,16 +32,12 @@ interface AuthState {
 }
 
 // Kept per live state, so a reset of the simulator drops it too.
-const states = new WeakMap<SimState, AuthState>();
-
-function authState(ctx: SimContext): AuthState {
-  let state = states.get(ctx.state);
-  if (!state) {
-    state = { passwords: new Map(), wrongPasswords: new Map(), failures: new Map(), pendingActivation: new Set() };
-    states.set(ctx.state, state);
-  }
-  return state;
-}
+const authState = perState<AuthState>(() => ({
+  passwords: new Map(),
+  wrongPasswords: new Map(),
+  failures: new Map(),
+  pendingActivation: new Set(),
+}));
 
 /** Makes an account answer the sign-in with 403 until it is activated (or the simulator is reset). */
 export function markPendingActivation(ctx: SimContext, login: string): void {
@@ -109,7 +104,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
         .type('application/json')
         .send(JSON.stringify(userFootprint(email)));
     }
-    return authenticationReply(account, issueSession(ctx, account));
+    return authenticationReply(account, ctx.sessions.issue(account));
   });
 
   // Signing out always succeeds; a session it names ends.

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { SimContext } from '../context';
+import { perState, type SimContext } from '../context';
+import { isRecord } from '../json';
 import { serviceDate } from '../seed';
 import {
   ActionState,
@@ -9,7 +10,6 @@ import {
   type ActionStateName,
   type SimCommand,
 } from '../seed/robot-actions';
-import type { SimState } from '../state';
 import { requireSession } from '../session';
 import { robotOfAccount, sessionRobot } from './robot-data';
 
@@ -72,16 +72,7 @@ class CommandStore {
   }
 }
 
-const stores = new WeakMap<SimState, CommandStore>();
-
-function storeOf(ctx: SimContext): CommandStore {
-  let store = stores.get(ctx.state);
-  if (!store) {
-    store = new CommandStore(ctx);
-    stores.set(ctx.state, store);
-  }
-  return store;
-}
+const storeOf = perState((ctx) => new CommandStore(ctx));
 
 function currentItem(command: SimCommand) {
   return {
@@ -105,9 +96,6 @@ function lastActionItem(command: SimCommand) {
     LastStatusDateTime: command.LastStatusDateTime,
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Service "RobotAction": mode changes, the current command with its scripted states, the last commands and cancel. */
 export function register(app: FastifyInstance, ctx: SimContext): void {
@@ -174,10 +162,9 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     if (typeof script !== 'string' || !(script in commandScripts)) {
       return reply.code(400).send({ Message: `script must be one of ${Object.keys(commandScripts).join(', ')}` });
     }
-    if (serial !== undefined && (typeof serial !== 'string' || !ctx.state.findRobot(serial))) {
-      return reply.code(400).send({ Message: 'serial must name a robot' });
-    }
-    storeOf(ctx).scripts.set(serial === undefined ? '*' : serial.trim().toUpperCase(), script);
+    const robot = typeof serial === 'string' ? ctx.state.findRobot(serial) : undefined;
+    if (serial !== undefined && !robot) return reply.code(400).send({ Message: 'serial must name a robot' });
+    storeOf(ctx).scripts.set(robot?.SerialNumber ?? '*', script);
     return reply.code(204).send();
   });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SimContext } from '../context';
 import type { SimAccount, SimRobot } from '../seed';
 import { cycleById, cyclePath, cyclesBetween, positionsBetween } from '../seed/cycles';
+import { DAY } from '../seed/dates';
 import { requireSession } from '../session';
 
 const MAX_CYCLE_DAYS = 400;
@@ -52,11 +53,18 @@ function compactDate(text: string, withTime: boolean): number | undefined {
   return valid ? ms : undefined;
 }
 
-/** Both dates of a period; otherwise answers 400. */
-function periodOf(params: PeriodParams, withTime: boolean, reply: FastifyReply): [number, number] | undefined {
-  const from = compactDate(params.from, withTime);
-  const to = compactDate(params.to, withTime);
-  if (from !== undefined && to !== undefined) return [from, to];
+/** The robot and both dates of a period for the request's session; otherwise answers 401, 404 or 400. */
+function robotPeriod(
+  ctx: SimContext,
+  request: FastifyRequest<{ Params: PeriodParams }>,
+  reply: FastifyReply,
+  withTime: boolean,
+): { robot: SimRobot; from: number; to: number } | undefined {
+  const robot = sessionRobot(ctx, request, reply, request.params.serial);
+  if (!robot) return undefined;
+  const from = compactDate(request.params.from, withTime);
+  const to = compactDate(request.params.to, withTime);
+  if (from !== undefined && to !== undefined) return { robot, from, to };
   void reply.code(400).send({ Message: `Dates must be written ${withTime ? 'YYYYMMDDHHmmss' : 'YYYYMMDD'}.` });
   return undefined;
 }
@@ -91,12 +99,9 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
 
   app.get<{ Params: PeriodParams }>('/api/RobotData/Positions/:serial/:from/:to', async (request, reply) => {
-    const robot = sessionRobot(ctx, request, reply, request.params.serial);
-    if (!robot) return reply;
-    const period = periodOf(request.params, true, reply);
-    if (!period) return reply;
-    const [from, to] = period;
-    return { Positions: positionsBetween(robot, from, to, ctx.seed.now) };
+    const asked = robotPeriod(ctx, request, reply, true);
+    if (!asked) return reply;
+    return { Positions: positionsBetween(asked.robot, asked.from, asked.to, ctx.seed.now) };
   });
 
   app.get<{ Params: SerialParams }>('/api/RobotData/Alarms2/:serial', async (request, reply) => {
@@ -106,15 +111,12 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
 
   app.get<{ Params: PeriodParams }>('/api/RobotData/Cycles/:serial/:from/:to', async (request, reply) => {
-    const robot = sessionRobot(ctx, request, reply, request.params.serial);
-    if (!robot) return reply;
-    const period = periodOf(request.params, false, reply);
-    if (!period) return reply;
-    const [from, to] = period;
-    if ((to - from) / 86_400_000 > MAX_CYCLE_DAYS) {
+    const asked = robotPeriod(ctx, request, reply, false);
+    if (!asked) return reply;
+    if ((asked.to - asked.from) / DAY > MAX_CYCLE_DAYS) {
       return reply.code(400).send({ Message: `At most ${MAX_CYCLE_DAYS} days.` });
     }
-    return cyclesBetween(robot, from, to, ctx.seed.now);
+    return cyclesBetween(asked.robot, asked.from, asked.to, ctx.seed.now);
   });
 
   app.get<{ Params: { serial: string; cycleId: string } }>(

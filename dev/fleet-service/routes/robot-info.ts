@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { SimContext } from '../context';
+import { perState, type SimContext } from '../context';
+import { DAY, serviceDate } from '../seed/dates';
 import {
   cycleHistory,
   defaultFieldTypeIds,
@@ -10,25 +11,18 @@ import {
   warranty,
 } from '../seed/robot-info';
 import { requireSession } from '../session';
-import type { SimState } from '../state';
-import { robotOfAccount } from './robot-data';
+import { sessionRobot } from './robot-data';
 
 /** Field types chosen for robots, by serial number, in the live data. */
-const chosenFieldTypes = new WeakMap<SimState, Map<string, number[]>>();
-
-function fieldTypesOf(state: SimState): Map<string, number[]> {
-  let chosen = chosenFieldTypes.get(state);
-  if (!chosen) chosenFieldTypes.set(state, (chosen = new Map()));
-  return chosen;
-}
+const fieldTypesOf = perState(() => new Map<string, number[]>());
 
 const MAX_HISTORY_DAYS = 62;
-const DAY_MS = 86_400_000;
+
 /** "YYYY-MM-DDTHH:mm:ss", read as UTC; undefined when it is not such a date. */
 function serviceDateMs(value: unknown): number | undefined {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(value)) return undefined;
   const ms = Date.parse(`${value}Z`);
-  return Number.isNaN(ms) || new Date(ms).toISOString().slice(0, 19) !== value ? undefined : ms;
+  return Number.isNaN(ms) || serviceDate(ms) !== value ? undefined : ms;
 }
 
 type SerialParams = { serial: string };
@@ -37,14 +31,12 @@ type HistoryQuery = { DateFrom?: string; DateTo?: string; Offset?: string; Seria
 /** Services "History", "Version", "fieldtype", "Warranty" and "smartbox". */
 export function register(app: FastifyInstance, ctx: SimContext): void {
   app.get<{ Querystring: HistoryQuery }>('/api/History/list', async (request, reply) => {
-    const account = requireSession(request, reply);
-    if (!account) return reply;
     const { DateFrom, DateTo, Offset, SerialNumber } = request.query;
-    const robot = robotOfAccount(ctx, account, String(SerialNumber ?? ''), reply);
+    const robot = sessionRobot(ctx, request, reply, String(SerialNumber ?? ''));
     if (!robot) return reply;
     const from = serviceDateMs(DateFrom);
     const to = serviceDateMs(DateTo);
-    if (from === undefined || to === undefined || to < from || to - from > MAX_HISTORY_DAYS * DAY_MS) {
+    if (from === undefined || to === undefined || to < from || to - from > MAX_HISTORY_DAYS * DAY) {
       return reply
         .code(400)
         .send({ Message: `DateFrom and DateTo must be dates at most ${MAX_HISTORY_DAYS} days apart.` });
@@ -56,8 +48,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.get<{ Params: { serial: string; cycleId: string } }>(
     '/api/History/:serial/cycle/:cycleId',
     async (request, reply) => {
-      const account = requireSession(request, reply);
-      const robot = account && robotOfAccount(ctx, account, request.params.serial, reply);
+      const robot = sessionRobot(ctx, request, reply, request.params.serial);
       if (!robot) return reply;
       const history = /^\d+$/.test(request.params.cycleId)
         ? cycleHistory(robot, Number(request.params.cycleId), ctx.seed.now)
@@ -77,34 +68,30 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
 
   app.get<{ Params: SerialParams }>('/api/fieldtype/:serial', async (request, reply) => {
-    const account = requireSession(request, reply);
-    const robot = account && robotOfAccount(ctx, account, request.params.serial, reply);
+    const robot = sessionRobot(ctx, request, reply, request.params.serial);
     if (!robot) return reply;
-    return [...(fieldTypesOf(ctx.state).get(robot.SerialNumber) ?? defaultFieldTypeIds(robot))];
+    return [...(fieldTypesOf(ctx).get(robot.SerialNumber) ?? defaultFieldTypeIds(robot))];
   });
 
   app.put<{ Params: SerialParams }>('/api/fieldtype/:serial', async (request, reply) => {
-    const account = requireSession(request, reply);
-    const robot = account && robotOfAccount(ctx, account, request.params.serial, reply);
+    const robot = sessionRobot(ctx, request, reply, request.params.serial);
     if (!robot) return reply;
     const ids = (request.body as { FieldTypeIds?: unknown } | null)?.FieldTypeIds;
     const known = new Set(fieldTypes.map((type) => type.Id));
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'number' && known.has(id))) {
       return reply.code(400).type('text/plain').send('The field types must be a list of known ids.');
     }
-    fieldTypesOf(ctx.state).set(robot.SerialNumber, [...new Set(ids as number[])]);
+    fieldTypesOf(ctx).set(robot.SerialNumber, [...new Set(ids as number[])]);
     return true;
   });
 
   app.get<{ Params: SerialParams }>('/api/Warranty/robot/:serial', async (request, reply) => {
-    const account = requireSession(request, reply);
-    const robot = account && robotOfAccount(ctx, account, request.params.serial, reply);
+    const robot = sessionRobot(ctx, request, reply, request.params.serial);
     return robot ? warranty(robot) : reply;
   });
 
   app.get<{ Params: SerialParams }>('/api/smartbox/robot/:serial', async (request, reply) => {
-    const account = requireSession(request, reply);
-    const robot = account && robotOfAccount(ctx, account, request.params.serial, reply);
+    const robot = sessionRobot(ctx, request, reply, request.params.serial);
     if (!robot) return reply;
     return reply.type('application/json').send(JSON.stringify(smartbox(robot)));
   });

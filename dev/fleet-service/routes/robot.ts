@@ -1,25 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { SimContext } from '../context';
+import { perState, type SimContext } from '../context';
+import { isRecord } from '../json';
 import { Role, type SimAccount, type SimRobot } from '../seed';
 import { zonesGeoJson } from '../seed/cycles';
 import { entityTree, installDates, softwareVersions, versionInfo } from '../seed/robot-info';
 import { requireSession } from '../session';
-import type { SimState } from '../state';
-import { robotOfAccount } from './robot-data';
+import { sessionRobot } from './robot-data';
 
 /** Versions fixed for single robots, by serial number, in the live data. */
-const fixedVersions = new WeakMap<SimState, Map<string, string>>();
-
-export function fixedVersionsOf(state: SimState): Map<string, string> {
-  let versions = fixedVersions.get(state);
-  if (!versions) fixedVersions.set(state, (versions = new Map()));
-  return versions;
-}
+const fixedVersionsOf = perState(() => new Map<string, string>());
 
 type KeyParams = { key: string };
-type Body = Record<string, unknown>;
-const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const code4 = (value: unknown) =>
   `0000${String(value ?? '')
     .trim()
@@ -30,9 +21,10 @@ const refuse = (reply: FastifyReply, key: string) => reply.code(403).type('text/
 
 /** The robot of an id among the account's robots; otherwise answers 404. */
 function robotById(ctx: SimContext, account: SimAccount, id: string, reply: FastifyReply): SimRobot | undefined {
-  const robot = /^\d+$/.test(id) ? ctx.state.robotsOf(account).find((r) => r.RobotId === Number(id)) : undefined;
-  if (!robot) void reply.code(404).send({ Message: 'Unknown robot id.' });
-  return robot;
+  const robot = /^\d+$/.test(id) ? ctx.state.findRobotById(Number(id)) : undefined;
+  if (robot && account.RobotSerials.includes(robot.SerialNumber)) return robot;
+  void reply.code(404).send({ Message: 'Unknown robot id.' });
+  return undefined;
 }
 
 /** The stock robot of a serial number and activation code, or the reason why it cannot be added. */
@@ -97,8 +89,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
 
   app.get<{ Params: KeyParams }>('/api/Robot/:key', async (request, reply) => {
-    const account = requireSession(request, reply);
-    const robot = account && robotOfAccount(ctx, account, request.params.key, reply);
+    const robot = sessionRobot(ctx, request, reply, request.params.key);
     if (!robot) return reply;
     return {
       Id: robot.RobotId,
@@ -118,18 +109,16 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
 
   app.get<{ Params: KeyParams }>('/api/Robot/:key/version', async (request, reply) => {
-    const account = requireSession(request, reply);
-    const robot = account && robotOfAccount(ctx, account, request.params.key, reply);
+    const robot = sessionRobot(ctx, request, reply, request.params.key);
     if (!robot) return reply;
-    return versionInfo(robot, fixedVersionsOf(ctx.state).get(robot.SerialNumber) ?? null, ctx.seed.now);
+    return versionInfo(robot, fixedVersionsOf(ctx).get(robot.SerialNumber) ?? null, ctx.seed.now);
   });
 
   app.put<{ Params: KeyParams }>('/api/Robot/:key/version', async (request, reply) => {
-    const account = requireSession(request, reply);
-    const robot = account && robotOfAccount(ctx, account, request.params.key, reply);
+    const robot = sessionRobot(ctx, request, reply, request.params.key);
     if (!robot) return reply;
     const name = request.body ?? null;
-    const versions = fixedVersionsOf(ctx.state);
+    const versions = fixedVersionsOf(ctx);
     if (name === null) {
       versions.delete(robot.SerialNumber);
       return true;
@@ -142,14 +131,12 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   });
 
   app.get<{ Params: KeyParams }>('/api/Robot/:key/installDates', async (request, reply) => {
-    const account = requireSession(request, reply);
-    const robot = account && robotOfAccount(ctx, account, request.params.key, reply);
+    const robot = sessionRobot(ctx, request, reply, request.params.key);
     return robot ? installDates(robot, ctx.seed.now) : reply;
   });
 
   app.get<{ Params: KeyParams }>('/api/Robot/:key/entitytree', async (request, reply) => {
-    const account = requireSession(request, reply);
-    const robot = account && robotOfAccount(ctx, account, request.params.key, reply);
+    const robot = sessionRobot(ctx, request, reply, request.params.key);
     if (!robot) return reply;
     return entityTree(
       robot,

@@ -4,7 +4,9 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { SimContext } from '../context';
-import { isLoopbackHost, isLoopbackOrigin } from '../cors';
+import { isLoopbackRequest } from '../cors';
+import { isRecord } from '../json';
+import { maskSecrets } from '../request-log';
 import { requireSession } from '../session';
 import type { SimState } from '../state';
 
@@ -78,12 +80,6 @@ class Hub {
   }
 }
 
-const masked = (query: Record<string, string>) =>
-  Object.fromEntries(Object.entries(query).map(([name, value]) => [name, name === 'connectionToken' ? '***' : value]));
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The hub name of a connectionData text [{"name": ...}], or undefined. */
 function hubNameOf(connectionData: unknown): string | undefined {
   if (typeof connectionData !== 'string') return undefined;
@@ -121,7 +117,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     hubOf().requests.push({
       method,
       path,
-      query: masked(query as Record<string, string>),
+      query: maskSecrets(query) as Record<string, string>,
       hadSessionToken: typeof request.headers.usertoken === 'string' && request.headers.usertoken !== '',
       at: Date.now(),
     });
@@ -214,10 +210,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       socket.end(`HTTP/1.1 ${status} Refused\r\nConnection: close\r\n\r\n`);
     };
     if (!PREFIXES.some((prefix) => url.pathname === `${prefix}/connect`)) return refuse(404);
-    const origin = request.headers.origin;
-    if (!isLoopbackHost(request.headers.host) || (origin !== undefined && !isLoopbackOrigin(origin))) {
-      return refuse(403);
-    }
+    if (!isLoopbackRequest(request.headers)) return refuse(403);
     const query = Object.fromEntries(url.searchParams);
     log(request, 'WS', url.pathname, query);
     const connection = hubOf().connections.get(query.connectionToken ?? '');

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { SimContext } from '../context';
+import { perState, type SimContext } from '../context';
+import { isRecord } from '../json';
 import { languageById, type SimAccount } from '../seed';
 import { userTitles } from '../seed/reference';
 import { requireSession } from '../session';
-import type { SimState } from '../state';
 
 /** An account created through the registration, waiting for its activation (it cannot sign in). */
 export interface PendingRegistration {
@@ -14,30 +14,21 @@ export interface PendingRegistration {
   readonly UserFootprint: string;
 }
 
-const pending = new WeakMap<SimState, PendingRegistration[]>();
-
 /** The registrations of the live data; a reset starts with none. */
-export function pendingRegistrations(state: SimState): PendingRegistration[] {
-  let list = pending.get(state);
-  if (!list) pending.set(state, (list = []));
-  return list;
-}
+export const pendingRegistrations = perState<PendingRegistration[]>(() => []);
 
 const DATE_FORMATS = ['DD/MM/YYYY', 'YYYY/MM/DD', 'MM/DD/YYYY'];
 const TIME_FORMATS = ['HH:mm:ss', 'hh:mm:ss A'];
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const REGISTRATION_FIELDS = ['FirstName', 'LastName', 'Email', 'Password', 'PasswordConfirmation', 'TimeZone'] as const;
 
-type Body = Record<string, unknown>;
-const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const bad = (reply: FastifyReply, message: string) => reply.code(400).send({ Message: message });
 
 function emailTaken(ctx: SimContext, email: string, except?: SimAccount): boolean {
   return (
     ctx.state.accounts.some((account) => account !== except && account.Email === email) ||
-    pendingRegistrations(ctx.state).some((registration) => registration.Email === email)
+    pendingRegistrations(ctx).some((registration) => registration.Email === email)
   );
 }
 
@@ -88,14 +79,14 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       LastName: text(body.LastName),
       UserFootprint: randomBytes(16).toString('hex'),
     };
-    pendingRegistrations(ctx.state).push(registration);
+    pendingRegistrations(ctx).push(registration);
     return { Email: registration.Email, FirstName: registration.FirstName, LastName: registration.LastName };
   });
 
   app.post('/api/user/RegenerateActivationRequest', async (request, reply) => {
     const footprint = isRecord(request.body) ? text(request.body.UserFootprint) : '';
     if (footprint === '') return reply.code(422).send({ Message: 'The user footprint is missing.' });
-    const known = pendingRegistrations(ctx.state).some((registration) => registration.UserFootprint === footprint);
+    const known = pendingRegistrations(ctx).some((registration) => registration.UserFootprint === footprint);
     if (!known) return reply.code(404).send({ Message: 'No activation request for this user.' });
     return true;
   });

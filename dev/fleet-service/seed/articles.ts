@@ -15,6 +15,11 @@ interface ArticleText {
 
 const link = (text: string, key: string) => `[${text}]([article]${key}[/article])`;
 
+/** The documentation index: a heading, then one link per page with its title in the article's language. */
+const documentationIndex = (
+  titles: Readonly<Record<'DocFleetList' | 'DocRobotPage' | 'DocSchedule' | 'DocAlarms', string>>,
+) => ['# Documentation', '', ...Object.entries(titles).map(([key, title]) => `- ${link(title, key)}`)];
+
 /** English texts by article key. */
 const english: Readonly<Record<string, ArticleText>> = {
   GDPR: {
@@ -71,12 +76,12 @@ const english: Readonly<Record<string, ArticleText>> = {
   DocumentationRoot: {
     title: 'Documentation',
     content: [
-      '# Documentation',
-      '',
-      `- ${link('The robot list', 'DocFleetList')}`,
-      `- ${link('The robot page', 'DocRobotPage')}`,
-      `- ${link('Weekly schedule', 'DocSchedule')}`,
-      `- ${link('Alarms', 'DocAlarms')}`,
+      ...documentationIndex({
+        DocFleetList: 'The robot list',
+        DocRobotPage: 'The robot page',
+        DocSchedule: 'Weekly schedule',
+        DocAlarms: 'Alarms',
+      }),
       '',
       'Full manuals: [support site](https://support.verdanto.example/manuals).',
     ].join('\n'),
@@ -175,14 +180,12 @@ const translated: Readonly<Record<string, Readonly<Record<string, ArticleText>>>
     },
     DocumentationRoot: {
       title: 'Documentation',
-      content: [
-        '# Documentation',
-        '',
-        `- ${link('La liste des robots', 'DocFleetList')}`,
-        `- ${link('La page du robot', 'DocRobotPage')}`,
-        `- ${link('Planning hebdomadaire', 'DocSchedule')}`,
-        `- ${link('Alarmes', 'DocAlarms')}`,
-      ].join('\n'),
+      content: documentationIndex({
+        DocFleetList: 'La liste des robots',
+        DocRobotPage: 'La page du robot',
+        DocSchedule: 'Planning hebdomadaire',
+        DocAlarms: 'Alarmes',
+      }).join('\n'),
     },
   },
   ger: {
@@ -219,5 +222,3 @@ export function findArticle(key: string, languageCode: string): SimArticle | und
   const text = translated[code]?.[found] ?? english[found];
   return { Id: keys.indexOf(found) + 1, Key: found, LanguageCode: code, Title: text.title, Content: text.content };
 }
-
-export const articleKeys: readonly string[] = keys;

@@ -57,7 +57,8 @@ export function textHash(text: string): number {
   return hash >>> 0;
 }
 
-function installedAt(robot: SimRobot): number | null {
+/** The instant of the robot's first install; null for a robot never installed. */
+export function installedAt(robot: SimRobot): number | null {
   const date = robot.Statistics.FirstInstallDate;
   return date === null ? null : Date.parse(`${date}Z`);
 }

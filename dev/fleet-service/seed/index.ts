@@ -2,7 +2,7 @@ import { accountPlans, createAccount, type SimAccount } from './accounts';
 import { claims, type SimClaim } from './claims';
 import { languages, type SimLanguage } from './languages';
 import { Prng } from './prng';
-import { RobotFactory, type RobotPlan, type SimRobot, type Site, type TypeCode } from './robots';
+import { brandPrefixes, RobotFactory, type RobotPlan, type SimRobot, type Site, type TypeCode } from './robots';
 
 export type { SimAccount, SimUserSettings } from './accounts';
 export type { SimClaim } from './claims';
@@ -93,11 +93,11 @@ function dealerPlan(prng: Prng): RobotPlan {
   ] as const);
   switch (brand) {
     case 'Verdanto':
-      return { prefix: prng.pick(['VV', 'VJ', 'VA', 'VK', 'VC', 'VS']), type, vision };
+      return { prefix: prng.pick(brandPrefixes.Verdanto), type, vision };
     case 'Corvath':
-      return { prefix: prng.pick(['FL', 'CQ', 'GT', 'LW']), type, vision };
+      return { prefix: prng.pick(brandPrefixes.Corvath), type, vision };
     case 'Plovane':
-      return { prefix: 'PL', type, vision };
+      return { prefix: brandPrefixes.Plovane[0], type, vision };
     case 'None':
       return { prefix: '', type: 'RQ' };
   }

@@ -1,4 +1,4 @@
-import { cycleById, cyclesBetween, textHash, type SimCycle } from './cycles';
+import { cycleById, cyclesBetween, installedAt, textHash, type SimCycle } from './cycles';
 import { DAY, serviceDate } from './dates';
 import { Prng } from './prng';
 import type { SimAccount, SimRobot } from './index';
@@ -56,8 +56,6 @@ export const smartboxPropertyTexts: Readonly<Record<string, string>> = {
 };
 
 const robotPrng = (robot: SimRobot, salt: string) => new Prng(textHash(`${robot.SerialNumber}:${salt}`));
-const installedAt = (robot: SimRobot) =>
-  robot.Statistics.FirstInstallDate === null ? null : Date.parse(`${robot.Statistics.FirstInstallDate}Z`);
 
 /** The field types a robot is set for before anyone edits them. */
 export function defaultFieldTypeIds(robot: SimRobot): number[] {

@@ -10,7 +10,6 @@ export const brandPrefixes = {
   Corvath: ['FL', 'CQ', 'GT', 'LW'],
   Plovane: ['PL'],
 } as const;
-export type Brand = keyof typeof brandPrefixes;
 
 export interface SimPosition {
   Latitude: number;
