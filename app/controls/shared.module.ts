@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { ValueLabelPipe } from '../configurator/pipes/value-label.pipe';
+import { ValueLabelPipe } from './pipes/value-label.pipe';
 import { TranslateDirective } from '../core/translation/translate.directive';
 import { FocusDirective } from './directives/focus.directive';
 import { IsRequiredDirective } from './directives/is-required.directive';

@@ -1,10 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { Translate } from '../../core/translation/translate';
+import { replaceArrayValues } from '../../core/utils/array-value-replace';
 
-/**
- * Copies each item's field fromKey into its field toKey, translated as a key when asked; works on the list
- * itself, or with deepCopy on a JSON copy, and returns the list worked on.
- */
+/** Template form of replaceArrayValues. */
 @Pipe({ name: 'ArrayValueReplacer', standalone: false })
 export class ArrayValueReplacer implements PipeTransform {
   transform<T>(
@@ -14,20 +11,6 @@ export class ArrayValueReplacer implements PipeTransform {
     translate = false,
     deepCopy = false,
   ): T[] {
-    const source = Array.isArray(list) ? list : [];
-    const items: T[] = deepCopy ? JSON.parse(JSON.stringify(source)) : source;
-    if (!fromKey || !toKey) return items;
-    for (const item of items) {
-      try {
-        const record = item as Record<string, unknown>;
-        let value = record[fromKey];
-        if (value === undefined || value === '') value = null;
-        if (translate && value) value = Translate(String(value), null, '');
-        if (value !== null && value !== undefined && value !== '') record[toKey] = value;
-      } catch {
-        // An item that cannot be read or written is left as it is.
-      }
-    }
-    return items;
+    return replaceArrayValues(list, fromKey, toKey, translate, deepCopy);
   }
 }

@@ -1,4 +1,4 @@
-import type { Descriptor, ValueContext } from '../../configurator/model/descriptor';
+import type { Descriptor, ValueContext } from '../../core/configuration/descriptor';
 import { TranslationStore } from '../../core/translation/translate';
 import { FormFieldUnit } from '../../core/utils/form-field-enums';
 import { CuttingHeightPercentPipe } from './cutting-height-percent.pipe';

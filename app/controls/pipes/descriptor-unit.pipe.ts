@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import type { Descriptor } from '../../configurator/model/descriptor';
+import type { Descriptor } from '../../core/configuration/descriptor';
 import { Translate } from '../../core/translation/translate';
 import { Symbols } from '../../core/utils/form-field-enums';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, map, take } from 'rxjs';
-import { ArrayValueReplacer } from '../../controls/pipes/array-value-replacer.pipe';
 import { ArrayUtils } from '../../core/utils/array-utils';
+import { replaceArrayValues } from '../../core/utils/array-value-replace';
 import { BaseWebService } from '../../core/web/base-web.service';
 import { CacheId } from '../../core/web/cache-id';
 import { BaseServiceNames } from '../../core/web/service-names';
@@ -10,8 +10,6 @@ import type { Country, Language, UserTitle } from './reference.models';
 /** Countries, languages and user titles. */
 @Injectable({ providedIn: 'root' })
 export class CommonService extends BaseWebService {
-  private readonly replacer = new ArrayValueReplacer();
-
   /** The countries with their names translated in the current text set, sorted by name. */
   GetCountries(): Observable<Country[]> {
     return this.GetCached<Country[]>(BaseServiceNames.Country, null, CacheId.COUNTRIES).pipe(
@@ -19,7 +17,7 @@ export class CommonService extends BaseWebService {
       map((countries) => {
         if (!Array.isArray(countries)) return [];
         // Works on the cached list itself, so the next call shows the names of the text set then in use.
-        this.replacer.transform(countries, 'ResourceKey', 'Name', true);
+        replaceArrayValues(countries, 'ResourceKey', 'Name', true);
         return ArrayUtils.Sort(countries, 'Name');
       }),
     );

@@ -1,4 +1,4 @@
-import { UnitSystem } from '../../core/utils/form-field-enums';
+import { UnitSystem } from '../utils/form-field-enums';
 import { ConfigData } from './config-data';
 
 describe('ConfigData', () => {

@@ -1,4 +1,4 @@
-import type { FormFieldTimeFormat, FormFieldUnit } from '../../core/utils/form-field-enums';
+import type { FormFieldTimeFormat, FormFieldUnit } from '../utils/form-field-enums';
 import type { PropertyEditorType } from './property-editor-type';
 
 /** Kind of a configuration value as the service names it. */

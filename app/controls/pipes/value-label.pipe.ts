@@ -1,8 +1,8 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { BusService } from '../../core/bus/bus.service';
 import { Translate } from '../../core/translation/translate';
-import type { ConfigData } from '../model/config-data';
-import { PropertyEditorType } from '../model/property-editor-type';
+import type { ConfigData } from '../../core/configuration/config-data';
+import { PropertyEditorType } from '../../core/configuration/property-editor-type';
 
 export const OUT_OF_RANGE_KEY = 'configurator.messages.error.value.out.of.range';
 export const OUT_OF_RANGE_DEFAULT = 'Out of range error on {0} from path: {1} with value: {2}';

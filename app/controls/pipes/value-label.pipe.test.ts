@@ -1,8 +1,8 @@
 import { BusMessage, BusService } from '../../core/bus/bus.service';
 import { TranslationStore } from '../../core/translation/translate';
-import { ConfigData } from '../model/config-data';
-import type { Descriptor } from '../model/descriptor';
-import { PropertyEditorType } from '../model/property-editor-type';
+import { ConfigData } from '../../core/configuration/config-data';
+import type { Descriptor } from '../../core/configuration/descriptor';
+import { PropertyEditorType } from '../../core/configuration/property-editor-type';
 import { ValueLabelPipe } from './value-label.pipe';
 
 const CHANNEL = 'NavigationProfileInstance.UserParameters.Fields[{0}].CoilChannel';

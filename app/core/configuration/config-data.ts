@@ -1,4 +1,4 @@
-import { UnitSystem } from '../../core/utils/form-field-enums';
+import { UnitSystem } from '../utils/form-field-enums';
 import type { DescriptorMap } from './descriptor';
 
 /** The configuration tree as the service sends it: named sections, every key kept. */
