@@ -6,12 +6,7 @@ import { RobotUtils } from '../app/core/robot/robot-utils';
 import { AlarmRules } from '../app/services/robot-data/alarm-rules';
 import { buildSeed } from '../dev/fleet-service/seed';
 import { SimState } from '../dev/fleet-service/state';
-
-interface Case {
-  name: string;
-  budgetMs: number;
-  run: () => unknown;
-}
+import { type BenchCase, collect, fleetCases, fleetMemory } from './fleet-list';
 
 const state = new SimState(buildSeed({ now: Date.UTC(2027, 0, 1) }));
 const fleet = state.robotsOf(state.accounts.find((account) => account.Roles.includes('RD'))!);
@@ -37,7 +32,7 @@ function buildRecords(): FleetRobotItem[] {
   });
 }
 
-const cases: Case[] = [
+const cases: BenchCase[] = [
   {
     name: `build ${fleet.length} robot records with type, model, picture, name and colour`,
     budgetMs: 60,
@@ -55,29 +50,56 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-let failed = false;
-for (const benchCase of cases) {
-  for (let i = 0; i < 3; i++) benchCase.run();
-  const times: number[] = [];
-  for (let i = 0; i < 15; i++) {
-    const start = performance.now();
-    benchCase.run();
-    times.push(performance.now() - start);
+async function main(): Promise<boolean> {
+  cases.push(...(await fleetCases()));
+  let failed = false;
+  for (const benchCase of cases) {
+    for (let i = 0; i < 5; i++) {
+      await benchCase.setUp?.();
+      await benchCase.run();
+    }
+    const times: number[] = [];
+    for (let i = 0; i < 15; i++) {
+      await benchCase.setUp?.();
+      collect();
+      const start = performance.now();
+      await benchCase.run();
+      times.push(performance.now() - start);
+    }
+    const ms = median(times);
+    const ok = ms <= benchCase.budgetMs;
+    failed ||= !ok;
+    console.log(
+      `${ok ? 'ok  ' : 'SLOW'} ${ms.toFixed(2).padStart(8)} ms (budget ${benchCase.budgetMs} ms)  ${benchCase.name}`,
+    );
   }
-  const ms = median(times);
-  const ok = ms <= benchCase.budgetMs;
-  failed ||= !ok;
+
+  const before = process.memoryUsage().heapUsed;
+  const kept = buildRecords();
+  const perRobot = (process.memoryUsage().heapUsed - before) / kept.length;
+  const memoryOk = perRobot < 8 * 1024;
+  failed ||= !memoryOk;
   console.log(
-    `${ok ? 'ok  ' : 'SLOW'} ${ms.toFixed(2).padStart(8)} ms (budget ${benchCase.budgetMs} ms)  ${benchCase.name}`,
+    `${memoryOk ? 'ok  ' : 'BIG '} ${(perRobot / 1024).toFixed(2).padStart(8)} KiB per robot record (budget 8 KiB)`,
   );
+
+  const { perRobot: fleetPerRobot, afterPasses } = await fleetMemory();
+  const fleetOk = fleetPerRobot <= 5 * 1024;
+  const passesOk = afterPasses < 1024 * 1024;
+  failed ||= !fleetOk || !passesOk;
+  console.log(
+    `${fleetOk ? 'ok  ' : 'BIG '} ${(fleetPerRobot / 1024).toFixed(2).padStart(8)} KiB per robot of a loaded 10,000-robot fleet, reply included (budget 5 KiB)`,
+  );
+  console.log(
+    `${passesOk ? 'ok  ' : 'BIG '} ${(afterPasses / 1024).toFixed(0).padStart(8)} KiB added by 50 more list passes (budget 1024 KiB)`,
+  );
+  return failed;
 }
 
-const before = process.memoryUsage().heapUsed;
-const kept = buildRecords();
-const perRobot = (process.memoryUsage().heapUsed - before) / kept.length;
-const memoryOk = perRobot < 8 * 1024;
-failed ||= !memoryOk;
-console.log(
-  `${memoryOk ? 'ok  ' : 'BIG '} ${(perRobot / 1024).toFixed(2).padStart(8)} KiB per robot record (budget 8 KiB)`,
+main().then(
+  (failed) => process.exit(failed ? 1 : 0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
 );
-process.exit(failed ? 1 : 0);

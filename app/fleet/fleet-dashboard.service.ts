@@ -11,7 +11,7 @@ import { NotificationService } from '../services/notifications/notification.serv
 import { RobotNotificationConfig } from '../services/notifications/robot-notification-config';
 import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
 import { RobotDataService } from '../services/robot-data/robot-data.service';
-import { FleetInfo, FleetOptions, RawFleetRobot, RawStatusEntry } from './fleet-data.models';
+import { FleetInfo, FleetOptions, RawStatusEntry } from './fleet-data.models';
 import { FleetHeaderRow, FleetListResult, FleetListRow, FleetWorkerRequest, SearchOption } from './fleet-list.models';
 import { FleetRecordRules } from './fleet-record-rules';
 import { FleetWorker } from './fleet-worker';
@@ -187,15 +187,7 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
     }
     this.Robots = [];
     this.alarms.ResetAlarmsMap();
-    for (const raw of items as RawFleetRobot[]) {
-      if (typeof raw !== 'object' || raw === null) continue;
-      if (typeof raw.SerialNumber !== 'string' || raw.SerialNumber === '') continue;
-      const key = raw.SerialNumber.toUpperCase();
-      const robot = this.RobotsMap.get(key) ?? new FleetRobotItem();
-      FleetRecordRules.computeRecord(robot, raw);
-      this.alarms.ComputeRobotAlarm(robot);
-      this.RobotsMap.set(key, robot);
-    }
+    FleetRecordRules.mergeFleet(this.RobotsMap, items, (robot) => this.alarms.ComputeRobotAlarm(robot));
     this.alarms.SendRobotAlarms();
     this.Robots = [...this.RobotsMap.values()];
     void this.GetNotificationListConfigs();

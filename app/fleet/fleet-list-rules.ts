@@ -3,9 +3,13 @@ import { MetaStatus, RobotColorType, RobotListColumn, RobotStatus, RobotType } f
 import { RobotUtils } from '../core/robot/robot-utils';
 import { Translate } from '../core/translation/translate';
 import { StringUtils } from '../core/utils/string-utils';
-import type { FleetGroup, SearchOption } from './fleet-list.models';
+import type { SearchOption } from './fleet-list.models';
 
 type Test = (robot: FleetRobotItem) => boolean;
+
+const COLUMNS = { ...RobotListColumn };
+const WHITE_SPACE = /\s+/g;
+const COLUMN_NAMES: ReadonlySet<string> = new Set(Object.values(RobotListColumn));
 
 const never: Test = () => false;
 
@@ -76,26 +80,69 @@ const TYPE_NAMES: Readonly<Record<number, string>> = {
   [RobotType.Unknown]: 'unknown',
 };
 
-/** Lower-cased search texts of a robot, kept while its source texts stay the same. */
-interface SearchTexts {
-  sources: string[];
-  lower: string[];
+/** A robot's searched texts, lower-cased and joined, kept while its source texts stay the same. */
+class SearchText {
+  /** Never typed into a search word, so no word matches across two texts. */
+  static readonly SEPARATOR = '\u0000';
+
+  readonly lower: string;
+
+  constructor(
+    readonly name: unknown,
+    readonly serial: unknown,
+    readonly version: unknown,
+    readonly footprint: unknown,
+    readonly status: unknown,
+    readonly dealer: unknown,
+  ) {
+    const separator = SearchText.SEPARATOR;
+    this.lower = (
+      textOf(name) +
+      separator +
+      textOf(serial) +
+      separator +
+      textOf(version) +
+      separator +
+      textOf(footprint) +
+      separator +
+      textOf(status) +
+      separator +
+      textOf(dealer)
+    ).toLowerCase();
+  }
+
+  holds(robot: FleetRobotItem): boolean {
+    return (
+      this.name === robot.CleanedName &&
+      this.serial === robot.SerialNumber &&
+      this.version === robot.CurrentVersion &&
+      this.footprint === robot.Footprint &&
+      this.status === robot.Status &&
+      this.dealer === robot.Dealer
+    );
+  }
 }
 
-const SEARCHED_FIELDS = ['CleanedName', 'SerialNumber', 'CurrentVersion', 'Footprint', 'Status', 'Dealer'] as const;
-const searchCache = new WeakMap<FleetRobotItem, SearchTexts>();
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
 
-function searchTexts(robot: FleetRobotItem): string[] {
-  const cached = searchCache.get(robot);
-  let same = cached !== undefined;
-  for (let i = 0; same && i < SEARCHED_FIELDS.length; i++) {
-    same = cached!.sources[i] === robot[SEARCHED_FIELDS[i]];
+const searchCache = new WeakMap<FleetRobotItem, SearchText>();
+
+function searchText(robot: FleetRobotItem): SearchText {
+  let cached = searchCache.get(robot);
+  if (cached === undefined || !cached.holds(robot)) {
+    cached = new SearchText(
+      robot.CleanedName,
+      robot.SerialNumber,
+      robot.CurrentVersion,
+      robot.Footprint,
+      robot.Status,
+      robot.Dealer,
+    );
+    searchCache.set(robot, cached);
   }
-  if (same) return cached!.lower;
-  const sources = SEARCHED_FIELDS.map((field) => (typeof robot[field] === 'string' ? (robot[field] as string) : ''));
-  const lower = sources.map((text) => text.toLowerCase());
-  searchCache.set(robot, { sources, lower });
-  return lower;
+  return cached;
 }
 
 /** Shortcut words: the flag value and the word part that selects it. */
@@ -121,41 +168,70 @@ export class FleetListRules {
     return Object.hasOwn(VALUE_FILTERS, entry.type) ? VALUE_FILTERS[entry.type](entry.value) : never;
   }
 
+  /** Prepares the robot's search texts, so that the first search costs no more than the next. */
+  static prepareSearch(robot: FleetRobotItem): void {
+    searchText(robot);
+  }
+
   /** Whether a lower-case word finds the robot. */
   static matchesWord(robot: FleetRobotItem, word: string): boolean {
-    if (word === '') return false;
-    const texts = searchTexts(robot);
-    if (word.length === 1) return texts[0].startsWith(word);
-    for (const text of texts) if (text.includes(word)) return true;
-    if (typeof robot.LastScore === 'number' && String(robot.LastScore) === word) return true;
-    const typeName = TYPE_NAMES[robot.RobotType] ?? '';
-    if (typeName.includes(word)) return true;
+    return FleetListRules.wordTest(word)(robot);
+  }
+
+  /** The test of one lower-case word, its shortcuts and type names worked out once. */
+  static wordTest(word: string): Test {
+    if (word === '') return never;
+    if (word.length === 1) return (robot) => searchText(robot).lower.startsWith(word);
     const negated = word.includes('!');
-    for (const [flag, value, part, plainOnly] of SHORTCUTS) {
-      if (robot[flag] === value && word.includes(part) && !(plainOnly && negated)) return true;
-    }
-    return false;
+    const flags = SHORTCUTS.filter(([, , part, plainOnly]) => word.includes(part) && !(plainOnly && negated));
+    const types = new Set(
+      Object.entries(TYPE_NAMES)
+        .filter(([, name]) => name.includes(word))
+        .map(([type]) => Number(type)),
+    );
+    const score = Number(word);
+    const scoreWanted = String(score) === word;
+    return (robot) => {
+      if (searchText(robot).lower.includes(word)) return true;
+      if (scoreWanted && robot.LastScore === score) return true;
+      if (types.has(robot.RobotType)) return true;
+      for (const [flag, value] of flags) if (robot[flag] === value) return true;
+      return false;
+    };
   }
 
-  /** Sorts in place, stably, by the column; "ASC" ascending, anything else descending. */
-  static sort(robots: FleetRobotItem[], column: string, order: string): FleetRobotItem[] {
+  /**
+   * The robots' indexes in sorted order, stable, by the column; "ASC" ascending, anything else descending.
+   * Keys are read in list order, which keeps the pass over a large fleet quick.
+   */
+  static sortedIndexes(robots: readonly FleetRobotItem[], column: string, order: string): number[] {
     const direction = order === 'ASC' ? 1 : -1;
-    const keyed = robots.map((robot, index) => ({ robot, index, key: sortKey(robot, column) }));
-    keyed.sort((a, b) => compareKeys(a.key, b.key) * direction || a.index - b.index);
-    for (let i = 0; i < keyed.length; i++) robots[i] = keyed[i].robot;
-    return robots;
+    const key = sortKeyOf(column);
+    const keys = robots.map(key);
+    const ranks = textRanks(keys);
+    const numeric = ranks ?? (keys.every((key) => typeof key !== 'string') ? (keys as (number | undefined)[]) : null);
+    const packed = numeric && packedOrder(numeric, direction);
+    if (packed) return packed;
+    const indexes = robots.map((_, index) => index);
+    const compare = numeric
+      ? (a: number, b: number) => ((numeric[a] ?? 0) - (numeric[b] ?? 0)) * direction || a - b
+      : (a: number, b: number) => compareKeys(keys[a], keys[b]) * direction || a - b;
+    return indexes.sort(compare);
   }
 
-  /** Groups the sorted robots by the field named by the kind, in the kind's group order. */
-  static group(robots: readonly FleetRobotItem[], kind: string): FleetGroup[] {
-    const byLabel = new Map<unknown, FleetRobotItem[]>();
-    for (const robot of robots) {
-      const label = (robot as unknown as Record<string, unknown>)[kind];
+  /**
+   * Groups by equal labels (`labels[i]` is the label of robot i), each group in the given sorted order,
+   * the groups in the kind's group order; a group holds robot indexes.
+   */
+  static groupIndexes(labels: readonly unknown[], sorted: readonly number[], kind: string): IndexGroup[] {
+    const byLabel = new Map<unknown, number[]>();
+    for (const index of sorted) {
+      const label = labels[index];
       const group = byLabel.get(label);
-      if (group) group.push(robot);
-      else byLabel.set(label, [robot]);
+      if (group) group.push(index);
+      else byLabel.set(label, [index]);
     }
-    const groups = [...byLabel].map(([label, group], index) => ({ label, group, index }));
+    const groups = [...byLabel].map(([label, indexes], place) => ({ label, indexes, place }));
     const order = GROUP_ORDERS[kind];
     const rank = order
       ? (label: unknown) =>
@@ -169,9 +245,9 @@ export class FleetListRules {
         const difference = compareText(labelText(a.label), labelText(b.label));
         if (difference !== 0) return difference;
       }
-      return a.index - b.index;
+      return a.place - b.place;
     });
-    return groups.map(({ label, group }) => ({ label, group }));
+    return groups.map(({ label, indexes }) => ({ label, indexes }));
   }
 
   /** The header text of a group. */
@@ -224,30 +300,32 @@ export class FleetListRules {
     }
   }
 
-  /** The text an item row shows for the sorted column. */
-  static mappedValue(robot: FleetRobotItem, column: string, labels: MappedLabels): string {
+  /** The card value rule of a sort column, chosen once for a pass. */
+  static mappedValueOf(column: string, labels: MappedLabels): (robot: FleetRobotItem) => string {
     switch (column) {
-      case RobotListColumn.LastScore:
-      case RobotListColumn.Name:
-        return String(RobotUtils.GetMappedValue(RobotListColumn.LastScore, robot));
-      case RobotListColumn.SerialNumber:
-      case RobotListColumn.EstimatedBatteryLevel:
-        return '';
-      case RobotListColumn.LastConnection:
-        return typeof robot.Delta === 'string' ? robot.Delta : '';
-      case RobotListColumn.RealAlarmsCount: {
-        const count = typeof robot.RealAlarmsCount === 'number' ? robot.RealAlarmsCount : 0;
-        return `${count} ${count === 1 ? labels.alarm : labels.alarms}`;
-      }
-      case RobotListColumn.FirstInstallDate:
-        return isNotInstalled(robot) ? '' : String(RobotUtils.GetMappedValue(column, robot));
-      case RobotListColumn.TotalDistance:
-        return `${RobotUtils.GetMappedValue(column, robot)}${labels.km}`;
-      default: {
-        if (!Object.values(RobotListColumn).includes(column as RobotListColumn)) return '';
-        const value = RobotUtils.GetMappedValue(column, robot);
-        return typeof value === 'object' ? '' : String(value);
-      }
+      case COLUMNS.LastScore:
+      case COLUMNS.Name:
+        return (robot) => String(RobotUtils.GetMappedValue(COLUMNS.LastScore, robot));
+      case COLUMNS.SerialNumber:
+      case COLUMNS.EstimatedBatteryLevel:
+        return () => '';
+      case COLUMNS.LastConnection:
+        return (robot) => (typeof robot.Delta === 'string' ? robot.Delta : '');
+      case COLUMNS.RealAlarmsCount:
+        return (robot) => {
+          const count = typeof robot.RealAlarmsCount === 'number' ? robot.RealAlarmsCount : 0;
+          return `${count} ${count === 1 ? labels.alarm : labels.alarms}`;
+        };
+      case COLUMNS.FirstInstallDate:
+        return (robot) => (isNotInstalled(robot) ? '' : String(RobotUtils.GetMappedValue(column, robot)));
+      case COLUMNS.TotalDistance:
+        return (robot) => `${RobotUtils.GetMappedValue(column, robot)}${labels.km}`;
+      default:
+        if (!COLUMN_NAMES.has(column)) return () => '';
+        return (robot) => {
+          const value = RobotUtils.GetMappedValue(column, robot);
+          return typeof value === 'object' ? '' : String(value);
+        };
     }
   }
 
@@ -261,6 +339,11 @@ export class FleetListRules {
   }
 }
 
+export interface IndexGroup {
+  label: unknown;
+  indexes: number[];
+}
+
 export interface MappedLabels {
   alarm: string;
   alarms: string;
@@ -269,15 +352,60 @@ export interface MappedLabels {
 
 type SortKey = number | string | undefined;
 
-function sortKey(robot: FleetRobotItem, column: string): SortKey {
-  if (column === RobotListColumn.Name) {
-    return typeof robot.CleanedName === 'string' ? robot.CleanedName.replace(/\s+/g, '') : undefined;
+/** The sort key rule of a column, chosen once for a pass. */
+function sortKeyOf(column: string): (robot: FleetRobotItem) => SortKey {
+  if (column === COLUMNS.Name) {
+    // Names repeat across a fleet; each is compacted once a pass.
+    const compacted = new Map<string, string>();
+    return (robot) => {
+      const name = textOf(robot.CleanedName);
+      let key = compacted.get(name);
+      if (key === undefined) compacted.set(name, (key = name.replace(WHITE_SPACE, '')));
+      return key;
+    };
   }
-  const value = (robot as unknown as Record<string, unknown>)[column];
-  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
-  if (typeof value === 'string') return value.toUpperCase();
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  return undefined;
+  return (robot) => {
+    const value = (robot as unknown as Record<string, unknown>)[column];
+    if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
+    if (typeof value === 'string') return value.toUpperCase();
+    if (typeof value === 'boolean') return value ? 1 : 0;
+    return undefined;
+  };
+}
+
+/** Room for the index below a whole-number key in one packed number. */
+const INDEX_BITS = 2 ** 20;
+const PACKED_KEY_LIMIT = Number.MAX_SAFE_INTEGER / INDEX_BITS / 2;
+
+/**
+ * The stable order of whole-number keys (a missing one as 0) by one native numeric sort of key and index
+ * packed together; none when a key is not whole or too large, or the list too long.
+ */
+function packedOrder(keys: readonly (number | undefined)[], direction: number): number[] | null {
+  if (keys.length >= INDEX_BITS) return null;
+  const packed = new Float64Array(keys.length);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] ?? 0;
+    if (!Number.isInteger(key) || Math.abs(key) > PACKED_KEY_LIMIT) return null;
+    packed[i] = key * direction * INDEX_BITS + i;
+  }
+  packed.sort();
+  const order = new Array<number>(keys.length);
+  for (let i = 0; i < packed.length; i++) {
+    const index = packed[i] % INDEX_BITS;
+    order[i] = index < 0 ? index + INDEX_BITS : index;
+  }
+  return order;
+}
+
+/** Texts (a missing one as "") replaced by their rank in code-unit order; none when a key is a number. */
+function textRanks(keys: readonly SortKey[]): number[] | null {
+  if (!keys.every((key) => typeof key !== 'number')) return null;
+  if (keys.every((key) => key === undefined)) return null;
+  // The default sort of texts orders them by code units.
+  const distinct = [...new Set(keys.map((key) => (key as string | undefined) ?? ''))].sort();
+  const rank = new Map(distinct.map((key, index) => [key, index]));
+  return keys.map((key) => rank.get((key as string | undefined) ?? '')!);
 }
 
 function compareKeys(a: SortKey, b: SortKey): number {

@@ -1,12 +1,13 @@
 import { ColorService } from '../core/colors/color.service';
 import { DateTimeUtils } from '../core/dates/date-time-utils';
-import type { FleetRobotItem } from '../core/robot/fleet-robot-item';
+import { FleetRobotItem } from '../core/robot/fleet-robot-item';
 import { RobotStatus } from '../core/robot/robot-enums';
 import { RobotPosition } from '../core/robot/robot-position';
 import { RobotUtils } from '../core/robot/robot-utils';
 import { Translate } from '../core/translation/translate';
 import { ValueUtils } from '../core/utils/value-utils';
 import { MetaStatusRule } from '../services/robot-data/meta-status-rule';
+import { FleetListRules } from './fleet-list-rules';
 import type { RawFleetRobot, RawPosition, RawStatusEntry } from './fleet-data.models';
 
 /** Distances from this value on are a broken counter. */
@@ -18,6 +19,10 @@ const colors = new ColorService();
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function inRange(value: unknown, limit: number): boolean {
+  return ValueUtils.IsNumber(value) && value !== 0 && value >= -limit && value <= limit;
+}
 
 /** Nearest whole number, halves upward. */
 const rounded = (value: unknown) => Math.round(ValueUtils.number(value));
@@ -72,7 +77,29 @@ export class FleetRecordRules {
       colors.ComputeRobotColor(robot);
     }
     FleetRecordRules.applyMetaStatus(robot);
+    FleetListRules.prepareSearch(robot);
     return robot;
+  }
+
+  /**
+   * Computes the record of each raw robot that has a serial number into the map, under the upper-cased serial,
+   * reusing the record already held there; `each` sees every computed record.
+   */
+  static mergeFleet(
+    records: Map<string, FleetRobotItem>,
+    items: readonly unknown[],
+    each: (robot: FleetRobotItem) => void,
+  ): void {
+    for (const raw of items) {
+      if (!isRecord(raw)) continue;
+      const serial = raw['SerialNumber'];
+      if (typeof serial !== 'string' || serial === '') continue;
+      const key = serial.toUpperCase();
+      const robot = records.get(key) ?? new FleetRobotItem();
+      FleetRecordRules.computeRecord(robot, raw as RawFleetRobot);
+      each(robot);
+      records.set(key, robot);
+    }
   }
 
   /** Applies one entry of a last-statuses reply to the record, in place; the alarm set is the caller's. */
@@ -104,8 +131,6 @@ export class FleetRecordRules {
   static isValidPosition(raw: RawPosition | null | undefined): raw is RawPosition {
     if (!isRecord(raw)) return false;
     const { Latitude, Longitude, DateTime } = raw;
-    const inRange = (value: unknown, limit: number) =>
-      ValueUtils.IsNumber(value) && value !== 0 && value >= -limit && value <= limit;
     return (
       inRange(Latitude, 90) &&
       inRange(Longitude, 180) &&
@@ -119,8 +144,9 @@ export class FleetRecordRules {
   static installDate(value: unknown): number | null {
     if (value === null || value === undefined || value === '') return null;
     if (typeof value !== 'string' && typeof value !== 'number') return null;
-    if (!DateTimeUtils.IsValid(value)) return null;
-    return DateTimeUtils.ToDateObject(value).unix();
+    // The instant itself tells validity; the library's own check formats the date, slow over a fleet.
+    const ms = DateTimeUtils.ToDateObject(value).valueOf();
+    return Number.isNaN(ms) ? null : Math.floor(ms / 1000);
   }
 
   private static applyMetaStatus(robot: FleetRobotItem): void {

@@ -202,12 +202,13 @@ export class FleetWorker {
     const robots = this.select(stack);
     const sortBy = this.sortBy.trim() || DEFAULT_SORT;
     const sortOrder = this.sortOrder || DEFAULT_ORDER;
-    FleetListRules.sort(robots, sortBy, sortOrder);
+    const sorted = FleetListRules.sortedIndexes(robots, sortBy, sortOrder);
     const labels = FleetListRules.mappedLabels();
-    const itemRow = (robot: FleetRobotItem): FleetListRow => ({
+    const mapped = FleetListRules.mappedValueOf(sortBy, labels);
+    const itemRow = (robot: FleetRobotItem, text = mapped(robot)): FleetListRow => ({
       type: 'item',
       data: robot,
-      sortByMappedValue: FleetListRules.mappedValue(robot, sortBy, labels),
+      sortByMappedValue: text,
     });
     const result: FleetListResult = {
       action: '',
@@ -226,11 +227,17 @@ export class FleetWorker {
       currentGroupByIndex: undefined,
     };
     if (!this.isGrouped()) {
-      result.data = robots.map(itemRow);
+      // Values are worked out in list order, then placed in sorted order.
+      const texts = robots.map(mapped);
+      result.data = sorted.map((index) => itemRow(robots[index], texts[index]));
       return result;
     }
     const kind = this.groupBy.trim();
-    const groups = FleetListRules.group(robots, kind);
+    const groupLabels = robots.map((robot) => (robot as unknown as Record<string, unknown>)[kind]);
+    const groups = FleetListRules.groupIndexes(groupLabels, sorted, kind).map(({ label, indexes }) => ({
+      label,
+      group: indexes.map((index) => robots[index]),
+    }));
     let index = this.currentGroupByIndex;
     if (groups.length === 0) index = 0;
     else if (index < 0 || index >= groups.length) index = groups.length - 1;
@@ -246,7 +253,7 @@ export class FleetWorker {
           displayLabel: FleetListRules.displayLabel(kind, shown.label),
           length: shown.group.length,
         },
-        ...shown.group.map(itemRow),
+        ...shown.group.map((robot) => itemRow(robot)),
       ];
     }
     const labelsOfGroups = groups.map((group) => group.label);
@@ -271,15 +278,16 @@ export class FleetWorker {
     ];
     const words = this.storeSearchEntry ? this.searches : [...this.searches, this.temporarySearch];
     const searching = !(this.storeSearchEntry && this.searches.length === 0);
+    const wordTests = searching ? words.map((word) => FleetListRules.wordTest(word)) : [];
     const seen = new Set<string>();
     const kept: FleetRobotItem[] = [];
     outer: for (const robot of stack) {
       if (!robot) continue;
       if (dropNotInstalled && isNotInstalled(robot)) continue;
       for (const test of tests) if (!test(robot)) continue outer;
-      if (searching) for (const word of words) if (!FleetListRules.matchesWord(robot, word)) continue outer;
-      if (seen.has(robot.SerialNumber)) continue;
-      seen.add(robot.SerialNumber);
+      for (const test of wordTests) if (!test(robot)) continue outer;
+      const before = seen.size;
+      if (seen.add(robot.SerialNumber).size === before) continue;
       kept.push(robot);
     }
     return kept;

@@ -2,7 +2,7 @@ import { accountPlans, createAccount, type SimAccount } from './accounts';
 import { claims, type SimClaim } from './claims';
 import { languages, type SimLanguage } from './languages';
 import { Prng } from './prng';
-import { applyFleetVariety } from './fleet-variety';
+import { applyFleetVariety, dealerNames } from './fleet-variety';
 import { brandPrefixes, RobotFactory, type RobotPlan, type SimRobot, type Site, type TypeCode } from './robots';
 
 export type { SimAccount, SimUserSettings } from './accounts';
@@ -183,7 +183,7 @@ export function buildSeed(options: SeedOptions = {}): Seed {
       const entityUnitId = 500 + (i % 200);
       const robot = factory.create(dealerPlan(prng), {
         now,
-        dealer: bigEntity.name,
+        dealer: dealerNames[1 + (entityUnitId % (dealerNames.length - 1))],
         entityUnitId,
         ownerLogin: null,
         site: dealerSites[entityUnitId % dealerSites.length],
