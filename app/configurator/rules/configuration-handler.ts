@@ -169,7 +169,9 @@ export class ConfigurationHandler {
       const system = config.Data?.['NavigationProfileInstance']?.['UserParameters']?.['UnitSystem'];
       if (system === UnitSystem.Imperial) this.converter.setConfigFormat(config, UnitSystem.Imperial, this.robotType);
     } catch (error) {
-      throw new Error('ConfigurationConverter:Error: ' + (error instanceof Error ? error.message : String(error)));
+      throw new Error('ConfigurationConverter:Error: ' + (error instanceof Error ? error.message : String(error)), {
+        cause: error,
+      });
     }
   }
 
