@@ -306,6 +306,8 @@ function treeFor(
       StartOffsetMax: 0.5,
       Validity: 1,
     };
+    // Free zones: no parent parcel, a negative one, or none at all.
+    if (i % 8 === 7) delete zone.ParentParcelId;
     if (!collector) zone.CuttingHeight = wired ? (parent.CuttingHeight ?? null) : i % 4 === 3 ? null : height();
     return zone;
   });
