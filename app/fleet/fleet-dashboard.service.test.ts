@@ -15,6 +15,9 @@ const STATUSES = `${TEST_HOST}/api/RobotData/LastStatuses`;
 const CONFIGS = `${TEST_HOST}/api/UserNotificationConfiguration`;
 const TOKEN = '0f8fad5b-d9cb-469f-a165-70867728950e';
 
+/** Lets the promise callbacks and the engine's loading run. */
+const settle = () => new Promise((done) => setTimeout(done));
+
 const raw = (serial: string, fields: RawFleetRobot = {}): RawFleetRobot => ({
   SerialNumber: serial,
   Name: `Robot ${serial}`,
@@ -36,7 +39,7 @@ describe('FleetDashboardService', () => {
   /** Answers the pending fleet download, then the notification configurations it starts. */
   const answerDownload = async (items: RawFleetRobot[] | null, configs: unknown = []) => {
     http.expectOne(FLEET).flush({ RobotItems: items });
-    await Promise.resolve();
+    await settle();
     for (const request of http.match(CONFIGS)) request.flush(configs as object);
   };
   const load = async (items: RawFleetRobot[], configs: unknown = []) => {
@@ -49,6 +52,7 @@ describe('FleetDashboardService', () => {
     ({ http, context } = await setUpWebTestBed());
     context.SessionInfo.Token = TOKEN;
     service = TestBed.inject(FleetDashboardService);
+    await service.loadEngine();
     alarms = TestBed.inject(FleetAlarmsService);
     messages = [];
     TestBed.inject(BusService).message.subscribe((message) => messages.push(message));
@@ -173,7 +177,7 @@ describe('FleetDashboardService', () => {
         const [old, current] = http.match(FLEET);
         expect(old.cancelled).toBe(true);
         current.flush({ RobotItems: [raw('A'), raw('B')] });
-        await Promise.resolve();
+        await settle();
         http.match(CONFIGS).forEach((request) => request.flush([]));
         await expect(first).resolves.toBe(2);
         await expect(second).resolves.toBe(2);

@@ -12,9 +12,17 @@ import { RobotNotificationConfig } from '../services/notifications/robot-notific
 import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
 import { RobotDataService } from '../services/robot-data/robot-data.service';
 import { FleetInfo, FleetOptions, RawStatusEntry } from './fleet-data.models';
-import { FleetHeaderRow, FleetListResult, FleetListRow, FleetWorkerRequest, SearchOption } from './fleet-list.models';
-import { FleetRecordRules } from './fleet-record-rules';
-import { FleetWorker } from './fleet-worker';
+import {
+  emptyListResult,
+  FleetHeaderRow,
+  FleetListResult,
+  FleetListRow,
+  FleetWorkerRequest,
+  SearchOption,
+} from './fleet-list.models';
+import type { FleetWorker } from './fleet-worker';
+
+type FleetEngine = typeof import('./fleet-engine');
 
 const STATUS_TIMEOUT_MS = 20000;
 export const STATUS_POLL_INTERVAL_MS = 45000;
@@ -47,7 +55,7 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
   /** Serial numbers the status poll asks for in mode "VISIBLE". */
   RobotIdsMap = new Set<string>();
   FilteredRobots: FleetListRow[] = [];
-  readonly FilteredRobotsBS = new BehaviorSubject<FleetListResult>(FleetWorker.initValue);
+  readonly FilteredRobotsBS = new BehaviorSubject<FleetListResult>(emptyListResult());
   readonly SelectedRobotBS = new BehaviorSubject<FleetRobotItem | null>(null);
   readonly DownloadingRobots = new BehaviorSubject<boolean>(false);
   currentUpdateMode: UpdateMode = 'VISIBLE';
@@ -55,7 +63,10 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
   FleetOptions = FleetDashboardService.sizeOptions();
   FleetInfo: FleetInfo | undefined;
 
-  readonly worker = new FleetWorker(StorageService);
+  /** The list engine, made when the engine is loaded. */
+  worker: FleetWorker | undefined;
+  private engine: FleetEngine | undefined;
+  private engineLoading: Promise<FleetEngine> | undefined;
   private download: PendingDownload | null = null;
   private readonly statusCallCancelled = new Subject<void>();
   private statusTimer: Subscription | null = null;
@@ -93,10 +104,10 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
     this.RobotsMap.clear();
     this.FilteredRobots = [];
     this.FleetInfo = undefined;
-    this.FilteredRobotsBS.next(FleetWorker.initValue);
+    this.FilteredRobotsBS.next(emptyListResult());
     this.SelectedRobotBS.next(null);
     this.CurrentGroupByHeader = undefined;
-    this.worker.clear();
+    this.worker?.clear();
     this.alarms.ResetAlarmsMap();
     this.notifications.ResetNotifications();
     this.cancelRangeTimer();
@@ -128,8 +139,13 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
       this.DownloadingRobots.next(true);
       const pending: PendingDownload = { subscription: Subscription.EMPTY, waiters };
       this.download = pending;
+      const engine = this.loadEngine();
       pending.subscription = this.Get<FleetInfo>(ServiceNames.FleetMobile, 'all').subscribe({
-        next: (reply) => this.onFleetReply(pending, reply),
+        next: (reply) =>
+          void engine.then(
+            () => this.onFleetReply(pending, reply),
+            (error: unknown) => this.onFleetFailure(pending, error),
+          ),
         error: (error: unknown) => this.onFleetFailure(pending, error),
       });
     });
@@ -178,8 +194,26 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
     }
   }
 
-  /** Turns the downloaded robots into the shared records, then lists them. */
+  /** Loads the list engine and the record rules once; every later call has them at once. */
+  loadEngine(): Promise<FleetEngine> {
+    this.engineLoading ??= import('./fleet-engine').then(
+      (engine) => {
+        this.engine = engine;
+        this.worker = new engine.FleetWorker(StorageService);
+        return engine;
+      },
+      (error: unknown) => {
+        this.engineLoading = undefined;
+        throw error;
+      },
+    );
+    return this.engineLoading;
+  }
+
+  /** Turns the downloaded robots into the shared records, then lists them; needs the loaded engine. */
   setAllRobotData(info: FleetInfo): void {
+    const engine = this.engine;
+    if (!engine) return;
     const items = info?.RobotItems;
     if (!Array.isArray(items) || items.length === 0) {
       this.logger.debug('FleetDashboardService::setAllRobotStatistics -> MISSING ROBOT ITEMS');
@@ -187,7 +221,7 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
     }
     this.Robots = [];
     this.alarms.ResetAlarmsMap();
-    FleetRecordRules.mergeFleet(this.RobotsMap, items, (robot) => this.alarms.ComputeRobotAlarm(robot));
+    engine.FleetRecordRules.mergeFleet(this.RobotsMap, items, (robot) => this.alarms.ComputeRobotAlarm(robot));
     this.alarms.SendRobotAlarms();
     this.Robots = [...this.RobotsMap.values()];
     void this.GetNotificationListConfigs();
@@ -302,12 +336,14 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
   /** Applies a status reply to the records in place and announces each refreshed robot. */
   setFleetRobotItemLastStatuses(reply: { StatusesInfo?: unknown } | null | undefined): void {
     const entries = reply?.StatusesInfo;
-    if (!Array.isArray(entries) || entries.length === 0 || this.RobotsMap.size === 0) return;
+    // Records exist only once the engine that made them is loaded.
+    const engine = this.engine;
+    if (!Array.isArray(entries) || entries.length === 0 || this.RobotsMap.size === 0 || !engine) return;
     for (const entry of entries as RawStatusEntry[]) {
       if (typeof entry !== 'object' || entry === null || typeof entry.Robot !== 'string') continue;
       const robot = this.RobotsMap.get(entry.Robot);
       if (!robot) continue;
-      FleetRecordRules.applyStatus(robot, entry);
+      engine.FleetRecordRules.applyStatus(robot, entry);
       this.alarms.ComputeRobotAlarm(robot);
       this.bus.message.next({ target: robot.SerialNumber, action: 'update', payload: robot });
     }
@@ -379,19 +415,23 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
 
   private runPass(request: Omit<FleetWorkerRequest, 'stack'>, action: string, endsBusy = false): Promise<void> {
     this.appContext.IsBusyUI.next(true);
-    return this.worker.workOn({ ...request, stack: this.Robots }).then(
-      (result) => {
-        result.action = action;
-        this.FilteredRobots = result.data;
-        this.FilteredRobotsBS.next(result);
-        this.appContext.IsBusyUI.next(false);
-        if (endsBusy) this.appContext.IsBusy.next(false);
-      },
-      (error: unknown) => {
-        this.logger.debug(`NS FleetDashboardService list pass refused: ${String(error)}`);
-        this.appContext.IsBusyUI.next(false);
-      },
-    );
+    return this.loadEngine()
+      .then((engine) =>
+        (this.worker ??= new engine.FleetWorker(StorageService)).workOn({ ...request, stack: this.Robots }),
+      )
+      .then(
+        (result) => {
+          result.action = action;
+          this.FilteredRobots = result.data;
+          this.FilteredRobotsBS.next(result);
+          this.appContext.IsBusyUI.next(false);
+          if (endsBusy) this.appContext.IsBusy.next(false);
+        },
+        (error: unknown) => {
+          this.logger.debug(`NS FleetDashboardService list pass refused: ${String(error)}`);
+          this.appContext.IsBusyUI.next(false);
+        },
+      );
   }
 
   /** Drops the status request and the fleet download under way and clears the busy flags. */

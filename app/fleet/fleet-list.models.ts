@@ -74,6 +74,26 @@ export interface FleetListResult {
   currentGroupByIndex?: number;
 }
 
+/** The empty result shown before any list pass and after the reset. */
+export function emptyListResult(): FleetListResult {
+  return {
+    action: 'default',
+    searches: [],
+    filterBy: [],
+    filterByValue: [],
+    groupBy: '',
+    sortBy: '',
+    sortOrder: 'DESC',
+    data: [],
+    total: 0,
+    groupByHeaders: [],
+    groupByHeadersMapped: undefined,
+    groupByItems: [],
+    amountOfGroupBy: 0,
+    currentGroupByIndex: undefined,
+  };
+}
+
 /** The key-value store the list engine keeps its settings in (values as JSON). */
 export interface ListSettingsStore {
   getString(key: string): unknown;

@@ -1,7 +1,8 @@
 import type { FleetRobotItem } from '../core/robot/fleet-robot-item';
 import { StringUtils } from '../core/utils/string-utils';
-import type {
-  FleetListResult,
+import {
+  emptyListResult,
+  type FleetListResult,
   FleetListRow,
   FleetWorkerRequest,
   ListSettingsStore,
@@ -64,22 +65,7 @@ export class FleetWorker {
 
   /** The empty result shown before any pass. */
   static get initValue(): FleetListResult {
-    return {
-      action: 'default',
-      searches: [],
-      filterBy: [],
-      filterByValue: [],
-      groupBy: '',
-      sortBy: '',
-      sortOrder: DEFAULT_ORDER,
-      data: [],
-      total: 0,
-      groupByHeaders: [],
-      groupByHeadersMapped: undefined,
-      groupByItems: [],
-      amountOfGroupBy: 0,
-      currentGroupByIndex: undefined,
-    };
+    return emptyListResult();
   }
 
   get initValue(): FleetListResult {
