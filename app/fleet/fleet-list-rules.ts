@@ -206,9 +206,9 @@ export class FleetListRules {
    */
   static sortedIndexes(robots: readonly FleetRobotItem[], column: string, order: string): number[] {
     const direction = order === 'ASC' ? 1 : -1;
-    const key = sortKeyOf(column);
-    const keys = robots.map(key);
-    const ranks = textRanks(keys);
+    const byName = column === COLUMNS.Name;
+    const keys = byName ? [] : robots.map(sortKeyOf(column));
+    const ranks = byName ? nameRanks(robots) : textRanks(keys);
     const numeric = ranks ?? (keys.every((key) => typeof key !== 'string') ? (keys as (number | undefined)[]) : null);
     const packed = numeric && packedOrder(numeric, direction);
     if (packed) return packed;
@@ -304,8 +304,17 @@ export class FleetListRules {
   static mappedValueOf(column: string, labels: MappedLabels): (robot: FleetRobotItem) => string {
     switch (column) {
       case COLUMNS.LastScore:
-      case COLUMNS.Name:
-        return (robot) => String(RobotUtils.GetMappedValue(COLUMNS.LastScore, robot));
+      case COLUMNS.Name: {
+        // The score text depends on the score alone; scores repeat across a fleet.
+        const texts = new Map<unknown, string>();
+        return (robot) => {
+          let text = texts.get(robot.LastScore);
+          if (text === undefined) {
+            texts.set(robot.LastScore, (text = String(RobotUtils.GetMappedValue(COLUMNS.LastScore, robot))));
+          }
+          return text;
+        };
+      }
       case COLUMNS.SerialNumber:
       case COLUMNS.EstimatedBatteryLevel:
         return () => '';
@@ -354,16 +363,6 @@ type SortKey = number | string | undefined;
 
 /** The sort key rule of a column, chosen once for a pass. */
 function sortKeyOf(column: string): (robot: FleetRobotItem) => SortKey {
-  if (column === COLUMNS.Name) {
-    // Names repeat across a fleet; each is compacted once a pass.
-    const compacted = new Map<string, string>();
-    return (robot) => {
-      const name = textOf(robot.CleanedName);
-      let key = compacted.get(name);
-      if (key === undefined) compacted.set(name, (key = name.replace(WHITE_SPACE, '')));
-      return key;
-    };
-  }
   return (robot) => {
     const value = (robot as unknown as Record<string, unknown>)[column];
     if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
@@ -396,6 +395,22 @@ function packedOrder(keys: readonly (number | undefined)[], direction: number): 
     order[i] = index < 0 ? index + INDEX_BITS : index;
   }
   return order;
+}
+
+/** Each robot's rank by its cleaned name without white space, in code-unit order; names repeat, so each is compacted once. */
+function nameRanks(robots: readonly FleetRobotItem[]): number[] {
+  const byName = new Map<string, { compact: string; rank: number }>();
+  const entries = robots.map((robot) => {
+    const name = textOf(robot.CleanedName);
+    let entry = byName.get(name);
+    if (entry === undefined) byName.set(name, (entry = { compact: name.replace(WHITE_SPACE, ''), rank: 0 }));
+    return entry;
+  });
+  // The default sort of texts orders them by code units.
+  const compacts = [...new Set([...byName.values()].map((entry) => entry.compact))].sort();
+  const rankOf = new Map(compacts.map((compact, index) => [compact, index]));
+  for (const entry of byName.values()) entry.rank = rankOf.get(entry.compact)!;
+  return entries.map((entry) => entry.rank);
 }
 
 /** Texts (a missing one as "") replaced by their rank in code-unit order; none when a key is a number. */
