@@ -15,8 +15,8 @@ import { ConfirmationParameters } from './confirmation-parameters';
           [ShowHeader]="false"
           [publicMode]="!!article.public"
           [isAutoScreen]="true"
-          (Title)="SetHeader($event)"
-          (Loading)="SetLoading($event)"
+          (Title)="SetHeader($any($event))"
+          (Loading)="SetLoading($any($event))"
         ></article-display>
       }
     } @else {
