@@ -20,30 +20,66 @@ import { ConfirmationParameters } from './confirmation-parameters';
         ></article-display>
       }
     } @else {
-      <div class="confirmation-content" [ngClass]="Parameters?.ContentClass ?? ''" [innerHTML]="Parameters?.Content ?? ''"></div>
+      <div
+        class="confirmation-content"
+        [ngClass]="Parameters?.ContentClass ?? ''"
+        [innerHTML]="Parameters?.Content ?? ''"
+      ></div>
     }
     <div class="confirmation-buttons">
       @if (!Parameters?.Actions?.length) {
-        <button type="button" class="confirmation-ok" (click)="OkClick()"><i class="fa fa-check"></i> {{ Parameters?.OkLabel }}</button>
+        <button type="button" class="confirmation-ok" (click)="OkClick()">
+          <i class="fa fa-check"></i> {{ Parameters?.OkLabel }}
+        </button>
       }
       @if (Parameters?.Ok2Label) {
-        <button type="button" class="confirmation-ok2" (click)="Ok2Click()"><i class="fa fa-check"></i> {{ Parameters?.Ok2Label }}</button>
+        <button type="button" class="confirmation-ok2" (click)="Ok2Click()">
+          <i class="fa fa-check"></i> {{ Parameters?.Ok2Label }}
+        </button>
       }
       @for (action of Parameters?.Actions ?? []; track $index) {
         <button type="button" class="confirmation-action" (click)="OnActionClick(action)">{{ action }}</button>
       }
       @if (Parameters?.IsCancelButtonActive) {
-        <button type="button" class="confirmation-cancel" (click)="CancelClick()"><i class="fa fa-ban"></i> {{ Parameters?.CancelLabel }}</button>
+        <button type="button" class="confirmation-cancel" (click)="CancelClick()">
+          <i class="fa fa-ban"></i> {{ Parameters?.CancelLabel }}
+        </button>
       }
     </div>
   `,
   styles: [
     `
-      :host { display: flex; flex-direction: column; height: 100%; box-sizing: border-box; padding: 16px; gap: 16px; }
-      .confirmation-content { flex: 1; overflow: auto; }
-      .confirmation-buttons { display: flex; flex-wrap: wrap; justify-content: flex-end; gap: 8px; }
-      button { padding: 8px 14px; border: 1px solid #2f5d50; border-radius: 4px; background: #ffffff; color: #2f5d50; cursor: pointer; }
-      .confirmation-ok, .confirmation-ok2 { background: #2f5d50; color: #ffffff; }
+      :host {
+        display: flex;
+        flex-direction: column;
+        height: 100%;
+        box-sizing: border-box;
+        padding: 16px;
+        gap: 16px;
+      }
+      .confirmation-content {
+        flex: 1;
+        overflow: auto;
+      }
+      .confirmation-buttons {
+        display: flex;
+        flex-wrap: wrap;
+        justify-content: flex-end;
+        gap: 8px;
+      }
+      button {
+        padding: 8px 14px;
+        border: 1px solid #2f5d50;
+        border-radius: 4px;
+        background: #ffffff;
+        color: #2f5d50;
+        cursor: pointer;
+      }
+      .confirmation-ok,
+      .confirmation-ok2 {
+        background: #2f5d50;
+        color: #ffffff;
+      }
     `,
   ],
 })
@@ -78,7 +114,8 @@ export class ConfirmationComponent {
   }
 
   SetHeader(title: string | null | undefined): void {
-    const text = typeof title === 'string' && title !== '' ? title : Translate('global.messages.title.info', null, 'Info');
+    const text =
+      typeof title === 'string' && title !== '' ? title : Translate('global.messages.title.info', null, 'Info');
     if (this.Parameters) this.Parameters.Title = text;
     this.UpdateTitle.emit(text);
   }

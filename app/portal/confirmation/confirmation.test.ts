@@ -91,7 +91,10 @@ describe('confirmation window', () => {
     expect(article.querySelector('article-display')).not.toBeNull();
     expect(article.querySelector('.confirmation-content')).toBeNull();
     const empty = display(new ConfirmationParameters('T', 'C', null, { key: '' })).element;
-    expect([empty.querySelector('article-display'), empty.querySelector('.confirmation-content')]).toEqual([null, null]);
+    expect([empty.querySelector('article-display'), empty.querySelector('.confirmation-content')]).toEqual([
+      null,
+      null,
+    ]);
   });
 
   it.each([

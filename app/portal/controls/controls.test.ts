@@ -131,7 +131,9 @@ describe('small web controls', () => {
       const element: HTMLElement = fixture.nativeElement.querySelector('[FileDragAndDrop]');
       const fire = (type: string, files: File[] = []) => {
         const event = new Event(type, { bubbles: true, cancelable: true }) as DragEvent;
-        Object.defineProperty(event, 'dataTransfer', { value: { files: Object.assign(files, { item: (i: number) => files[i] }) } });
+        Object.defineProperty(event, 'dataTransfer', {
+          value: { files: Object.assign(files, { item: (i: number) => files[i] }) },
+        });
         element.dispatchEvent(event);
         fixture.detectChanges();
         return event;

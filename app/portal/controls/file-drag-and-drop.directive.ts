@@ -7,6 +7,7 @@ export class FileDragAndDropDirective {
   @Input() HoverBackgroundColor = '#9ecbec';
   @Input() HoverOpacity = '0.8';
   @Input() Disabled = false;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the portal's templates bind
   @Output() onFileDropped = new EventEmitter<FileList>();
   @HostBinding('style.background-color') background: string | null = null;
   @HostBinding('style.opacity') opacity = '1';

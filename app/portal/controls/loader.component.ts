@@ -9,7 +9,10 @@ import { Component, Input } from '@angular/core';
       <mat-progress-bar mode="indeterminate" class="loader__bar"></mat-progress-bar>
     } @else {
       <div class="loader__veil" [class.loader__veil--local]="IsLocal">
-        <div class="loader__ripple"><div></div><div></div></div>
+        <div class="loader__ripple">
+          <div></div>
+          <div></div>
+        </div>
       </div>
     }
   `,

@@ -37,6 +37,7 @@ export class MenuButtonComponent {
   @Input() blink = false;
   @Input() btnType = '';
   @Input() selected = false;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the portal's templates bind
   @Output() onClick = new EventEmitter<MouseEvent>();
   readonly colorPickerType = COLOR_PICKER_TYPE;
 

@@ -13,8 +13,18 @@ import { Component } from '@angular/core';
   `,
   styles: [
     `
-      .server-unreachable { max-width: 480px; margin: 64px auto; padding: 24px; border-radius: 8px; background: #fdf1ef; color: #5b1f19; text-align: center; }
-      h2 { margin-top: 0; }
+      .server-unreachable {
+        max-width: 480px;
+        margin: 64px auto;
+        padding: 24px;
+        border-radius: 8px;
+        background: #fdf1ef;
+        color: #5b1f19;
+        text-align: center;
+      }
+      h2 {
+        margin-top: 0;
+      }
     `,
   ],
 })

@@ -37,6 +37,7 @@ export class SwitchToggleComponent {
   @Input() disabled = false;
   @Input() internalToggle = true;
   @Input() checked = false;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the portal's templates bind
   @Output() onToggle = new EventEmitter<boolean>();
 
   toggle(): void {

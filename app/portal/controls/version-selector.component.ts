@@ -20,17 +20,34 @@ const SORT_ICONS: Record<VersionSorting, string> = {
           <option [ngValue]="entry">{{ entry.Name }}</option>
         }
       </select>
-      <button type="button" class="version-selector__sort" (click)="ChangeSort()"
-        [matTooltip]="'versionSelector.sort.' + SortingName | tr">
+      <button
+        type="button"
+        class="version-selector__sort"
+        (click)="ChangeSort()"
+        [matTooltip]="'versionSelector.sort.' + SortingName | tr"
+      >
         <i class="fa" [ngClass]="SortIcon"></i>
       </button>
     </label>
   `,
   styles: [
     `
-      .version-selector { display: inline-flex; align-items: center; gap: 8px; }
-      select { min-width: 160px; padding: 6px; }
-      button { border: 1px solid #c9d3dc; background: #ffffff; border-radius: 4px; padding: 6px 8px; cursor: pointer; }
+      .version-selector {
+        display: inline-flex;
+        align-items: center;
+        gap: 8px;
+      }
+      select {
+        min-width: 160px;
+        padding: 6px;
+      }
+      button {
+        border: 1px solid #c9d3dc;
+        background: #ffffff;
+        border-radius: 4px;
+        padding: 6px 8px;
+        cursor: pointer;
+      }
     `,
   ],
 })

@@ -10,7 +10,8 @@ export interface VersionEntry {
   Date?: Date | string | null;
 }
 
-const hasName = (entry: VersionEntry): boolean => entry?.Name !== null && entry?.Name !== undefined && entry.Name !== '';
+const hasName = (entry: VersionEntry): boolean =>
+  entry?.Name !== null && entry?.Name !== undefined && entry.Name !== '';
 
 /** The orders of the version picker's sort button. */
 export class VersionOrder {

@@ -103,13 +103,17 @@ describe('window docking', () => {
       [WindowPosition.BottomRight, [1190, 532, 400, 348]],
       [WindowPosition.Center, [610, 296, 400, 348]],
     ])('anchors position %s with its shifts', (position, rect) => {
-      const { window } = open({ InitialState: { Width: 400, Height: 300, Position: position, ShiftX: 10, ShiftY: 20 } });
+      const { window } = open({
+        InitialState: { Width: 400, Height: 300, Position: position, ShiftX: 10, ShiftY: 20 },
+      });
       expect(style(frameOf(window))).toEqual(rect);
     });
 
     it('takes the page size for empty sizes', () => {
       const { window } = open({ InitialState: { Width: null, Height: null } });
-      expect([window.State.Width, window.State.Height, window.widthRatio, window.heightRatio]).toEqual([1600, 900, 1, 1]);
+      expect([window.State.Width, window.State.Height, window.widthRatio, window.heightRatio]).toEqual([
+        1600, 900, 1, 1,
+      ]);
     });
 
     it('stretches below 880 × 600, hides maximise and restore, and regains its share one resize after', () => {
@@ -331,7 +335,9 @@ describe('window docking', () => {
       expect(mouse(frameOf(second).querySelector('.portal-window__content')!, 'mousedown').defaultPrevented).toBe(true);
       expect(z()).toEqual(['101', '102']);
       expect(second.CheckTop).toBe(false);
-      expect(mouse(frameOf(second).querySelector('.portal-window__content')!, 'mousedown').defaultPrevented).toBe(false);
+      expect(mouse(frameOf(second).querySelector('.portal-window__content')!, 'mousedown').defaultPrevented).toBe(
+        false,
+      );
     });
   });
 

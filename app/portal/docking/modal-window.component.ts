@@ -17,7 +17,9 @@ import { WindowsDockerService } from './windows-docker.service';
           <i class="fa fa-info-circle portal-window__help" (click)="ShowPopup = true"></i>
         }
         <span class="portal-window__buttons">
-          <button type="button" class="close" matTooltip="Close" (mousedown)="Close(false)"><i class="fa fa-times"></i></button>
+          <button type="button" class="close" matTooltip="Close" (mousedown)="Close(false)">
+            <i class="fa fa-times"></i>
+          </button>
         </span>
       </div>
       <div class="portal-window__content" [ngClass]="ContentClass"><ng-container #content></ng-container></div>

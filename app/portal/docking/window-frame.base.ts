@@ -92,7 +92,9 @@ export abstract class WindowFrameBase extends BaseComponent {
     const instance = ref.instance as Record<string, any>;
     const declared = reflectComponentType(this.Component)?.inputs ?? [];
     for (const input of this.Inputs ?? []) {
-      const match = declared.find((item) => item.propName === input.PropertyName || item.templateName === input.PropertyName);
+      const match = declared.find(
+        (item) => item.propName === input.PropertyName || item.templateName === input.PropertyName,
+      );
       if (match) ref.setInput(match.templateName, input.Value);
       else instance[input.PropertyName] = input.Value;
     }

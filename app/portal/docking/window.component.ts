@@ -31,12 +31,30 @@ export const TOP_Z_INDEX = 102;
           <i class="fa fa-info-circle portal-window__help" (click)="ShowPopup = true"></i>
         }
         <span class="portal-window__buttons">
-          <button type="button" class="maximize" matTooltip="Maximize" (mousedown)="Maximize()"
-            [hidden]="State.IsMaximized || Position === WindowPosition.Stretch"><i class="fa fa-window-maximize"></i></button>
-          <button type="button" class="restore" matTooltip="Restore" (mousedown)="Restore()"
-            [hidden]="!State.IsMaximized || Position === WindowPosition.Stretch"><i class="fa fa-window-restore"></i></button>
-          <button type="button" class="minimize" matTooltip="Minimize" (mousedown)="Minimize()"><i class="fa fa-chevron-down"></i></button>
-          <button type="button" class="close" matTooltip="Close" (mousedown)="Close(false)"><i class="fa fa-times"></i></button>
+          <button
+            type="button"
+            class="maximize"
+            matTooltip="Maximize"
+            (mousedown)="Maximize()"
+            [hidden]="State.IsMaximized || Position === WindowPosition.Stretch"
+          >
+            <i class="fa fa-window-maximize"></i>
+          </button>
+          <button
+            type="button"
+            class="restore"
+            matTooltip="Restore"
+            (mousedown)="Restore()"
+            [hidden]="!State.IsMaximized || Position === WindowPosition.Stretch"
+          >
+            <i class="fa fa-window-restore"></i>
+          </button>
+          <button type="button" class="minimize" matTooltip="Minimize" (mousedown)="Minimize()">
+            <i class="fa fa-chevron-down"></i>
+          </button>
+          <button type="button" class="close" matTooltip="Close" (mousedown)="Close(false)">
+            <i class="fa fa-times"></i>
+          </button>
         </span>
       </div>
       <div class="portal-window__content" [ngClass]="ContentClass"><ng-container #content></ng-container></div>
@@ -69,7 +87,12 @@ export class WindowComponent extends WindowFrameBase implements OnInit, AfterVie
   private pointerX = 0;
   private pointerY = 0;
 
-  constructor(docker: WindowsDockerService, page: PageSize, zone: NgZone, private readonly cdr: ChangeDetectorRef) {
+  constructor(
+    docker: WindowsDockerService,
+    page: PageSize,
+    zone: NgZone,
+    private readonly cdr: ChangeDetectorRef,
+  ) {
     super(docker, page, zone);
   }
 
@@ -87,7 +110,11 @@ export class WindowComponent extends WindowFrameBase implements OnInit, AfterVie
     this.createContent((action) => this.act(action as WindowAction));
     for (const binding of this.Events ?? []) {
       const source =
-        binding.Event === WindowEvent.Resize ? this.onResize : binding.Event === WindowEvent.Move ? this.onMove : this.onClose;
+        binding.Event === WindowEvent.Resize
+          ? this.onResize
+          : binding.Event === WindowEvent.Move
+            ? this.onMove
+            : this.onClose;
       this.subscriptions.add(
         source.subscribe((args?: WindowCloseEventArgs) =>
           binding.Event === WindowEvent.Close ? this.callContent(binding, args) : this.callContent(binding),

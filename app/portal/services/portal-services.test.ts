@@ -49,12 +49,24 @@ describe('portal services', () => {
 
     it.each<[string, (s: SnackBarService) => void, SnackData]>([
       ['GenericSuccess', (s) => s.GenericSuccess(), { text: 'Done', color: MessageColors.SUCCESS }],
-      ['SuccessTranslated', (s) => s.SuccessTranslated('saved.as', ['A']), { text: 'Saved as A', color: MessageColors.SUCCESS }],
+      [
+        'SuccessTranslated',
+        (s) => s.SuccessTranslated('saved.as', ['A']),
+        { text: 'Saved as A', color: MessageColors.SUCCESS },
+      ],
       ['Warning of an unknown key', (s) => s.Warning('nope'), { text: 'nope', color: MessageColors.WARNING }],
       ['Info untranslated', (s) => s.Info('saved.as', false), { text: 'saved.as', color: MessageColors.INFO }],
       ['Error translated', (s) => s.Error('saved.as'), { text: 'Saved as {0}', color: MessageColors.ERROR }],
-      ['ErrorTranslated with a default', (s) => s.ErrorTranslated('x.y', null, 'Oops', true), { text: 'Oops', color: MessageColors.ERROR }],
-      ['HandleMessage', (s) => s.HandleMessage('Plain', Severity.Warning), { text: 'Plain', color: MessageColors.WARNING }],
+      [
+        'ErrorTranslated with a default',
+        (s) => s.ErrorTranslated('x.y', null, 'Oops', true),
+        { text: 'Oops', color: MessageColors.ERROR },
+      ],
+      [
+        'HandleMessage',
+        (s) => s.HandleMessage('Plain', Severity.Warning),
+        { text: 'Plain', color: MessageColors.WARNING },
+      ],
     ])('%s shows its text on its severity colour', (_name, call, expected) => {
       call(TestBed.inject(SnackBarService));
       expect(shown).toEqual([expected]);
@@ -154,7 +166,8 @@ describe('portal services', () => {
   });
 
   describe('ClaimGuard', () => {
-    const route = (claim?: number) => ({ data: claim === undefined ? {} : { claim } }) as unknown as ActivatedRouteSnapshot;
+    const route = (claim?: number) =>
+      ({ data: claim === undefined ? {} : { claim } }) as unknown as ActivatedRouteSnapshot;
     let navigate: ReturnType<typeof vi.fn>;
     let errors: string[];
 

@@ -65,7 +65,12 @@ export class SnackBarService {
     this.HandleTranslatableMessage(key, Severity.Warning, parameters, defaultText);
   }
 
-  ErrorTranslated(key: string, parameters: TranslationParameters = null, defaultText?: string, _sticky?: unknown): void {
+  ErrorTranslated(
+    key: string,
+    parameters: TranslationParameters = null,
+    defaultText?: string,
+    _sticky?: unknown,
+  ): void {
     this.HandleTranslatableMessage(key, Severity.Error, parameters, defaultText);
   }
 
