@@ -28,7 +28,10 @@ import { ToastsService } from '../../core/toasts/toasts.service';
   styleUrl: './toasts.component.scss',
 })
 export class ToastsComponent {
-  readonly Severity = Severity;
+  // A getter: a field named after its import can be bundled to the wrong binding.
+  get Severity(): typeof Severity {
+    return Severity;
+  }
   readonly Messages: ToastMessage[];
 
   constructor(private readonly toasts: ToastsService) {

@@ -329,6 +329,7 @@ describe('window docking', () => {
       const second = open().window;
       const z = () => [first, second].map((window) => frameOf(window).style.zIndex);
       expect(z()).toEqual(['101', '102']);
+      expect([WindowsDockerComponent.Z_INDEX, WindowsDockerComponent.TOP_Z_INDEX]).toEqual([101, 102]);
       expect(dock.Windows.map((entry: DockEntry) => entry.IsOnTop)).toEqual([false, true]);
       expect(mouse(frameOf(first), 'mousedown').defaultPrevented).toBe(true);
       expect(z()).toEqual(['102', '101']);

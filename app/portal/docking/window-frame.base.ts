@@ -56,7 +56,10 @@ export abstract class WindowFrameBase extends BaseComponent {
   heightRatio = 1;
   readonly onClose = new EventEmitter<WindowCloseEventArgs>();
 
-  readonly WindowPosition = WindowPosition;
+  // A getter: a field named after its import can be bundled to the wrong binding.
+  get WindowPosition(): typeof WindowPosition {
+    return WindowPosition;
+  }
   readonly rect: FrameRect = { left: 0, top: 0, width: 0, height: 0 };
   protected content?: ComponentRef<unknown>;
   protected readonly subscriptions = new Subscription();

@@ -73,8 +73,14 @@ export const SINGLE_CLICK_DELAY_MS = 200;
 export class WindowsDockerComponent extends BaseComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The last window id given out, floating and modal alike. */
   static WINDOWS_ID = 0;
-  static readonly Z_INDEX = Z_INDEX;
-  static readonly TOP_Z_INDEX = TOP_Z_INDEX;
+  /** The stacking level of every floating window's frame. */
+  static get Z_INDEX(): number {
+    return Z_INDEX;
+  }
+  /** The stacking level of the front window's frame. */
+  static get TOP_Z_INDEX(): number {
+    return TOP_Z_INDEX;
+  }
 
   @ViewChild('modals', { static: true, read: ViewContainerRef }) modalsContainer!: ViewContainerRef;
   @ViewChild('windows', { static: true, read: ViewContainerRef }) windowsContainer!: ViewContainerRef;
