@@ -4,6 +4,7 @@ import { translatedTexts } from './translations';
 import { displayTexts } from './display';
 import { referenceTexts } from './reference';
 import { robotInfoTexts } from './robot-info';
+import { configuratorTexts } from './configurator';
 import { backOfficeTexts } from './back-office';
 
 type TextTable = Readonly<Record<string, string>>;
@@ -15,6 +16,7 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['display', displayTexts],
   ['reference', referenceTexts],
   ['robot-info', robotInfoTexts],
+  ['configurator', configuratorTexts],
   ['back-office', backOfficeTexts],
 ];
 
