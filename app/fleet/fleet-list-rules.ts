@@ -127,22 +127,27 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-const searchCache = new WeakMap<FleetRobotItem, SearchText>();
+/** Where a robot keeps its search texts: a hidden member, never sent, copied or compared. */
+const SEARCH_TEXT = Symbol('searchText');
+type Searchable = FleetRobotItem & { [SEARCH_TEXT]?: SearchText };
 
 function searchText(robot: FleetRobotItem): SearchText {
-  let cached = searchCache.get(robot);
-  if (cached === undefined || !cached.holds(robot)) {
-    cached = new SearchText(
-      robot.CleanedName,
-      robot.SerialNumber,
-      robot.CurrentVersion,
-      robot.Footprint,
-      robot.Status,
-      robot.Dealer,
-    );
-    searchCache.set(robot, cached);
+  const held = (robot as Searchable)[SEARCH_TEXT];
+  if (held !== undefined && held.holds(robot)) return held;
+  const made = new SearchText(
+    robot.CleanedName,
+    robot.SerialNumber,
+    robot.CurrentVersion,
+    robot.Footprint,
+    robot.Status,
+    robot.Dealer,
+  );
+  if (held === undefined) {
+    Object.defineProperty(robot, SEARCH_TEXT, { value: made, writable: true, configurable: true, enumerable: false });
+  } else {
+    (robot as Searchable)[SEARCH_TEXT] = made;
   }
-  return cached;
+  return made;
 }
 
 /** Shortcut words: the flag value and the word part that selects it. */

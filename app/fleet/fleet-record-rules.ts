@@ -4,7 +4,7 @@ import { FleetRobotItem } from '../core/robot/fleet-robot-item';
 import { RobotStatus } from '../core/robot/robot-enums';
 import { RobotPosition } from '../core/robot/robot-position';
 import { RobotUtils } from '../core/robot/robot-utils';
-import { Translate } from '../core/translation/translate';
+import { Translate, TranslationStore } from '../core/translation/translate';
 import { ValueUtils } from '../core/utils/value-utils';
 import { MetaStatusRule } from '../services/robot-data/meta-status-rule';
 import { FleetListRules } from './fleet-list-rules';
@@ -19,6 +19,29 @@ const colors = new ColorService();
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Status texts of the text set in use, looked up once per status; a new set starts afresh. */
+const statusTexts = new Map<string, string>();
+let statusTextsOf: unknown = null;
+
+function statusText(status: string): string {
+  if (statusTextsOf !== TranslationStore.TranslationValues) {
+    statusTexts.clear();
+    statusTextsOf = TranslationStore.TranslationValues;
+  }
+  let text = statusTexts.get(status);
+  if (text === undefined) statusTexts.set(status, (text = Translate('robotStatus.' + status)));
+  return text;
+}
+
+const imagePaths = new Map<string, string>();
+
+/** The picture path of a model, made once per model. */
+function imagePath(model: string): string {
+  let path = imagePaths.get(model);
+  if (path === undefined) imagePaths.set(model, (path = '~/' + RobotUtils.getRobotImageUri(model)));
+  return path;
+}
 
 function inRange(value: unknown, limit: number): boolean {
   return ValueUtils.IsNumber(value) && value !== 0 && value >= -limit && value <= limit;
@@ -39,7 +62,7 @@ export class FleetRecordRules {
     robot.CleanedName = RobotUtils.CleanFleetRobotName(robot);
     robot.CurrentVersion = ValueUtils.string(raw.CurrentVersion, 'No Current Version');
     robot.Status = ValueUtils.string(raw.Status, RobotStatus.NoData);
-    robot.TranslatedStatus = Translate('robotStatus.' + robot.Status);
+    robot.TranslatedStatus = statusText(robot.Status);
     robot.MacAddress = ValueUtils.string(raw.MacAddress, 'No MacAddress');
     robot.Date = ValueUtils.string(raw.Date);
     robot.Delta = ValueUtils.string(raw.Delta);
@@ -56,7 +79,7 @@ export class FleetRecordRules {
     robot.RobotType = RobotUtils.RobotTypeToEnum(ValueUtils.string(raw.RobotType));
     robot.RobotBrandType = RobotUtils.SerialToBrand(robot.SerialNumber);
     robot.RobotModel = RobotUtils.RobotToModel(robot);
-    robot.ImagePath = '~/' + RobotUtils.getRobotImageUri(robot.RobotModel);
+    robot.ImagePath = imagePath(robot.RobotModel);
     FleetRecordRules.applyPosition(robot, raw.Position);
     const statistics = raw.Statistics;
     if (isRecord(statistics)) {
@@ -108,7 +131,7 @@ export class FleetRecordRules {
     colors.ComputeRobotColor(robot);
     FleetRecordRules.applyMetaStatus(robot);
     robot.EstimatedBatteryLevel = rounded(entry.EstimatedBatteryLevel);
-    robot.TranslatedStatus = Translate('robotStatus.' + robot.Status);
+    robot.TranslatedStatus = statusText(robot.Status);
     robot.LastConnection = ValueUtils.string(entry.Date);
     robot.Delta = ValueUtils.string(entry.Delta);
     robot.IsOnline = ValueUtils.boolean(entry.IsOnline);
