@@ -162,6 +162,15 @@ describe('FleetWorker', () => {
       expect(serials(after)).toEqual(['S2']);
     });
 
+    it('leaves the records as the web service receives them', async () => {
+      const before = fleet.map((robot) => JSON.stringify(robot));
+      const keys = fleet.map((robot) => Object.keys(robot));
+      await found('ta');
+      expect(fleet.map((robot) => JSON.stringify(robot))).toEqual(before);
+      expect(fleet.map((robot) => Object.keys(robot))).toEqual(keys);
+      expect({ ...fleet[0] }).toEqual(JSON.parse(before[0]));
+    });
+
     it('lists everything without a stored word, and nothing for an empty temporary word', async () => {
       expect(await found('', true)).toHaveLength(4);
       expect(await found('')).toEqual([]);
