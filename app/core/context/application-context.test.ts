@@ -154,7 +154,7 @@ describe('ApplicationContext', () => {
         expect(text).not.toContain(secret);
       }
       expect(text).toContain('\n DeviceFootprint : IOS_0a1b2c3d-4e5f-6071-8293-a4b5c6d7e8f9');
-      expect(text).toContain('\n FirebaseToken : ***\n');
+      expect(text).toContain('\n FirebaseToken : ******\n');
       expect(text).toContain('\n Current App Folder: ');
       expect(text).toContain('\n Environment: {\n    "Name": "Verdanto",');
       expect(text).toContain('Jane');

@@ -1,3 +1,4 @@
+import { LoggerService } from '../logging/logger.service';
 import { App } from '@capacitor/app';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 
@@ -26,7 +27,7 @@ export class AppFacade {
       try {
         listener();
       } catch (error) {
-        console.error('NS Error AppFacade back-button listener failed', error);
+        LoggerService.facadeError('NS AppFacade back-button listener failed', error);
       }
     }
   }
@@ -37,7 +38,7 @@ export class AppFacade {
     try {
       await App.minimizeApp();
     } catch (error) {
-      console.error('NS Error AppFacade minimize failed', error);
+      LoggerService.facadeError('NS AppFacade minimize failed', error);
     }
   }
 
@@ -47,14 +48,14 @@ export class AppFacade {
     try {
       await App.exitApp();
     } catch (error) {
-      console.error('NS Error AppFacade exit failed', error);
+      LoggerService.facadeError('NS AppFacade exit failed', error);
     }
   }
 
   private static listenToNativeBackButton(): void {
     if (this.nativeBackHandle || !Capacitor.isNativePlatform()) return;
     this.nativeBackHandle = App.addListener('backButton', () => this.pressBackButton()).catch((error: unknown) => {
-      console.error('NS Error AppFacade back-button listener not installed', error);
+      LoggerService.facadeError('NS AppFacade back-button listener not installed', error);
       return null;
     });
   }
