@@ -9,9 +9,9 @@ import { PlatformService } from '../platform/platform.service';
 import { RouterService } from '../platform/router.service';
 import { StorageService } from '../storage/storage.service';
 import { LIST_CACHE_IDS, cacheIdName } from './cache-id';
+import { NETWORK_IS_DOWN } from './describe-failure';
 
-/** The failure of every call made while the phone has no connectivity. */
-export const NETWORK_IS_DOWN = 'Network is down';
+export { NETWORK_IS_DOWN } from './describe-failure';
 
 export const GET_TIMEOUT_MS = 30000;
 

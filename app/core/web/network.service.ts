@@ -15,6 +15,7 @@ import { ConnectionKind, NetworkFacade } from '../platform/network.facade';
 import { ToastsService } from '../toasts/toasts.service';
 import { BaseWebService } from './base-web.service';
 import { BaseServiceNames } from './service-names';
+import { describeFailureForLog } from './describe-failure';
 
 const CONNECTED_TYPES: Partial<Record<ConnectionKind, ConnectivityType>> = {
   [ConnectionKind.WiFi]: 'Wi-Fi',
@@ -149,7 +150,7 @@ export class NetworkService extends BaseWebService implements OnDestroy {
         this.refresh();
       },
       error: (error: unknown) => {
-        this.logger.debug(`NS NetworkService probe failed: ${describe(error)}`);
+        this.logger.debug(`NS NetworkService probe failed: ${describeFailureForLog(error)}`);
         this.TestConnectivity();
       },
     });
@@ -177,9 +178,4 @@ export function provideConnectivityMonitor(): EnvironmentProviders {
       },
     },
   ]);
-}
-
-function describe(error: unknown): string {
-  if (error && typeof error === 'object' && 'status' in error) return `status ${(error as { status: unknown }).status}`;
-  return String(error);
 }

@@ -6,14 +6,19 @@ import { StorageService } from '../../core/storage/storage.service';
 import { Translate } from '../../core/translation/translate';
 import { BaseWebService } from '../../core/web/base-web.service';
 import { BaseServiceNames } from '../../core/web/service-names';
+import { UuidUtils } from '../../core/utils/uuid-utils';
 import {
   AuthenticationReply,
   AuthenticationRequest,
   ChangePasswordRequest,
   maskedAuthenticationRequest,
 } from './authentication.models';
+import { describeFailureForLog } from '../../core/web/describe-failure';
 
 export const BUSY_END_DELAY_MS = 500;
+/** At most this many silent re-logins within `RE_LOGIN_WINDOW_MS`; the next refusal opens the login page. */
+export const MAX_RE_LOGINS = 2;
+export const RE_LOGIN_WINDOW_MS = 60_000;
 
 /** Secure-store keys of the stored credentials and push token. */
 export const CredentialKeys = { Email: 'email', Password: 'password', PushToken: 'pushToken' } as const;
@@ -22,6 +27,8 @@ export const CredentialKeys = { Email: 'email', Password: 'password', PushToken:
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService extends BaseWebService {
   private running: Promise<boolean> | null = null;
+  /** When the recent silent re-logins started. */
+  private reLoginTimes: number[] = [];
 
   constructor(private readonly footprint: FootprintService) {
     super();
@@ -46,11 +53,25 @@ export class AuthenticationService extends BaseWebService {
   /**
    * Signs in again with the stored credentials. Resolves true when a new
    * session was stored, else false; never fails. Calls made while one runs
-   * share its outcome, so one sign-in request goes out.
+   * share its outcome (the same promise), so one sign-in request goes out.
+   * After `MAX_RE_LOGINS` within a minute the service plainly refuses the
+   * sessions it hands out: the token is emptied and nothing is sent.
    */
   AutoReLogin(): Promise<boolean> {
-    this.running ??= this.reLogin().finally(() => (this.running = null));
+    this.running ??= this.reLoginWithinCap().finally(() => (this.running = null));
     return this.running;
+  }
+
+  private async reLoginWithinCap(): Promise<boolean> {
+    const now = Date.now();
+    this.reLoginTimes = this.reLoginTimes.filter((time) => now - time < RE_LOGIN_WINDOW_MS);
+    if (this.reLoginTimes.length >= MAX_RE_LOGINS) {
+      this.logger.warn(`AuthenticationService: AutoReLogin refused after ${MAX_RE_LOGINS} within a minute`);
+      this.appContext.SessionInfo.Token = '';
+      return false;
+    }
+    this.reLoginTimes.push(now);
+    return this.reLogin();
   }
 
   private async reLogin(): Promise<boolean> {
@@ -75,14 +96,15 @@ export class AuthenticationService extends BaseWebService {
         PushNotificationToken: StorageService.getSecureString(CredentialKeys.PushToken) ?? null,
       };
       const reply = await firstValueFrom(this.Authenticate(request), { defaultValue: null });
-      if (!reply || typeof reply !== 'object') throw new Error('empty sign-in reply');
+      // A reply without a well-formed session token is a refusal: the refused token must not stay.
+      if (!isSessionReply(reply)) throw new Error('sign-in reply without a session token');
       this.storeSession(reply);
     } catch (error) {
       const session = this.appContext.SessionInfo;
       this.logger.debug(
         `User: ${session.Login ?? 'not logged'} -> AuthenticationService: AutoReLogin dto: ${JSON.stringify(
           request ? maskedAuthenticationRequest(request) : null,
-        )} ${describeError(error)}`,
+        )} ${describeFailureForLog(error)}`,
       );
       session.Token = '';
       this.appContext.IsBusy.next(false);
@@ -113,10 +135,7 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function describeError(error: unknown): string {
-  if (error && typeof error === 'object' && 'status' in error) {
-    const { status, statusText } = error as { status: unknown; statusText?: unknown };
-    return `status ${status} ${statusText ?? ''}`.trim();
-  }
-  return error instanceof Error ? error.message : String(error);
+/** Whether a sign-in reply carries a session token (a lower-case UUID). */
+export function isSessionReply(reply: unknown): reply is AuthenticationReply {
+  return reply !== null && typeof reply === 'object' && UuidUtils.Validate((reply as AuthenticationReply).Token);
 }
