@@ -56,6 +56,12 @@ export class LoggerService {
     LoggerService.shared = this;
   }
 
+  /** A warning of a static facade: through the app's logger, or the console before it exists. */
+  static facadeWarn(text: string): void {
+    if (LoggerService.shared) LoggerService.shared.warn(text);
+    else console.warn(maskLine(text));
+  }
+
   /** An error line of a static facade: through the app's logger, or the console before it exists. */
   static facadeError(text: string, error?: unknown): void {
     const line = error === undefined ? text : `${text}: ${toText(error)}`;

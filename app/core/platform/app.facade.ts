@@ -3,6 +3,7 @@ import { App } from '@capacitor/app';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 
 type BackButtonListener = () => void;
+type StateListener = (active: boolean) => void;
 
 /**
  * The app's own life-cycle calls. While anyone listens to the Android back
@@ -30,6 +31,34 @@ export class AppFacade {
         LoggerService.facadeError('NS AppFacade back-button listener failed', error);
       }
     }
+  }
+
+  /** Whether the app is in the foreground now: the platform's state, or the page's visibility on the web. */
+  static async isActive(): Promise<boolean> {
+    if (!Capacitor.isNativePlatform()) return globalThis.document?.visibilityState !== 'hidden';
+    try {
+      return (await App.getState()).isActive;
+    } catch (error) {
+      LoggerService.facadeError('NS AppFacade state unknown', error);
+      return true;
+    }
+  }
+
+  /**
+   * Calls the listener each time the app comes to the foreground (true) or
+   * leaves it (false); answers the remover. On the web: the page's visibility.
+   */
+  static onStateChange(listener: StateListener): () => void {
+    if (!Capacitor.isNativePlatform()) {
+      const onVisibility = (): void => listener(globalThis.document?.visibilityState !== 'hidden');
+      globalThis.document?.addEventListener('visibilitychange', onVisibility);
+      return () => globalThis.document?.removeEventListener('visibilitychange', onVisibility);
+    }
+    const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive)).catch((error: unknown) => {
+      LoggerService.facadeError('NS AppFacade state listener not installed', error);
+      return null;
+    });
+    return () => void handle.then((installed) => installed?.remove());
   }
 
   /** Android: moves the app's task to the back; the app stays alive. Elsewhere nothing. */
