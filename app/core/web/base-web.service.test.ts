@@ -7,7 +7,8 @@ import { ApplicationContext } from '../context/application-context';
 import { LoggerService } from '../logging/logger.service';
 import { BaseWebService, confidential, LOG_ADDRESS, NETWORK_IS_DOWN, PathParts } from './base-web.service';
 import { CacheId } from './cache-id';
-import { setUpWebTestBed, TEST_HOST } from './testing/web-test-bed';
+import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
+import { firstValue } from '../../testing/first-value';
 
 @Injectable({ providedIn: 'root' })
 class SampleClient extends BaseWebService {}
@@ -225,7 +226,3 @@ describe('BaseWebService', () => {
     });
   });
 });
-
-function firstValue<T>(stream: import('rxjs').Observable<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => stream.subscribe({ next: resolve, error: reject }));
-}

@@ -6,7 +6,7 @@ import { ConnectionKind, NetworkFacade, toConnectionKind } from '../platform/net
 import { Severity } from '../toasts/toast-message';
 import { ToastsService } from '../toasts/toasts.service';
 import { NetworkService, PROBE_TIMEOUT_MS } from './network.service';
-import { setUpWebTestBed, TEST_HOST } from './testing/web-test-bed';
+import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 
 const CLAIM_URL = `${TEST_HOST}/api/claim`;
 

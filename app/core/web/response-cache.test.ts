@@ -3,6 +3,7 @@ import { MemoryBackend } from '../storage/store-backend';
 import { StorageService } from '../storage/storage.service';
 import { CacheId } from './cache-id';
 import { ResponseCache } from './response-cache';
+import { firstValue } from '../../testing/first-value';
 
 describe('ResponseCache', () => {
   let cache: ResponseCache;
@@ -143,7 +144,3 @@ describe('ResponseCache', () => {
     expect(ResponseCache.streams.has(CacheId.CLAIM)).toBe(false);
   });
 });
-
-function firstValue<T>(stream: Observable<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => stream.subscribe({ next: resolve, error: reject }));
-}

@@ -14,7 +14,7 @@ import { Severity } from '../../core/toasts/toast-message';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { BaseWebService, confidential } from '../../core/web/base-web.service';
 import { NetworkService } from '../../core/web/network.service';
-import { setUpWebTestBed, TEST_HOST } from '../../core/web/testing/web-test-bed';
+import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 import { SignalRService } from '../../services/realtime/signalr.service';
 import { httpInterceptorProviders } from './http-interceptors';
 import { LoaderService } from './loader.service';
