@@ -27,6 +27,10 @@ const webDevHooks = {
   connectivityIsEnabled(): boolean {
     return ServiceLocator.ApplicationContext.ConnectivityIsEnabled;
   },
+  /** The lines of the in-app log, oldest first. */
+  logLines(): string[] {
+    return ServiceLocator.Logger.AppLogs.map((entry) => entry.line);
+  },
 };
 
 /** Outside production, hands the end-to-end tests a few services through the page. */

@@ -58,11 +58,18 @@ export class AuthenticationService extends BaseWebService {
    * sessions it hands out: the token is emptied and nothing is sent.
    */
   AutoReLogin(): Promise<boolean> {
-    this.running ??= this.reLoginWithinCap().finally(() => (this.running = null));
-    return this.running;
+    if (this.running) return this.running;
+    const running = this.reLoginWithinCap(() => {
+      // Once the new session is stored, a refusal of it is news: it may start the next re-login.
+      if (this.running === running) this.running = null;
+    }).finally(() => {
+      if (this.running === running) this.running = null;
+    });
+    this.running = running;
+    return running;
   }
 
-  private async reLoginWithinCap(): Promise<boolean> {
+  private async reLoginWithinCap(onStored: () => void): Promise<boolean> {
     const now = Date.now();
     this.reLoginTimes = this.reLoginTimes.filter((time) => now - time < RE_LOGIN_WINDOW_MS);
     if (this.reLoginTimes.length >= MAX_RE_LOGINS) {
@@ -71,10 +78,10 @@ export class AuthenticationService extends BaseWebService {
       return false;
     }
     this.reLoginTimes.push(now);
-    return this.reLogin();
+    return this.reLogin(onStored);
   }
 
-  private async reLogin(): Promise<boolean> {
+  private async reLogin(onStored: () => void): Promise<boolean> {
     const email = StorageService.getSecureString(CredentialKeys.Email);
     const password = StorageService.getSecureString(CredentialKeys.Password);
     if (!email || !password) {
@@ -99,6 +106,7 @@ export class AuthenticationService extends BaseWebService {
       // A reply without a well-formed session token is a refusal: the refused token must not stay.
       if (!isSessionReply(reply)) throw new Error('sign-in reply without a session token');
       this.storeSession(reply);
+      onStored();
     } catch (error) {
       const session = this.appContext.SessionInfo;
       this.logger.debug(

@@ -479,6 +479,17 @@ describe('TokenHttpInterceptor silent re-login', () => {
     expect(bed.context.SessionInfo.HasToken).toBe(false);
   });
 
+  it('a refusal of the new token while the busy overlay still shows starts the next re-login', async () => {
+    await refuse(['user/self']);
+    (await loginRequest()).flush({ Token: NEW_TOKEN });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.context.IsBusy.value).toBeTruthy();
+    await refuse(['fleet2/all']);
+    (await loginRequest()).flush({ Token: TOKEN });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(bed.context.SessionInfo.Token).toBe(TOKEN);
+  });
+
   it('allows re-logins again once the minute has passed', async () => {
     for (const token of [NEW_TOKEN, TOKEN]) {
       await refuse(['user/self']);
