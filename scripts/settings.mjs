@@ -65,7 +65,8 @@ function contentSecurityPolicy(settings, host) {
   const crashReports = settings.crashReportDsn ? [origin(settings.crashReportDsn)] : [];
   const maps = settings.mapsApiKey ? settings.mapsHosts.split(/\s+/).filter(Boolean).map(origin) : [];
   const suffix = settings.vpnDomainSuffix;
-  if (suffix && !/^\.[a-z0-9.-]+$/i.test(suffix)) throw new Error('vpnDomainSuffix must be a domain suffix such as .vpn.example.com');
+  if (suffix && !/^\.[a-z0-9.-]+$/i.test(suffix))
+    throw new Error('vpnDomainSuffix must be a domain suffix such as .vpn.example.com');
   const vpn = suffix ? [`https://*${suffix}`] : [];
   const directives = {
     'default-src': ["'self'"],
