@@ -117,7 +117,7 @@ test.describe('request pipeline under faults', () => {
 
   test('a 500 whose body is one megabyte word leaves the page answering and the log short', async ({ page, sim }) => {
     await openApp(page);
-    await sim.fault({ path: '/api/claim', status: 500, body: 'w'.repeat(1024 * 1024) });
+    await sim.fault({ path: '/api/claim', status: 500, body: 'w'.repeat(1024 * 1024), times: 1 });
 
     expect(await get(page, 'claim')).toMatchObject({ ok: false, status: 500 });
     // The page still answers at once: its timers run and it takes input.
