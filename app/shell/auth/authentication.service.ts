@@ -27,7 +27,7 @@ export const CredentialKeys = { Email: 'email', Password: 'password', PushToken:
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService extends BaseWebService {
   private running: Promise<boolean> | null = null;
-  /** When the recent silent re-logins started. */
+  /** When the recent silent re-logins sent their sign-in. */
   private reLoginTimes: number[] = [];
 
   constructor(private readonly footprint: FootprintService) {
@@ -77,7 +77,6 @@ export class AuthenticationService extends BaseWebService {
       this.appContext.SessionInfo.Token = '';
       return false;
     }
-    this.reLoginTimes.push(now);
     return this.reLogin(onStored);
   }
 
@@ -93,6 +92,7 @@ export class AuthenticationService extends BaseWebService {
       return false;
     }
     this.logger.debug(`AuthenticationService: AutoReLogin :${email}:************`);
+    this.reLoginTimes.push(Date.now());
     this.appContext.IsBusy.next(Translate('login.messages.authentication', null, 'Authentication'));
     let request: AuthenticationRequest | undefined;
     try {
