@@ -6,11 +6,10 @@ import { RouterModule } from '@angular/router';
 import { IonApp, provideIonicAngular } from '@ionic/angular';
 import { provideStorageAndContext } from '../core/context/context-initializer';
 import { ServiceLocator } from '../core/context/service-locator';
-import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
 import { provideDeviceFacts } from '../core/platform/device.facade';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
-import { FleetDashboardService } from '../fleet/fleet-dashboard.service';
+import { provideFleetState } from '../fleet/fleet.providers';
 import { exposeDevHooks } from './dev-hooks';
 import { httpInterceptorProviders } from './http/http-interceptors';
 import { AppComponent } from './app.component';
@@ -32,7 +31,7 @@ import { appRoutes } from './app.routes';
     ...httpInterceptorProviders,
     // Connectivity is known before the first navigation's calls.
     provideConnectivityMonitor(),
-    { provide: FleetDashboardApi, useExisting: FleetDashboardService },
+    provideFleetState(),
   ],
   bootstrap: [AppComponent],
 })
