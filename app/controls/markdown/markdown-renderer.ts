@@ -1,0 +1,22 @@
+type Render = (markdown: string) => string;
+
+let loading: Promise<Render> | null = null;
+
+/** Loads the markdown parser and the sanitiser on first use, so that they stay out of the initial bundle. */
+function load(): Promise<Render> {
+  loading ??= Promise.all([import('marked'), import('dompurify')]).then(([{ Marked }, { default: purify }]) => {
+    const marked = new Marked({ gfm: true, breaks: false, async: false });
+    return (markdown: string) => purify.sanitize(marked.parse(markdown) as string);
+  });
+  loading.catch(() => (loading = null));
+  return loading;
+}
+
+/** Markdown to sanitised HTML: scripts, event-handler attributes and unsafe addresses are removed. */
+export class MarkdownRenderer {
+  static async toHtml(markdown: string | null | undefined): Promise<string> {
+    if (typeof markdown !== 'string' || markdown === '') return '';
+    const render = await load();
+    return render(markdown);
+  }
+}
