@@ -19,8 +19,20 @@ export class RecordingParams<C = Record<string, unknown>, R = unknown> extends M
 
 let windowParams: RecordingParams<any> | null = null;
 
+/** The wheels of the picker columns watch their visibility, which the test DOM cannot. */
+class NoIntersectionObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+
 /** Empty stores, an empty modal registry and the root injector for the base classes. */
 export async function setUpControls(imports: unknown[], providers: Provider[] = []): Promise<void> {
+  if (typeof globalThis.IntersectionObserver === 'undefined')
+    vi.stubGlobal('IntersectionObserver', NoIntersectionObserver);
   await StorageService.load(new MemoryBackend(), new MemoryBackend());
   ModalStackBase.modals.splice(0);
   windowParams = null;

@@ -77,12 +77,16 @@ export class TimePickerState {
     this.hourIndex = Math.max(0, this.CurrentHours.indexOf(pad(hours)));
     this.minuteIndex = Math.max(0, this.CurrentMinutes.indexOf(pad(minutes)));
     this.secondIndex = Math.max(0, this.CurrentSeconds.indexOf(pad(seconds)));
-    this.narrow();
+    // The record's own minute and second stay selected where the narrowed lists still hold them.
+    this.narrow({ minute: pad(minutes), second: pad(seconds) });
     return true;
   }
 
-  /** Narrows the minute and second lists to the bounds on the first and last hour. */
-  narrow(): void {
+  /**
+   * Narrows the minute and second lists to the bounds on the first and last hour. Indexes keep their
+   * positions, lowered into the narrowed lists, unless the preferred texts are still listed.
+   */
+  narrow(prefer?: { minute: string; second: string }): void {
     if (this.hourIndex === 24) {
       this.CurrentMinutes = ['00'];
       this.CurrentSeconds = ['00'];
@@ -90,8 +94,8 @@ export class TimePickerState {
       return;
     }
     const last = this.CurrentHours.length - 1;
-    if (this.hourIndex === last) this.narrowTo((start) => start <= this.MaxBound);
-    else if (this.hourIndex === 0) this.narrowTo((start) => start >= this.MinBound);
+    if (this.hourIndex === last) this.narrowTo('max', prefer);
+    else if (this.hourIndex === 0) this.narrowTo('min', prefer);
     else {
       this.CurrentMinutes = [...this.Minutes];
       this.CurrentSeconds = [...this.Seconds];
@@ -129,23 +133,29 @@ export class TimePickerState {
     return this.secondsBase ? 3600 * h + 60 * m + s : 60 * h + m;
   }
 
-  private narrowTo(keep: (start: number) => boolean): void {
+  private narrowTo(bound: 'min' | 'max', prefer?: { minute: string; second: string }): void {
     const h = Number(this.CurrentHours[this.hourIndex] ?? 0);
-    const minuteStart = (m: number) => (this.secondsBase ? 60 * (60 * h + m) : 60 * h + m);
-    const minutes = this.Minutes.filter((text) => keep(minuteStart(Number(text))));
-    [this.CurrentMinutes, this.minuteIndex] = TimePickerState.fit(minutes, this.minuteIndex);
-    if (this.secondsBase) {
-      const m = Number(this.CurrentMinutes[this.minuteIndex]);
-      const seconds = this.Seconds.filter((text) => keep(3600 * h + 60 * m + Number(text)));
-      [this.CurrentSeconds, this.secondIndex] = TimePickerState.fit(seconds, this.secondIndex);
-    } else {
+    // A minute stays while any of its instants lies inside the bound.
+    const keepMinute = (m: number): boolean => {
+      const start = this.secondsBase ? 60 * (60 * h + m) : 60 * h + m;
+      return bound === 'max' ? start <= this.MaxBound : start + (this.secondsBase ? 59 : 0) >= this.MinBound;
+    };
+    const minutes = this.Minutes.filter((text) => keepMinute(Number(text)));
+    [this.CurrentMinutes, this.minuteIndex] = TimePickerState.fit(minutes, this.minuteIndex, prefer?.minute);
+    if (!this.secondsBase) {
       this.CurrentSeconds = [...this.Seconds];
+      return;
     }
+    const m = Number(this.CurrentMinutes[this.minuteIndex]);
+    const inside = (t: number) => (bound === 'max' ? t <= this.MaxBound : t >= this.MinBound);
+    const seconds = this.Seconds.filter((text) => inside(3600 * h + 60 * m + Number(text)));
+    [this.CurrentSeconds, this.secondIndex] = TimePickerState.fit(seconds, this.secondIndex, prefer?.second);
   }
 
-  /** A narrowed list and its index lowered into it; an empty list becomes "00" alone. */
-  private static fit(list: string[], index: number): [string[], number] {
+  /** A narrowed list and its index: the preferred text's, else lowered into it; an empty list becomes "00" alone. */
+  private static fit(list: string[], index: number, preferred?: string): [string[], number] {
     if (list.length === 0) return [['00'], 0];
-    return [list, Math.min(index, list.length - 1)];
+    const found = preferred === undefined ? -1 : list.indexOf(preferred);
+    return [list, found >= 0 ? found : Math.min(index, list.length - 1)];
   }
 }
