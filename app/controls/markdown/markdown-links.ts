@@ -51,6 +51,7 @@ export class MarkdownLinks {
   }
 
   private static isWebAddress(text: string): boolean {
+    if (!/^https?:\/\//i.test(text)) return false;
     try {
       const url = new URL(text);
       return WEB_SCHEMES.has(url.protocol.slice(0, -1)) && url.hostname !== '';
