@@ -139,7 +139,8 @@ export class ToolbarSelectorComponent extends BaseComponent implements OnInit {
       this.onSelectEmitter.emit({ label, index });
       this.changes.detectChanges();
     } catch (error) {
-      this.logger.debug('NS ToolbarSelectorComponent ShowDataList failed: ' + JSON.stringify(error));
+      const detail = error instanceof Error ? { name: error.name, message: error.message } : error;
+      this.logger.debug('NS ToolbarSelectorComponent ShowDataList failed: ' + JSON.stringify(detail));
     }
   }
 }
