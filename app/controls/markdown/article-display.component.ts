@@ -34,7 +34,7 @@ const FALLBACK_LANGUAGE_CODE = 'eng';
       (languageChanged)="LanguageChanged($event)"
     ></article>
   `,
-  styles: [':host { display: block; }'],
+  styles: [':host { display: block; } :host([hidden]) { display: none; }'],
 })
 export class ArticleDisplayComponent extends BaseComponent implements OnInit, OnDestroy {
   @Input() publicMode = false;

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import { ModalKey } from '../../core/base/modal-key';
 import { ModalStackService } from '../../core/base/modal-stack.service';
@@ -7,7 +7,7 @@ import { BusService } from '../../core/bus/bus.service';
 import { ModalParams } from '../../core/overlays/modal.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { WindowAnswer } from '../windows/window-answer';
-import { ArticleDisplayComponent } from './article-display.component';
+import type { ArticleDisplayComponent } from './article-display.component';
 
 /** What the opener of the article viewer hands it. */
 export interface ArticleViewerContext {
@@ -30,20 +30,21 @@ export interface ArticleViewerContext {
         [PageTitle]="title"
         [currentMainIcon]="navigationIcon"
         [currentActionIcon]="actionIcon"
-        (NavigationIconEvent)="onToolbarAction($event)"
-        (ActionIconEvent)="onToolbarAction($event)"
+        (NavigationIconEvent)="onToolbarAction($event, display)"
+        (ActionIconEvent)="onToolbarAction($event, display)"
       ></window-toolbar>
       <div class="content" (scroll)="onScrollViewLoaded($event)">
-        @if (articleId !== null) {
-          <article-display
-            [ArticleId]="articleId"
-            [publicMode]="publicMode"
-            [ShowHeader]="false"
-            (Title)="onTitle($event)"
-            (NavigationIcon)="navigationIcon = $event"
-            (Loading)="loading = $event"
-          ></article-display>
-        }
+        <!-- Hidden rather than left out, so that the toolbar can reach it; without an id it loads nothing. -->
+        <article-display
+          #display
+          [hidden]="articleId === null"
+          [ArticleId]="articleId"
+          [publicMode]="publicMode"
+          [ShowHeader]="false"
+          (Title)="onTitle($event)"
+          (NavigationIcon)="navigationIcon = $event"
+          (Loading)="loading = $event"
+        ></article-display>
         @if (textContent) {
           <p class="text-content">{{ textContent }}</p>
         }
@@ -122,7 +123,6 @@ export class ArticleViewerComponent extends BasePageComponent implements OnInit,
   navigationIcon: ToolbarIcon | null = null;
   actions: string[] = [];
   loading = false;
-  @ViewChild(ArticleDisplayComponent) display?: ArticleDisplayComponent;
 
   private readonly params = inject<ModalParams<ArticleViewerContext, string | null>>(ModalParams);
   private readonly answer = new WindowAnswer(this.params, inject(ModalStackService), ModalKey.ArticleViewerComponent);
@@ -153,9 +153,9 @@ export class ArticleViewerComponent extends BasePageComponent implements OnInit,
     this.title = title || (this.params.context?.title ?? '');
   }
 
-  onToolbarAction(action: ToolbarActions): void {
+  onToolbarAction(action: ToolbarActions, display?: ArticleDisplayComponent): void {
     if (action === ToolbarActions.Close) this.Close(null);
-    else if (action === ToolbarActions.GoBack) this.display?.GoBack();
+    else if (action === ToolbarActions.GoBack) display?.GoBack();
   }
 
   /** Answers once and forgets the window's key. */

@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 import { ModalKey } from '../../core/base/modal-key';
 import { ModalStackService } from '../../core/base/modal-stack.service';
-import { ToolbarIcon } from '../../core/base/toolbar-tables';
+import { ToolbarActions, ToolbarIcon } from '../../core/base/toolbar-tables';
 import { ArticleService } from '../../services/article/article.service';
 import { CommonService } from '../../services/reference/common.service';
 import { openWindow, setUpControls, textOf } from '../testing/control-test-bed';
@@ -43,7 +43,7 @@ describe('article-id-viewer', () => {
   it('shows a text content without loading an article', () => {
     const { element, viewer } = open({ title: 'Note', textContent: 'Plain words' });
     vi.advanceTimersByTime(50);
-    expect(element.querySelector('article-display')).toBeNull();
+    expect(element.querySelector('article-display')!.hasAttribute('hidden')).toBe(true);
     expect(textOf(element.querySelector('.text-content'))).toBe('Plain words');
     expect(calls).toEqual([]);
     expect(viewer.actionIcon).toBe(ToolbarIcon.close);
@@ -86,6 +86,13 @@ describe('article-id-viewer', () => {
     expect(buttons()).toEqual([]);
     viewer.onTitle('');
     expect(viewer.title).toBe('Given');
+  });
+
+  it('takes the display back from the toolbar back icon', () => {
+    const { viewer } = open({ articleId: 'Help' });
+    const display = { GoBack: vi.fn() };
+    viewer.onToolbarAction(ToolbarActions.GoBack, display as never);
+    expect(display.GoBack).toHaveBeenCalledTimes(1);
   });
 
   it('answers null when closed from the toolbar or the registry', () => {

@@ -1,10 +1,10 @@
-import { Component, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { BaseComponent } from '../../core/base/base.component';
 import { BrowserFacade } from '../../core/platform/browser.facade';
 import type { Article } from '../../services/article/article.models';
 import type { Language } from '../../services/reference/reference.models';
 import { MarkdownLinkKind } from './markdown-links';
-import { MarkdownUrlEvent, MarkdownView } from './markdown-view.component';
+import type { MarkdownUrlEvent } from './markdown-view.component';
 
 /** The title and markdown body of one article. */
 @Component({
@@ -38,7 +38,8 @@ import { MarkdownUrlEvent, MarkdownView } from './markdown-view.component';
     `,
   ],
 })
-export class ArticleComponent extends BaseComponent implements OnDestroy {
+/** Its MarkdownView empties itself when the view is destroyed. */
+export class ArticleComponent extends BaseComponent {
   @Input() ShowHeader = true;
   // Accepted for the hosts' bindings; they change nothing here.
   @Input() IsLoading = false;
@@ -50,7 +51,6 @@ export class ArticleComponent extends BaseComponent implements OnDestroy {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the hosts bind
   @Output() readonly onBack = new EventEmitter<void>();
   @Output() readonly languageChanged = new EventEmitter<string>();
-  @ViewChild(MarkdownView) markdownView?: MarkdownView;
 
   Title = '';
   Content = '';
@@ -64,10 +64,5 @@ export class ArticleComponent extends BaseComponent implements OnDestroy {
     this.logger.debug('NS ArticleComponent onUrl: ' + event.propertyName + ' uri: ' + event.value);
     if (event.propertyName === MarkdownLinkKind.BROWSER) void BrowserFacade.open(event.value);
     else if (event.propertyName === MarkdownLinkKind.ARTICLE) this.articleNavigation.emit(event.value);
-  }
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.markdownView?.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { BaseComponent } from '../../core/base/base.component';
 import { ModalKey } from '../../core/base/modal-key';
 import { ModalStackService } from '../../core/base/modal-stack.service';
@@ -60,7 +60,7 @@ const ROW_HEIGHT = 52;
             }
           </div>
         }
-        <div #list class="list" (pointerdown)="hideKeyboardLater()" (click)="$event.stopPropagation()">
+        <div class="list" (pointerdown)="hideKeyboardLater()" (click)="$event.stopPropagation()">
           @for (item of listed; track item.index) {
             <button
               type="button"
@@ -170,10 +170,10 @@ export class ListItemPickerComponent extends BaseComponent implements OnInit, Af
   listed: PickerItem[] = [];
   currentIndex: number | null = null;
   searchText = '';
-  @ViewChild('list') list?: ElementRef<HTMLElement>;
 
   private readonly params = inject<ModalParams<ListItemPickerContext, number | null>>(ModalParams);
   private readonly answer = new WindowAnswer(this.params, inject(ModalStackService), ModalKey.ListItemPickerComponent);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -255,7 +255,7 @@ export class ListItemPickerComponent extends BaseComponent implements OnInit, Af
   }
 
   private scrollToCurrent(): void {
-    const list = this.list?.nativeElement;
+    const list = this.host.nativeElement.querySelector<HTMLElement>('.list');
     if (!list || this.currentIndex === null) return;
     const position = this.listed.findIndex((item) => item.index === this.currentIndex);
     if (position >= 0) list.scrollTop = Math.max(0, position * ROW_HEIGHT - list.clientHeight / 2 + ROW_HEIGHT / 2);

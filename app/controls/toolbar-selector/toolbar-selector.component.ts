@@ -1,14 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { BaseComponent } from '../../core/base/base.component';
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
@@ -35,7 +25,7 @@ export interface ToolbarSelection {
         <control-icon name="chevron-left"></control-icon>
       </button>
       @if (data.length > 1) {
-        <button #trigger type="button" id="MenuListTrigger" class="position" (click)="ShowDataList()">
+        <button type="button" id="MenuListTrigger" class="position" (click)="ShowDataList()">
           {{ currentIndex + 1 }} / {{ data.length }}
         </button>
       }
@@ -91,8 +81,7 @@ export class ToolbarSelectorComponent extends BaseComponent implements OnInit {
   readonly onNextSubject = new Subject<void>();
   readonly onSelectSubject = new Subject<number>();
 
-  // This pager's own label, also when the page holds several pagers.
-  @ViewChild('trigger') trigger?: ElementRef<HTMLElement>;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly menu = inject(ActionMenuService);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -123,7 +112,8 @@ export class ToolbarSelectorComponent extends BaseComponent implements OnInit {
   }
 
   async ShowDataList(): Promise<void> {
-    const anchor = this.trigger?.nativeElement;
+    // This pager's own label, also when the page holds several pagers.
+    const anchor = this.host.nativeElement.querySelector<HTMLElement>('#MenuListTrigger');
     if (!this.data?.length || !anchor) return;
     const actions = (this.ReplaceIndexByValues ?? this.data).map(String);
     try {
