@@ -75,6 +75,9 @@ describe('MarkdownRenderer', () => {
         '<script>window.ran = 1</script>',
         '<img src="x.png" onerror="window.ran = 2">',
         '[run](javascript:window.ran=3) [help]([article]Help[/article]) [site](https://verdanto.example)',
+        '<form action="https://evil.example"><button>go</button><input name="a"></form>',
+        '<map name="m"><area href="https://evil.example" coords="0,0,9,9"></map><style>body { display: none }</style>',
+        '<p style="position: fixed; inset: 0">cover</p>',
       ].join('\n\n'),
     );
     const root = document.createElement('div');
@@ -82,6 +85,7 @@ describe('MarkdownRenderer', () => {
     expect(root.querySelector('h1')?.textContent).toBe('Title');
     expect(root.querySelector('script')).toBeNull();
     expect(root.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    expect(root.querySelectorAll('form, button, input, map, area, style, [style]')).toHaveLength(0);
     expect([...root.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([
       null,
       '%5Barticle%5DHelp%5B/article%5D',
