@@ -89,6 +89,7 @@ export class CustomTimePickerComponent extends BaseComponent implements OnInit, 
   Touchable = true;
   ShowSeconds = false;
   private record: TimeRecord | null = null;
+  private started = false;
   private touchTimer: ReturnType<typeof setTimeout> | null = null;
 
   @Input() set TimeBaseInSeconds(value: boolean) {
@@ -113,12 +114,10 @@ export class CustomTimePickerComponent extends BaseComponent implements OnInit, 
     this.ShowSeconds = typeof value === 'string' && value !== '' ? value.toUpperCase().includes('SS') : true;
   }
 
+  /** Applied at once once started; a record bound before the start waits for the other inputs. */
   @Input() set CurrentTime(record: TimeRecord | null | undefined) {
     this.record = record ?? null;
-    if (this.state.applyRecord(record) && this.state.EmitOnInit) {
-      // The wheels were moved by the record: report the time as a wheel change would.
-      this.OnChangedTime.emit(this.state.selectedTime());
-    }
+    if (this.started) this.apply(this.record);
   }
   get CurrentTime(): TimeRecord | null {
     return this.record;
@@ -128,6 +127,8 @@ export class CustomTimePickerComponent extends BaseComponent implements OnInit, 
   // A minute list given by the host is kept; only an empty one is filled.
   override ngOnInit(): void {
     this.state.fillLists();
+    this.started = true;
+    if (this.record) this.apply(this.record);
   }
 
   override ngOnDestroy(): void {
@@ -164,6 +165,14 @@ export class CustomTimePickerComponent extends BaseComponent implements OnInit, 
       this.touchTimer = null;
       this.Touchable = true;
     }, TOUCH_REENABLE_MS);
+  }
+
+  private apply(record: TimeRecord | null): void {
+    if (this.state.applyRecord(record) && this.state.EmitOnInit) {
+      // The wheels were moved by the record: report the time as a wheel change would, once the host's check is over.
+      const time = this.state.selectedTime();
+      void Promise.resolve().then(() => this.OnChangedTime.emit(time));
+    }
   }
 
   private cancelTouchTimer(): void {

@@ -139,11 +139,20 @@ describe('custom-time-picker', () => {
     return { fixture, times, element: fixture.nativeElement as HTMLElement, picker: fixture.componentInstance };
   }
 
-  it('keeps the host minute list, fills empty lists and sends a clamped time back to the host', () => {
-    const { picker, times, element } = create({ Minutes: QUARTERS, CurrentTime: { time: 500, min: 510, max: 1440 } });
+  it('keeps the host minute list, bound after the record or not, and sends a clamped time back to the host', async () => {
+    const { picker, times, element, fixture } = create({
+      CurrentTime: { time: 500, min: 510, max: 1440 },
+      Minutes: QUARTERS,
+    });
     expect(picker.state.Minutes).toEqual(QUARTERS);
+    expect(picker.state.CurrentMinutes).toEqual(['30', '45']);
     expect(picker.state.Seconds).toEqual(SIXTY);
+    expect(times).toEqual([]);
+    await Promise.resolve();
     expect(times).toEqual([510]);
+    // Records set later apply at once.
+    fixture.componentRef.setInput('CurrentTime', { time: 600, min: 0, max: 1440 });
+    expect(picker.state.CurrentTime).toBe(600);
     expect(element.querySelectorAll('ion-picker-column')).toHaveLength(2);
   });
 
@@ -159,7 +168,7 @@ describe('custom-time-picker', () => {
   });
 
   it('refuses taps for 500 ms after a touch on a wheel ends, and always while locked', () => {
-    const { picker, fixture, element } = create({ CurrentTime: { time: 60, min: 0, max: 1440 } });
+    const { picker, fixture, element } = create({ CurrentTime: { time: 60, min: 0, max: 1440 } as TimeRecord });
     picker.onTouch('down');
     expect(picker.state.EmitOnInit).toBe(true);
     picker.onTouch('up');
