@@ -6,6 +6,7 @@ import { ValueLabelPipe } from './pipes/value-label.pipe';
 import { TranslateDirective } from '../core/translation/translate.directive';
 import { FocusDirective } from './directives/focus.directive';
 import { IsRequiredDirective } from './directives/is-required.directive';
+import { LongPressDirective } from './directives/long-press.directive';
 import { OneTimeDirective } from './directives/one-time.directive';
 import { OnInitDirective } from './directives/on-init.directive';
 import { ArrayContentFilterPipe } from './pipes/array-content-filter.pipe';
@@ -46,8 +47,8 @@ const FRAMEWORK_MODULES = [CommonModule, FormsModule, ReactiveFormsModule, Route
 /** The display pipes and attribute directives, with the framework's common, forms and router facilities. */
 @NgModule({
   declarations: [...SHARED_PIPES, ...SHARED_DIRECTIVES],
-  imports: [...FRAMEWORK_MODULES, TranslateDirective],
-  exports: [...FRAMEWORK_MODULES, TranslateDirective, ...SHARED_PIPES, ...SHARED_DIRECTIVES],
+  imports: [...FRAMEWORK_MODULES, TranslateDirective, LongPressDirective],
+  exports: [...FRAMEWORK_MODULES, TranslateDirective, LongPressDirective, ...SHARED_PIPES, ...SHARED_DIRECTIVES],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SharedModule {}

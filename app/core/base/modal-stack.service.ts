@@ -4,6 +4,8 @@ import { ModalKey } from './modal-key';
 /** A modal window the registry can close. */
 export interface ClosableModal {
   Close(): void;
+  /** Set on the entries of windows opened through the modal service, which registers them itself. */
+  readonly openedByService?: boolean;
 }
 
 export interface ModalEntry {
@@ -60,6 +62,9 @@ export class ModalStackBase {
 
   /** Registers a window under its key, closing a window registered earlier under the same key. */
   setInterface(modal: ClosableModal, key: ModalKey | string): void {
+    const current = this.modals.find((entry) => entry.key === key)?.modal;
+    // A window opened through the modal service is already registered: its own registration keeps that entry.
+    if (current && current !== modal && current.openedByService && !modal.openedByService) return;
     this.closeModal(key);
     this.modals.push({ key, modal });
   }

@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
+import { Translate } from '../translation/translate';
+import { ActionMenuListComponent } from './action-menu-list.component';
+
+export interface ActionMenuOptions {
+  title?: string;
+  message?: string;
+  actions: string[];
+  /** Default: the translation of "global.messages.modal.buttons.cancel". */
+  cancelButtonText?: string;
+  /** The element or event the menu is anchored on; centred when absent. */
+  anchor?: HTMLElement | Event | null;
+}
+
+/** A pop-up menu of actions anchored on a control. */
+@Injectable({ providedIn: 'root' })
+export class ActionMenuService {
+  private readonly controller = inject(PopoverController);
+
+  /** Answers the chosen index, or -1 when cancelled or dismissed; rejects only when the platform fails. */
+  async show(options: ActionMenuOptions): Promise<number> {
+    const anchor = options.anchor;
+    // The pop-up reads only the anchor's target from the event.
+    const event = (anchor instanceof Event ? anchor : anchor ? { target: anchor } : undefined) as Event | undefined;
+    const popover = await this.controller.create({
+      component: ActionMenuListComponent,
+      componentProps: {
+        title: options.title ?? '',
+        message: options.message ?? '',
+        actions: [...options.actions],
+        cancelText: options.cancelButtonText ?? Translate('global.messages.modal.buttons.cancel', null, 'Cancel'),
+      },
+      event,
+      reference: event ? 'event' : undefined,
+      cssClass: 'app-action-menu',
+      alignment: 'start',
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<number>();
+    return typeof data === 'number' && data >= 0 && data < options.actions.length ? data : -1;
+  }
+}
