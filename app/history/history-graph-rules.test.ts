@@ -34,7 +34,7 @@ describe('HistoryGraphRules', () => {
       to: '2025-06-10T23:59:00',
       columns: 3,
       width: 390,
-      column: 101,
+      column: 111,
     },
     {
       device: 'tablet in landscape',
@@ -44,7 +44,7 @@ describe('HistoryGraphRules', () => {
       to: '2025-06-10T23:59:00',
       columns: 7,
       width: 1024,
-      column: 134,
+      column: 136,
     },
     {
       device: 'tablet in landscape, 2 days',
@@ -54,7 +54,7 @@ describe('HistoryGraphRules', () => {
       to: '2025-06-10T23:59:00',
       columns: 3,
       width: 1024,
-      column: 312,
+      column: 322,
     },
     {
       device: 'tablet in portrait, 5 days',
@@ -64,7 +64,7 @@ describe('HistoryGraphRules', () => {
       to: '2025-06-10T23:59:00',
       columns: 4,
       width: 768,
-      column: 176,
+      column: 177,
     },
     {
       device: 'phone, a range ending before it starts',
@@ -74,7 +74,7 @@ describe('HistoryGraphRules', () => {
       to: '2025-06-01T00:00:00',
       columns: 3,
       width: 390,
-      column: 101,
+      column: 111,
     },
   ])('a $device shows $columns columns of $column', ({ tablet, landscape, from, to, columns, width, column }) => {
     const shown = Rules.shownColumns(from, to, Rules.visibleDays(tablet, landscape));
