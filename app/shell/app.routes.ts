@@ -8,6 +8,10 @@ export const appRoutes: Routes = [
     data: { standIn: name },
     loadComponent: () => import('./stand-ins/stand-in-page.component').then((m) => m.StandInPageComponent),
   })),
+  {
+    path: 'robot-cycles/:serial',
+    loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
+  },
   { path: '', pathMatch: 'full', redirectTo: 'start' },
   { path: '**', redirectTo: 'start' },
 ];
