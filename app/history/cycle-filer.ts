@@ -35,7 +35,14 @@ export function nextLocalMidnight(midnight: number): number {
   return DateTimeUtils.ToDateObject(midnight).add(1, 'day').startOf('day').valueOf();
 }
 
+/** Local wall time without offset, the service's usual form, which the runtime reads as local time too. */
+const LOCAL_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,3})?$/;
+
 function instant(value: DateInput): number {
+  if (typeof value === 'string' && LOCAL_TEXT.test(value)) {
+    const parsed = Date.parse(value);
+    if (!Number.isNaN(parsed)) return parsed;
+  }
   const date = DateTimeUtils.ToDateObject(value);
   return date.isValid() ? date.valueOf() : NaN;
 }
