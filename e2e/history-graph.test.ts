@@ -39,7 +39,7 @@ function stripColorAt(page: Page, dayKey: string, at: number): Promise<string> {
   return page.evaluate(
     async ({ dayKey, at }) => {
       const strip = document.getElementById(dayKey)!;
-      const images = [...strip.querySelectorAll('img')] as HTMLImageElement[];
+      const images = Array.from(strip.querySelectorAll('img'));
       await Promise.all(images.map((image) => image.decode()));
       const total = images.reduce((sum, image) => sum + image.naturalHeight, 0);
       const start = Number(dayKey);
@@ -72,7 +72,7 @@ function stripColorAt(page: Page, dayKey: string, at: number): Promise<string> {
 function hourPixels(page: Page, hour: number, share: number): Promise<{ line: number; label: number }> {
   return page.evaluate(
     async ({ hour, share }) => {
-      const images = [...document.querySelectorAll('.hour-container img')] as HTMLImageElement[];
+      const images = Array.from(document.querySelectorAll<HTMLImageElement>('.hour-container img'));
       const image = images[23 - hour];
       await image.decode();
       const canvas = document.createElement('canvas');

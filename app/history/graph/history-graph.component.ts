@@ -53,9 +53,11 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
     return this.cycles;
   }
 
+  /* eslint-disable @angular-eslint/no-output-on-prefix -- the names the activity page binds */
   @Output() readonly onLoading = new EventEmitter<boolean>();
   @Output() readonly onOpenCycleDetails = new EventEmitter<number>();
   @Output() readonly onOpenAlarms = new EventEmitter<CycleDay>();
+  /* eslint-enable @angular-eslint/no-output-on-prefix */
 
   @ViewChild('root', { static: true }) root?: ElementRef<HTMLElement>;
   @ViewChild('hourContainer', { static: true }) hourContainer?: ElementRef<HTMLElement>;
