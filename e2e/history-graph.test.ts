@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { productionUrl } from './support/servers';
 
 const NOW = Date.UTC(2027, 0, 15, 12, 0, 0);
 const CRAFTED = 'VVLW5360039';
@@ -194,10 +195,32 @@ test.describe('history graph', () => {
     await expect(graph).toHaveAttribute('data-zoom', '12');
   });
 
-  test('lays out 7 columns on a tablet in landscape', async ({ page, request }) => {
+  test('lays out 7 columns on a tablet in landscape and 4 once turned, without a new request', async ({
+    page,
+    request,
+  }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
     const graph = await openGraph(page, request);
     await expect(graph).toHaveAttribute('data-column-width', '136');
     await expect(page.locator('.lbl-date')).toHaveCount(9);
+    const asked = async () =>
+      ((await (await request.get('/__sim/requests')).json()) as { path: string }[]).filter((r) =>
+        r.path.startsWith('/api/RobotData/Cycles/'),
+      ).length;
+    expect(await asked()).toBe(1);
+
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await page.clock.fastForward(500);
+    await expect(graph).toHaveAttribute('data-column-width', '177');
+    await expect(graph).toHaveAttribute('data-loading', 'false');
+    await expect(page.locator('.lbl-date')).toHaveCount(9);
+    await expect(page.locator('.strip img.slice').first()).toBeVisible();
+    expect(await asked()).toBe(1);
+  });
+
+  test('the production build has no graph page of its own', async ({ page }) => {
+    await page.goto(`${productionUrl}/robot-cycles/${CRAFTED}/dev`);
+    await expect(page).not.toHaveURL(/\/dev$/);
+    await expect(page.locator('.dev-page')).toHaveCount(0);
   });
 });
