@@ -49,15 +49,20 @@ function filingMs(): number {
   return median(times);
 }
 
-async function settled(page: Page): Promise<number> {
+/** Runs an action and answers the drawing time of the layout pass it starts, once that pass has ended. */
+async function pass(page: Page, action: () => Promise<unknown>): Promise<number> {
   const graph = page.locator('.dev-page');
-  await graph.locator('xpath=.').waitFor();
+  const before = await page.evaluate(() =>
+    Number(document.querySelector('.dev-page')?.getAttribute('data-passes') ?? 0),
+  );
+  await action();
   await page.waitForFunction(
-    () => document.querySelector('.dev-page')?.getAttribute('data-loading') === 'false',
-    null,
-    {
-      timeout: 120_000,
+    (before) => {
+      const element = document.querySelector('.dev-page');
+      return Number(element?.getAttribute('data-passes')) > before && element?.getAttribute('data-loading') === 'false';
     },
+    before,
+    { timeout: 120_000 },
   );
   return Number(await graph.getAttribute('data-pass-ms'));
 }
@@ -135,18 +140,17 @@ export async function historyGraphBench(): Promise<BenchResult[]> {
       storage.setSecureString('UserToken', token);
       await storage.flush();
     }, token);
-    await page.goto(`${base}/robot-cycles/${DENSE}/dev?from=${dayText(FROM)}&to=${dayText(NOW)}`);
-    await page.locator('.strip img.slice').first().waitFor({ timeout: 120_000 });
-    const first = await settled(page);
+    const first = await pass(page, () =>
+      page.goto(`${base}/robot-cycles/${DENSE}/dev?from=${dayText(FROM)}&to=${dayText(NOW)}`),
+    );
     results.push({ name: 'first layout pass, 31 days', value: first, unit: 'ms', budget: 300 });
 
     const zoomIn = page.locator('.zoom-in');
     await page.waitForTimeout(2000);
     const passes: Record<string, number> = {};
     for (let i = 0; i < 4; i++) {
-      await zoomIn.click();
-      const pass = await settled(page);
-      passes[(await page.locator('.dev-page').getAttribute('data-zoom'))!] = pass;
+      const ms = await pass(page, () => zoomIn.click());
+      passes[(await page.locator('.dev-page').getAttribute('data-zoom'))!] = ms;
     }
     results.push({ name: 'layout pass at zoom 12', value: passes['12'], unit: 'ms', budget: 1500 });
     await page.waitForTimeout(1000);
@@ -173,9 +177,8 @@ export async function historyGraphBench(): Promise<BenchResult[]> {
     });
 
     for (let i = 0; i < 4; i++) {
-      await page.locator('.zoom-out').click();
-      const pass = await settled(page);
-      passes[(await page.locator('.dev-page').getAttribute('data-zoom'))!] = pass;
+      const ms = await pass(page, () => page.locator('.zoom-out').click());
+      passes[(await page.locator('.dev-page').getAttribute('data-zoom'))!] = ms;
     }
     const order = ['2', '4', '8', '12', '6', '3', '1.5', '1'];
     console.log(

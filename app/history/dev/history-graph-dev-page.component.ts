@@ -37,6 +37,7 @@ function localDay(text: string | null): Dayjs | null {
       [attr.data-column-width]="graph.DayColumnWidth"
       [attr.data-column-height]="graph.DayColumnHeight"
       [attr.data-pass-ms]="graph.LastPassMs"
+      [attr.data-passes]="graph.LayoutPasses"
     >
       <div class="dev-range">{{ serial }} {{ from | DatePipe: 'DD/MM' }} - {{ to | DatePipe: 'DD/MM' }}</div>
       <history-graph

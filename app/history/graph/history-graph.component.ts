@@ -82,6 +82,8 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
   VisibleDays = 3;
   /** Duration of the last layout pass's drawing callback, in ms. */
   LastPassMs = 0;
+  /** Layout passes ended so far. */
+  LayoutPasses = 0;
   ZoomButtonsPlace: ZoomButtonsPlace = { x: 0, y: 0, ms: 0 };
 
   private cycles: RobotCycle[] = [];
@@ -328,14 +330,14 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
         () => undefined,
       );
       if (this.DayMapKeys.length === 0) {
-        this.later(25, () => this.setBusy(false));
+        this.later(25, () => this.endPass());
         return;
       }
       this.daysWaiter.wait(
         () => (this.columns?.nativeElement.childElementCount ?? -1) === this.DayMapKeys.length,
         () => undefined,
         () => this.drawDays(scrollRight),
-        () => this.setBusy(false),
+        () => this.endPass(),
       );
     });
   }
@@ -380,7 +382,7 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
     this.LastPassMs = performance.now() - started;
     if (this.isIOS) void row.offsetHeight;
     this.later(this.isIOS ? 100 : 50, () => {
-      this.setBusy(false);
+      this.endPass();
       if (scrollRight) {
         const layer = this.dayLayer?.nativeElement;
         layer?.scrollTo({ left: layer.scrollWidth, behavior: 'smooth' });
@@ -399,6 +401,11 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
       grid.appendChild(image);
     });
     return grid;
+  }
+
+  private endPass(): void {
+    this.LayoutPasses++;
+    this.setBusy(false);
   }
 
   private setBusy(busy: boolean): void {
