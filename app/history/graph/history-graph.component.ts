@@ -14,7 +14,7 @@ import { BasePageComponent } from '../../core/base/base-page.component';
 import { BusService } from '../../core/bus/bus.service';
 import { BitmapCanvas } from '../../core/canvas/bitmap-canvas';
 import { DateInput } from '../../core/dates/date-time-utils';
-import { PlatformService } from '../../core/platform/platform.service';
+import { OrientationChange, PlatformService } from '../../core/platform/platform.service';
 import type { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { CycleFiler } from '../cycle-filer';
 import { DAY_CONTENT_WIDTH, HistoryGraphDrawing } from '../history-graph-drawing';
@@ -132,7 +132,9 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
     this.clearData();
   }
 
-  override onScreenOrientationChanges(): void {
+  override onScreenOrientationChanges(change: OrientationChange): void {
+    // The stream also replays the orientation at subscription: only a turn redraws.
+    if (!change.update) return;
     this.HasData = false;
     this.DisplayContent = false;
     this.DayMapKeys = [];
