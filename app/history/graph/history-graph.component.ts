@@ -67,13 +67,13 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
   @ViewChild('columns') columns?: ElementRef<HTMLElement>;
   @ViewChild('columnScroller') columnScroller?: ElementRef<HTMLElement>;
 
-  readonly Margin = LEFT_RIGHT_MARGIN;
   Width = 0;
   Height = 0;
   DayColumnWidth = 0;
   DayColumnHeightInitial = 0;
   DayColumnHeight = 0;
-  CurrentZoomFactor = MIN_ZOOM;
+  // A literal: a field initialiser read from an import can be bundled to the wrong binding.
+  CurrentZoomFactor = 1;
   MaxZoom = 12;
   ScaleRatio = 100;
   DayMapKeys: DayEntry[] = [];
