@@ -1,7 +1,9 @@
 // Speed and memory of the robot rules over a dealer's 2,000-robot fleet, with budgets.
 // Run with `npm run bench`; exits non-zero when a budget is exceeded.
+import { writeFileSync } from 'node:fs';
 import { ColorService } from '../app/core/colors/color.service';
 import { FleetRobotItem } from '../app/core/robot/fleet-robot-item';
+import { maskLine, maskText } from '../app/core/logging/secret-mask';
 import { RobotUtils } from '../app/core/robot/robot-utils';
 import { AlarmRules } from '../app/services/robot-data/alarm-rules';
 import { ConfigData } from '../app/core/configuration/config-data';
@@ -10,6 +12,7 @@ import { buildSeed } from '../dev/fleet-service/seed';
 import { buildRobotConfig } from '../dev/fleet-service/seed/robot-config';
 import { SimState } from '../dev/fleet-service/state';
 import { type BenchCase, collect, fleetCases, fleetMemory } from './fleet-list';
+import { type BenchResult, historyGraphBench } from './history-graph';
 
 const state = new SimState(buildSeed({ now: Date.UTC(2027, 0, 1) }));
 const fleet = state.robotsOf(state.accounts.find((account) => account.Roles.includes('RD'))!);
@@ -35,6 +38,14 @@ function buildRecords(): FleetRobotItem[] {
   });
 }
 
+// Lines that made unbounded patterns backtrack at every start position.
+const megabyteLines = {
+  'one word': 'w'.repeat(1_000_000),
+  'hyphenated words': 'a-'.repeat(500_000),
+  'dotted words before an at sign': `${'a.'.repeat(500_000)}@`,
+  'quoted pairs': '"k":"'.repeat(200_000),
+};
+
 // The largest configuration: 120 parcels, 40 GPS zones, 10 stations, shown in imperial units.
 const largestRobot = { SerialNumber: 'VVFL0000001', Name: 'Largest', HasGpsRtk: true, HasVsb: true };
 const largest = buildRobotConfig(largestRobot, Date.UTC(2027, 0, 1), 'largest')!;
@@ -52,6 +63,17 @@ function loadLargest(): ConfigData {
 const shownLargest = loadLargest();
 
 const cases: BenchCase[] = [
+  // The patterns alone, without the cut: linear time, where backtracking took minutes.
+  ...Object.entries(megabyteLines).map(([kind, line]) => ({
+    name: `mask 1 MB of ${kind} without cutting it`,
+    budgetMs: 100,
+    run: () => maskText(line),
+  })),
+  {
+    name: 'mask a 1 MB log line',
+    budgetMs: 50,
+    run: () => maskLine(megabyteLines['one word']),
+  },
   {
     name: `build ${fleet.length} robot records with type, model, picture, name and colour`,
     budgetMs: 60,
@@ -82,6 +104,7 @@ function median(values: number[]): number {
 async function main(): Promise<boolean> {
   cases.push(...(await fleetCases()));
   let failed = false;
+  const results: BenchResult[] = [];
   for (const benchCase of cases) {
     for (let i = 0; i < 5; i++) {
       await benchCase.setUp?.();
@@ -98,6 +121,7 @@ async function main(): Promise<boolean> {
     const ms = median(times);
     const ok = ms <= benchCase.budgetMs;
     failed ||= !ok;
+    results.push({ name: benchCase.name, value: ms, unit: 'ms', budget: benchCase.budgetMs });
     console.log(
       `${ok ? 'ok  ' : 'SLOW'} ${ms.toFixed(2).padStart(8)} ms (budget ${benchCase.budgetMs} ms)  ${benchCase.name}`,
     );
@@ -106,22 +130,34 @@ async function main(): Promise<boolean> {
   const before = process.memoryUsage().heapUsed;
   const kept = buildRecords();
   const perRobot = (process.memoryUsage().heapUsed - before) / kept.length;
-  const memoryOk = perRobot < 8 * 1024;
-  failed ||= !memoryOk;
-  console.log(
-    `${memoryOk ? 'ok  ' : 'BIG '} ${(perRobot / 1024).toFixed(2).padStart(8)} KiB per robot record (budget 8 KiB)`,
-  );
+  results.push({ name: 'memory per robot record', value: perRobot / 1024, unit: 'KiB', budget: 8 });
 
   const { perRobot: fleetPerRobot, afterPasses } = await fleetMemory();
-  const fleetOk = fleetPerRobot <= 5 * 1024;
-  const passesOk = afterPasses < 1024 * 1024;
-  failed ||= !fleetOk || !passesOk;
-  console.log(
-    `${fleetOk ? 'ok  ' : 'BIG '} ${(fleetPerRobot / 1024).toFixed(2).padStart(8)} KiB per robot of a loaded 10,000-robot fleet, reply included (budget 5 KiB)`,
-  );
-  console.log(
-    `${passesOk ? 'ok  ' : 'BIG '} ${(afterPasses / 1024).toFixed(0).padStart(8)} KiB added by 50 more list passes (budget 1024 KiB)`,
-  );
+  results.push({
+    name: 'retained heap per robot of a loaded 10,000-robot fleet, download reply included',
+    value: fleetPerRobot / 1024,
+    unit: 'KiB',
+    budget: 5,
+  });
+  results.push({ name: 'heap added by 50 more list passes', value: afterPasses / 1024, unit: 'KiB', budget: 1024 });
+  for (const result of results.slice(-3)) {
+    const ok = result.name.startsWith('heap added') ? result.value < result.budget : result.value <= result.budget;
+    failed ||= !ok;
+    console.log(
+      `${ok ? 'ok  ' : 'BIG '} ${result.value.toFixed(2).padStart(8)} ${result.unit.padEnd(3)} (budget ${result.budget} ${result.unit})  ${result.name}`,
+    );
+  }
+
+  for (const result of await historyGraphBench()) {
+    const ok = result.value <= result.budget;
+    failed ||= !ok;
+    results.push(result);
+    console.log(
+      `${ok ? 'ok  ' : 'OVER'} ${result.value.toFixed(2).padStart(8)} ${result.unit.padEnd(2)} (budget ${result.budget} ${result.unit})  ${result.name}`,
+    );
+  }
+  writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), results }, null, 2) + '\n');
+  console.log('results written to bench/results.json');
   return failed;
 }
 

@@ -4,7 +4,7 @@ import { BusMessage, BusService } from '../core/bus/bus.service';
 import { ApplicationContext } from '../core/context/application-context';
 import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
 import { RobotStatus } from '../core/robot/robot-enums';
-import { setUpWebTestBed, TEST_HOST } from '../core/web/testing/web-test-bed';
+import { setUpWebTestBed, TEST_HOST } from '../testing/web-test-bed';
 import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
 import { RawFleetRobot } from './fleet-data.models';
 import { FleetDashboardService } from './fleet-dashboard.service';

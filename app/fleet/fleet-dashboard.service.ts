@@ -6,6 +6,7 @@ import { FleetRobotItem } from '../core/robot/fleet-robot-item';
 import { StorageService } from '../core/storage/storage.service';
 import { Translate } from '../core/translation/translate';
 import { BaseWebService } from '../core/web/base-web.service';
+import { describeFailureForLog } from '../core/web/describe-failure';
 import { ServiceNames } from '../core/web/service-names';
 import { NotificationService } from '../services/notifications/notification.service';
 import { RobotNotificationConfig } from '../services/notifications/robot-notification-config';
@@ -33,14 +34,6 @@ interface PendingDownload {
   subscription: Subscription;
   waiters: { resolve(count: number): void; reject(count: number): void }[];
 }
-
-const asJson = (error: unknown) => {
-  try {
-    return JSON.stringify(error);
-  } catch {
-    return String(error);
-  }
-};
 
 /**
  * The fleet state: one shared record per robot, updated in place; the list engine's results;
@@ -169,7 +162,7 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
 
   private onFleetFailure(pending: PendingDownload, error: unknown): void {
     if (this.download !== pending) return;
-    this.logger.error(`NS FleetDashboardService DownloadFleetMobileData failed: ${asJson(error)}`);
+    this.logger.error(`NS FleetDashboardService DownloadFleetMobileData failed: ${describeFailureForLog(error)}`);
     this.download = null;
     this.appContext.IsBusy.next(false);
     this.DownloadingRobots.next(false);
@@ -187,7 +180,7 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
       this.appContext.SessionInfo.AmountOfRobots = total;
       return total;
     } catch (error) {
-      this.logger.error(`NS FleetDashboardService fleet size failed: ${asJson(error)}`);
+      this.logger.error(`NS FleetDashboardService fleet size failed: ${describeFailureForLog(error)}`);
       return -1;
     } finally {
       this.appContext.IsBusy.next(false);
@@ -251,7 +244,7 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
         if (robot) robot.Notifications = config;
       }
     } catch (error) {
-      this.logger.error(`NS FleetDashboardService GetNotificationListConfigs failed: ${asJson(error)}`);
+      this.logger.error(`NS FleetDashboardService GetNotificationListConfigs failed: ${describeFailureForLog(error)}`);
     } finally {
       this.appContext.IsBusyUI.next(false);
     }
@@ -328,7 +321,7 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
       return true;
     } catch (error) {
       const message = typeof error === 'string' ? error : (error as { message?: unknown } | null)?.message;
-      if (message) this.logger.debug(`GetLastStatuses: ${asJson(message)}`);
+      if (message) this.logger.debug(`GetLastStatuses: ${describeFailureForLog(error)}`);
       return false;
     }
   }

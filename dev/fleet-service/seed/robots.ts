@@ -90,6 +90,10 @@ export interface SimRobot {
   StationId: string;
   /** Login of the owning account; null for a robot not yet added to an account. */
   OwnerLogin: string | null;
+  /** A history other than the generated one: the crafted week, or 12 cycles a day of many states. */
+  History?: 'crafted' | 'dense';
+  /** Cycles set through the control interface, answered for every range until the next reset. */
+  Cycles?: unknown[];
   /** How the fleet download shows this robot differently from its data; see `seed/fleet-variety.ts`. */
   FleetQuirks?: FleetQuirks;
 }
