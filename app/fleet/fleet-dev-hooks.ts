@@ -60,6 +60,7 @@ const fleetDevHooks = {
 
 /** Outside production, adds the fleet hooks to the ones the end-to-end tests reach through the page. */
 export function exposeFleetDevHooks(): void {
+  // Production builds replace this file; the test keeps a production environment hook-free all the same.
   if (environment.Production) return;
   const hooks = ((globalThis as { verdantoDev?: Record<string, unknown> }).verdantoDev ??= {});
   hooks['fleet'] = fleetDevHooks;
