@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { controlImages } from './draw-control-images';
 
 const run = promisify(execFile);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -295,6 +296,7 @@ const images: Record<string, string> = {
   'configurator/robot.png': robotPhoto(BRANDS.neutral, 'park'),
   'unknown.png': unknownPhoto(),
   'icon.png': appIcon(),
+  ...controlImages,
 };
 
 function sizeOf(markup: string): { width: number; height: number } {

@@ -3,6 +3,9 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { ValueLabelPipe } from './pipes/value-label.pipe';
+import { BatteryComponent } from './widgets/battery.component';
+import { DateTimeComponent } from './widgets/datetime.component';
+import { StatusChipsComponent } from './widgets/status-chips.component';
 import { TranslateDirective } from '../core/translation/translate.directive';
 import { FocusDirective } from './directives/focus.directive';
 import { IsRequiredDirective } from './directives/is-required.directive';
@@ -42,13 +45,22 @@ export const SHARED_PIPES = [
 
 export const SHARED_DIRECTIVES = [FocusDirective, IsRequiredDirective, OneTimeDirective, OnInitDirective];
 
+export const SHARED_WIDGETS = [BatteryComponent, DateTimeComponent, StatusChipsComponent];
+
 const FRAMEWORK_MODULES = [CommonModule, FormsModule, ReactiveFormsModule, RouterModule];
 
 /** The display pipes and attribute directives, with the framework's common, forms and router facilities. */
 @NgModule({
-  declarations: [...SHARED_PIPES, ...SHARED_DIRECTIVES],
+  declarations: [...SHARED_PIPES, ...SHARED_DIRECTIVES, ...SHARED_WIDGETS],
   imports: [...FRAMEWORK_MODULES, TranslateDirective, LongPressDirective],
-  exports: [...FRAMEWORK_MODULES, TranslateDirective, LongPressDirective, ...SHARED_PIPES, ...SHARED_DIRECTIVES],
+  exports: [
+    ...FRAMEWORK_MODULES,
+    TranslateDirective,
+    LongPressDirective,
+    ...SHARED_PIPES,
+    ...SHARED_DIRECTIVES,
+    ...SHARED_WIDGETS,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SharedModule {}

@@ -10,7 +10,10 @@ import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
 import { provideDeviceFacts } from '../core/platform/device.facade';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
+import { RequestActivity } from '../core/web/request-activity';
+import { CustomComponentsModule } from '../controls/custom-components/custom-components.module';
 import { FleetDashboardService } from '../fleet/fleet-dashboard.service';
+import { LoaderService } from './http/loader.service';
 import { exposeDevHooks } from './dev-hooks';
 import { httpInterceptorProviders } from './http/http-interceptors';
 import { AppComponent } from './app.component';
@@ -18,7 +21,7 @@ import { appRoutes } from './app.routes';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, PageOutletComponent, RouterModule.forRoot(appRoutes)],
+  imports: [BrowserModule, IonApp, PageOutletComponent, CustomComponentsModule, RouterModule.forRoot(appRoutes)],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The app handles the Android back button itself (AppFacade); Ionic's own handling stays off.
@@ -33,6 +36,7 @@ import { appRoutes } from './app.routes';
     // Connectivity is known before the first navigation's calls.
     provideConnectivityMonitor(),
     { provide: FleetDashboardApi, useExisting: FleetDashboardService },
+    { provide: RequestActivity, useExisting: LoaderService },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,0 +1,40 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { SharedModule } from '../shared.module';
+import { CustomActivityIndicatorComponent } from './activity-indicator.component';
+import { CustomActivityLineIndicatorComponent } from './activity-line-indicator.component';
+import { CircularProgressBarComponent } from './circular-progress-bar.component';
+import { CustomCheckboxComponent } from './custom-checkbox.component';
+import { CustomDialogComponent } from './custom-dialog.component';
+import { CustomPressButtonComponent } from './custom-press-button.component';
+import { CustomSliderComponent } from './custom-slider.component';
+import { CustomTextFieldComponent } from './custom-textfield.component';
+import { CustomToastComponent } from './custom-toast.component';
+import { ImageViewerComponent } from './image-viewer.component';
+import { CustomProgressBarLinearComponent } from './progress-bar-linear.component';
+import { LazyOverlayDirective } from './lazy-overlays';
+import { TweenPipe } from './tween';
+
+const KIT = [
+  ImageViewerComponent,
+  CircularProgressBarComponent,
+  CustomProgressBarLinearComponent,
+  CustomCheckboxComponent,
+  CustomPressButtonComponent,
+  CustomActivityIndicatorComponent,
+  CustomActivityLineIndicatorComponent,
+  CustomDialogComponent,
+  CustomToastComponent,
+  CustomSliderComponent,
+  CustomTextFieldComponent,
+  TweenPipe,
+];
+
+/** The control kit: indicators, gauges, input controls, the text field and the root page's overlays. */
+@NgModule({
+  declarations: KIT,
+  imports: [SharedModule, LazyOverlayDirective],
+  exports: [...KIT, LazyOverlayDirective, SharedModule],
+  // Elements of other modules that the kit's templates place, such as the article view.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class CustomComponentsModule {}
