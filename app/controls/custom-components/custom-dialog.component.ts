@@ -62,7 +62,7 @@ import { OptionQueue } from './option-queue';
               </div>
             }
           </div>
-          @if (shown.actions?.length) {
+          @if (shown.actions && shown.actions.length) {
             <div class="dialog-actions" [class.tablet]="isTablet">
               @for (action of shown.actions; track $index) {
                 <button type="button" class="dialog-action" (click)="onAction(action)" (longPress)="onAction(action)">

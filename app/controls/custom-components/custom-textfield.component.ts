@@ -13,6 +13,8 @@ import { BusService } from '../../core/bus/bus.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { GuidUtils } from '../../core/utils/guid-utils';
 
+// The input listens to focusin and focusout: a (focus) binding would also start the shared focus directive,
+// which takes the focus as the field starts.
 const INPUT_MODES: Readonly<Record<string, string>> = {
   email: 'email',
   number: 'decimal',
@@ -55,8 +57,8 @@ const INPUT_MODES: Readonly<Record<string, string>> = {
         [attr.aria-invalid]="!!error"
         autocomplete="off"
         (input)="onInput(input.value)"
-        (focus)="later(onFocus, $event)"
-        (blur)="later(onBlur, $event)"
+        (focusin)="later(onFocus, $event)"
+        (focusout)="later(onBlur, $event)"
         (keydown.enter)="later(onReturnPress, $event)"
       />
       <div class="textfield-buttons">

@@ -1,5 +1,4 @@
 import { DateInput, DateTimeUtils } from '../../core/dates/date-time-utils';
-import { DateFormats, TimeFormats } from '../../services/user/date-time-formats';
 import { formatLocalDate } from '../pipes/date.pipe';
 
 export type DateTimeLayout = 'DateTime' | 'DateOnly' | 'TimeOnly';
@@ -23,8 +22,9 @@ export function dateTimeTexts(
 ): { local: string; utc: string } | null {
   if (!DateTimeUtils.IsValid(value)) return null;
   const zone = settings.zone || settings.defaultZone || null;
-  const dateFormat = settings.dateFormat || DateFormats[0].Format;
-  const timeFormat = settings.timeFormat || TimeFormats[0].Format;
+  // The defaults are the first rows of the user's format tables.
+  const dateFormat = settings.dateFormat || DateTimeUtils.BASE_DATE_FORMAT;
+  const timeFormat = settings.timeFormat || DateTimeUtils.BASE_TIME_FORMAT;
   const pattern =
     displayFormat ||
     (layout === 'DateOnly' ? dateFormat : layout === 'TimeOnly' ? timeFormat : `${dateFormat} ${timeFormat}`);
