@@ -82,7 +82,8 @@ export function applyBusyOrder(state: BusyState, order: BusyOrder | unknown): Bu
     custom-activity-indicator {
       position: fixed;
       inset: 0;
-      z-index: 900;
+      /* above modal windows, which start at 20000 */
+      z-index: 38000;
       pointer-events: none;
       display: block;
     }

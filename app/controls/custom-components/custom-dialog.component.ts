@@ -82,7 +82,8 @@ import { OptionQueue } from './option-queue';
     .dialog-layer {
       position: fixed;
       inset: 0;
-      z-index: 1000;
+      /* above modal windows, which start at 20000 */
+      z-index: 40010;
       display: flex;
       align-items: center;
       justify-content: center;

@@ -68,7 +68,8 @@ const LOG_COLOURS: Readonly<Record<string, string>> = {
     :host {
       position: fixed;
       inset: 0;
-      z-index: 1050;
+      /* above modal windows, which start at 20000 */
+      z-index: 39000;
       display: flex;
       flex-direction: column;
       background: #000;

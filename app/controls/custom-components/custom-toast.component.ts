@@ -62,7 +62,8 @@ const SEVERITY_GLYPHS: Readonly<Partial<Record<Severity, string>>> = {
       top: calc(env(safe-area-inset-top, 0px) + 8px);
       left: 8px;
       right: 8px;
-      z-index: 1100;
+      /* above modal windows, which start at 20000 */
+      z-index: 40000;
       display: flex;
       flex-direction: column;
       gap: 6px;

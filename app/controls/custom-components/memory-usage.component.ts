@@ -51,7 +51,7 @@ export const levelBand = (value: number): string => BatteryRules.levelClass(valu
       align-items: flex-end;
       gap: 4px;
       pointer-events: none;
-      z-index: 800;
+      z-index: 39010;
       font-size: 9px;
       color: #fff;
       text-shadow: 0 0 2px #000;
@@ -73,9 +73,10 @@ export const levelBand = (value: number): string => BatteryRules.levelClass(valu
     }
     .memory-label {
       position: absolute;
-      right: 18px;
-      transform: translateY(50%);
-      white-space: nowrap;
+      left: 0;
+      right: 0;
+      text-align: center;
+      font-size: 8px;
     }
     .level-5 {
       background: #2e7d32;
