@@ -12,6 +12,8 @@ import * as article from './article';
 import * as user from './user';
 import * as robot from './robot';
 import * as robotInfo from './robot-info';
+import * as robotConfig from './robot-config';
+import * as backOffice from './back-office';
 
 type RouteArea = { register(app: FastifyInstance, ctx: SimContext): void };
 
@@ -29,6 +31,8 @@ const areas: readonly RouteArea[] = [
   user,
   robot,
   robotInfo,
+  robotConfig,
+  backOffice,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: SimContext): void {

@@ -4,6 +4,8 @@ import { translatedTexts } from './translations';
 import { displayTexts } from './display';
 import { referenceTexts } from './reference';
 import { robotInfoTexts } from './robot-info';
+import { configuratorTexts } from './configurator';
+import { backOfficeTexts } from './back-office';
 
 type TextTable = Readonly<Record<string, string>>;
 
@@ -14,6 +16,8 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['display', displayTexts],
   ['reference', referenceTexts],
   ['robot-info', robotInfoTexts],
+  ['configurator', configuratorTexts],
+  ['back-office', backOfficeTexts],
 ];
 
 function merge(tables: readonly (readonly [string, TextTable])[]): TextTable {
