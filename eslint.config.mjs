@@ -26,8 +26,6 @@ export default tseslint.config(
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/pipe-prefix': 'off',
       '@angular-eslint/no-output-native': 'off',
-      // The controls' outputs keep their given names (onChecked, onPressed, onTap ...).
-      '@angular-eslint/no-output-on-prefix': 'off',
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-extraneous-class': 'off',
     },

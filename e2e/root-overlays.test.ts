@@ -14,13 +14,10 @@ interface OverlayHooks {
 type Call = (hooks: OverlayHooks) => unknown;
 
 async function overlays(page: Page, call: Call): Promise<unknown> {
-  return page.evaluate(
-    (source) => {
-      const hooks = (globalThis as unknown as { verdantoDev: { overlays: OverlayHooks } }).verdantoDev.overlays;
-      return (new Function('hooks', `return (${source})(hooks)`) as (hooks: OverlayHooks) => unknown)(hooks);
-    },
-    call.toString(),
-  );
+  return page.evaluate((source) => {
+    const hooks = (globalThis as unknown as { verdantoDev: { overlays: OverlayHooks } }).verdantoDev.overlays;
+    return (new Function('hooks', `return (${source})(hooks)`) as (hooks: OverlayHooks) => unknown)(hooks);
+  }, call.toString());
 }
 
 async function openApp(page: Page): Promise<string[]> {

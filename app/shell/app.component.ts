@@ -19,8 +19,8 @@ import { environment } from '../environments/environment';
       @if (!production) {
         <ng-container lazyOverlay="memoryGauge" />
       }
-      <custom-toast></custom-toast>
-      <custom-dialog></custom-dialog>
+      <ng-container lazyOverlay="toasts" />
+      <ng-container lazyOverlay="dialog" />
     </ion-app>
   `,
 })

@@ -65,6 +65,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 export class CustomCheckboxComponent {
   @Input() checked = false;
   @Input() size = 18;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name hosts bind
   @Output() readonly onChecked = new EventEmitter<boolean>();
 
   toggle(): void {

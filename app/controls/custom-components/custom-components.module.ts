@@ -4,11 +4,9 @@ import { CustomActivityIndicatorComponent } from './activity-indicator.component
 import { CustomActivityLineIndicatorComponent } from './activity-line-indicator.component';
 import { CircularProgressBarComponent } from './circular-progress-bar.component';
 import { CustomCheckboxComponent } from './custom-checkbox.component';
-import { CustomDialogComponent } from './custom-dialog.component';
 import { CustomPressButtonComponent } from './custom-press-button.component';
 import { CustomSliderComponent } from './custom-slider.component';
 import { CustomTextFieldComponent } from './custom-textfield.component';
-import { CustomToastComponent } from './custom-toast.component';
 import { ImageViewerComponent } from './image-viewer.component';
 import { CustomProgressBarLinearComponent } from './progress-bar-linear.component';
 import { LazyOverlayDirective } from './lazy-overlays';
@@ -22,8 +20,6 @@ const KIT = [
   CustomPressButtonComponent,
   CustomActivityIndicatorComponent,
   CustomActivityLineIndicatorComponent,
-  CustomDialogComponent,
-  CustomToastComponent,
   CustomSliderComponent,
   CustomTextFieldComponent,
   TweenPipe,

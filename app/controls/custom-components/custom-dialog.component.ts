@@ -1,18 +1,30 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewEncapsulation } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import { BusService } from '../../core/bus/bus.service';
 import { DialogOption, DialogService } from '../../core/overlays/dialog.service';
 import { OrientationChange, PlatformService } from '../../core/platform/platform.service';
 import { DismissAction } from '../../core/toasts/action-enums';
+import { CustomComponentsModule } from './custom-components.module';
 import { OptionQueue } from './option-queue';
 
 /** The option dialog on the root page: one question at a time, the newest first. */
 @Component({
   selector: 'custom-dialog',
-  standalone: false,
+  standalone: true,
   // Plain class names of their own: no per-selector scoping attribute in the root bundle.
   encapsulation: ViewEncapsulation.None,
+  imports: [CustomComponentsModule],
+  // Elements of other modules, such as the article view.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (option; as shown) {
       <div class="dialog-layer">

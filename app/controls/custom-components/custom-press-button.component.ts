@@ -119,6 +119,7 @@ export class CustomPressButtonComponent {
   @Input() pressed = false;
   @Input() size = 20;
   @Input() buttonStyle: CustomButtonStyle = CustomButtonStyle.Regular;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name hosts bind
   @Output() readonly onPressed = new EventEmitter<boolean>();
   readonly styles = CustomButtonStyle;
   readonly disc = CUTTING_DISC_IMAGE;

@@ -107,7 +107,9 @@ export class CustomSliderComponent implements AfterViewInit, OnDestroy {
   @Input() Locked = false;
   @Output() readonly valueChange = new EventEmitter<{ value: number }>();
   @Output() readonly valueChanging = new EventEmitter<boolean>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name hosts bind
   @Output() readonly onTap = new EventEmitter<string>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name hosts bind
   @Output() readonly onLongTap = new EventEmitter<string>();
   levelLength = 0;
   grabberX = 0;

@@ -193,9 +193,13 @@ export class CustomTextFieldComponent extends BasePageComponent implements After
   @Input() variant = 'outline';
   @Input() returnKeyType = 'done';
   @Output() readonly valueChange = new EventEmitter<string>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name hosts bind
   @Output() readonly onFocus = new EventEmitter<Event>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name hosts bind
   @Output() readonly onBlur = new EventEmitter<Event>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name hosts bind
   @Output() readonly onReturnPress = new EventEmitter<Event>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name hosts bind
   @Output() readonly onClear = new EventEmitter<void>();
   hidden = false;
   readonly eye = '\uf06e';

@@ -4,6 +4,7 @@ import { BusService } from '../../core/bus/bus.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { Severity, ToastMessage } from '../../core/toasts/toast-message';
 import { ToastsService } from '../../core/toasts/toasts.service';
+import { SharedModule } from '../shared.module';
 
 const SEVERITY_GLYPHS: Readonly<Partial<Record<Severity, string>>> = {
   [Severity.Error]: '\uf071',
@@ -14,9 +15,10 @@ const SEVERITY_GLYPHS: Readonly<Partial<Record<Severity, string>>> = {
 /** The toast list at the top of the root page, bound to the very list of the toast queue. */
 @Component({
   selector: 'custom-toast',
-  standalone: false,
+  standalone: true,
   // Plain class names of their own: no per-selector scoping attribute in the root bundle.
   encapsulation: ViewEncapsulation.None,
+  imports: [SharedModule],
   template: `
     @if (Messages.length) {
       <div class="toast-list" role="status" aria-live="polite">

@@ -1,6 +1,8 @@
 import { Directive, Input, OnDestroy, OnInit, Type, ViewContainerRef } from '@angular/core';
 
 const LOADERS = {
+  dialog: () => import('./root-overlays').then((m) => m.CustomDialogComponent),
+  toasts: () => import('./root-overlays').then((m) => m.CustomToastComponent),
   sessionLog: () => import('./custom-logger.component').then((m) => m.CustomLoggerComponent),
   memoryGauge: () => import('./memory-usage.component').then((m) => m.MemoryUsageComponent),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
@@ -21,7 +23,7 @@ export function loadOverlay(name: LazyOverlayName): Promise<Type<unknown>> {
   return component;
 }
 
-/** Shows an overlay that the root page loads only when first shown, such as the Session Log. */
+/** Shows an overlay of the root page from its own chunk, loaded when first shown. */
 @Directive({ selector: 'ng-container[lazyOverlay]', standalone: true })
 export class LazyOverlayDirective implements OnInit, OnDestroy {
   @Input({ required: true }) lazyOverlay!: LazyOverlayName;

@@ -56,6 +56,7 @@ export class CustomProgressBarLinearComponent implements OnDestroy {
   @Input() filled = true;
   @Input() backColor = '#eceff1';
   @Input() height = 28;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name hosts bind
   @Output() readonly onProgressClick = new EventEmitter<number>();
   readonly barValue = new BehaviorSubject<number>(0);
   private kept = 0;
