@@ -5,9 +5,11 @@ import { ColorService } from '../../core/colors/color.service';
 import { RequestActivity } from '../../core/web/request-activity';
 import { mount, query, setUpKitTestBed, tearDownKit, textOf } from '../testing/kit-test-bed';
 import { applyBusyOrder, CustomActivityIndicatorComponent } from './activity-indicator.component';
+import { CustomActivityLineIndicatorComponent, sweepLength } from './activity-line-indicator.component';
 import { CircularProgressBarComponent } from './circular-progress-bar.component';
 import { GaugeRules } from './gauge-rules';
-import { levelBand, memoryFigures } from './memory-usage.component';
+import { levelBand, memoryFigures, MemoryUsageComponent } from './memory-usage.component';
+import { PlatformService } from '../../core/platform/platform.service';
 import { CustomProgressBarLinearComponent } from './progress-bar-linear.component';
 import { animateTween, ANIMATION_CANCELLED, ANIMATION_DONE, Easing, tween } from './tween';
 
@@ -115,6 +117,53 @@ describe('busy overlay', () => {
       context.IsBusy.next('late');
       expect(indicator.IsLoading).toBe(false);
     });
+  });
+});
+
+describe('running line', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    await setUpKitTestBed();
+  });
+  afterEach(tearDownKit);
+
+  it.each([
+    [390, 780],
+    [999, 1998],
+    [1000, 1000],
+    [1366, 1366],
+  ])('sweeps %s units of screen as %s', (width, sweep) => {
+    expect(sweepLength(width)).toBe(sweep);
+  });
+
+  it('runs while loading and stops at the end of the sweep during which loading ended, then hides', async () => {
+    const fixture = mount(CustomActivityLineIndicatorComponent);
+    const line = fixture.componentInstance;
+    const strip = query(fixture, '.busy-line-strip')!;
+    fixture.componentRef.setInput('Loading', true);
+    fixture.detectChanges();
+    expect(line.IsRunning).toBe(true);
+    expect(strip.classList.contains('running')).toBe(true);
+    vi.advanceTimersByTime(800);
+    expect(query(fixture, '.busy-line-moving')!.style.transform).toMatch(/^translateX\(/);
+    fixture.componentRef.setInput('Loading', false);
+    vi.advanceTimersByTime(600);
+    expect(line.IsRunning).toBe(true);
+    await vi.advanceTimersByTimeAsync(200);
+    fixture.detectChanges();
+    expect(line.IsRunning).toBe(false);
+    expect(strip.classList.contains('running')).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('starts one animation only, however often loading is set', () => {
+    const fixture = mount(CustomActivityLineIndicatorComponent);
+    const intervals = vi.spyOn(globalThis, 'setInterval');
+    fixture.componentRef.setInput('Loading', true);
+    fixture.detectChanges();
+    fixture.componentRef.setInput('Loading', 'yes');
+    fixture.detectChanges();
+    expect(intervals).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -290,6 +339,27 @@ describe('memory gauge', () => {
     });
     expect(memoryFigures({ percentage: 130, used: 0, free: 0, total: 0 }).Value).toBe(100);
     expect(memoryFigures({ percentage: -3, used: 0, free: 0, total: 0 }).Value).toBe(0);
+  });
+
+  it('reads the memory 50 ms after it starts, then every 5 s, and stops when destroyed', async () => {
+    vi.useFakeTimers();
+    await setUpKitTestBed();
+    const read = vi
+      .spyOn(TestBed.inject(PlatformService), 'MemoryUsage')
+      .mockReturnValue({ percentage: 5, used: 5, free: 95, total: 100 });
+    const fixture = mount(MemoryUsageComponent);
+    vi.advanceTimersByTime(49);
+    expect(read).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    fixture.detectChanges();
+    expect([...query(fixture, '.memory-bar')!.classList].sort()).toEqual(['blink', 'level-5', 'memory-bar']);
+    expect(textOf(fixture, '.memory-label')).toBe('5%');
+    vi.advanceTimersByTime(10000);
+    expect(read).toHaveBeenCalledTimes(3);
+    fixture.destroy();
+    vi.advanceTimersByTime(10000);
+    expect(read).toHaveBeenCalledTimes(3);
+    tearDownKit();
   });
 
   it.each([
