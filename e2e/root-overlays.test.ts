@@ -11,13 +11,29 @@ interface OverlayHooks {
   busy(order: boolean | string | { showSimpleLoader: boolean }): void;
 }
 
-type Call = (hooks: OverlayHooks) => unknown;
+type HookName = Exclude<keyof OverlayHooks, 'answers'>;
 
-async function overlays(page: Page, call: Call): Promise<unknown> {
-  return page.evaluate((source) => {
-    const hooks = (globalThis as unknown as { verdantoDev: { overlays: OverlayHooks } }).verdantoDev.overlays;
-    return (new Function('hooks', `return (${source})(hooks)`) as (hooks: OverlayHooks) => unknown)(hooks);
-  }, call.toString());
+/** Calls one overlay hook of the page with the arguments. */
+async function overlays<N extends HookName>(
+  page: Page,
+  name: N,
+  ...args: Parameters<OverlayHooks[N]>
+): Promise<unknown> {
+  return page.evaluate(
+    ([hook, values]) => {
+      const hooks = (globalThis as unknown as { verdantoDev: { overlays: Record<string, unknown> } }).verdantoDev
+        .overlays;
+      return (hooks[hook] as (...v: unknown[]) => unknown)(...values);
+    },
+    [name, args as unknown[]] as const,
+  );
+}
+
+/** The answers given to the dialogs and toasts opened through the hooks. */
+async function answers(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (globalThis as unknown as { verdantoDev: { overlays: OverlayHooks } }).verdantoDev.overlays.answers,
+  );
 }
 
 async function openApp(page: Page): Promise<string[]> {
@@ -33,8 +49,8 @@ test.describe('root overlays', () => {
     void sim;
     const errors = await openApp(page);
 
-    await overlays(page, (hooks) => hooks.dialog('Delete robot', 'The robot leaves your fleet.', ['Delete', 'Cancel']));
-    await overlays(page, (hooks) => hooks.dialog('Sign out', '<b>Leave</b> now?', ['Sign out', 'Stay'], false, true));
+    await overlays(page, 'dialog', 'Delete robot', 'The robot leaves your fleet.', ['Delete', 'Cancel']);
+    await overlays(page, 'dialog', 'Sign out', '<b>Leave</b> now?', ['Sign out', 'Stay'], false, true);
     const dialog = page.locator('custom-dialog .dialog-box');
     await expect(dialog.locator('.dialog-title')).toHaveText('SIGN OUT');
     await expect(dialog.locator('.dialog-message')).toHaveText('<b>Leave</b> now?');
@@ -45,8 +61,8 @@ test.describe('root overlays', () => {
     // Not cancelable: the backdrop does nothing.
     await page.mouse.click(10, 10);
     await expect(dialog.locator('.dialog-title')).toHaveText('SIGN OUT');
-    await overlays(page, (hooks) => hooks.toast('Robot VD-0042 is offline', 3));
-    await overlays(page, (hooks) => hooks.toast('Settings saved', 0));
+    await overlays(page, 'toast', 'Robot VD-0042 is offline', 3);
+    await overlays(page, 'toast', 'Settings saved', 0);
     await expect(page.locator('custom-toast .toast-card')).toHaveCount(2);
     await page.screenshot({ path: testInfo.outputPath('dialog-and-toasts-390x844.png') });
 
@@ -54,7 +70,7 @@ test.describe('root overlays', () => {
     await expect(dialog.locator('.dialog-title')).toHaveText('DELETE ROBOT');
     await page.mouse.click(10, 600);
     await expect(page.locator('custom-dialog .dialog-box')).toHaveCount(0);
-    expect(await overlays(page, (hooks) => hooks.answers)).toEqual(['Stay', 'DISMISS']);
+    expect(await answers(page)).toEqual(['Stay', 'DISMISS']);
 
     // A tap removes a toast without actions.
     await page.locator('custom-toast .toast-card', { hasText: 'Settings saved' }).click();
@@ -62,9 +78,9 @@ test.describe('root overlays', () => {
     await page.locator('custom-toast .toast-card').click();
     await expect(page.locator('custom-toast .toast-card')).toHaveCount(0);
 
-    await overlays(page, (hooks) => hooks.log('NS Robot list loaded'));
-    await overlays(page, (hooks) => hooks.log('NS Robot list failed', 'error'));
-    await overlays(page, (hooks) => hooks.showSessionLog());
+    await overlays(page, 'log', 'NS Robot list loaded');
+    await overlays(page, 'log', 'NS Robot list failed', 'error');
+    await overlays(page, 'showSessionLog');
     const log = page.locator('custom-logger');
     await expect(log.locator('.logger-title')).toHaveText('Session Log');
     await expect(log.locator('.logger-settings')).toContainText('Network Connectivity:');
@@ -84,13 +100,13 @@ test.describe('root overlays', () => {
     const errors = await openApp(page);
     const title = page.locator('.start-title');
     const before = await title.boundingBox();
-    await overlays(page, (hooks) => hooks.busy('Downloading the fleet'));
+    await overlays(page, 'busy', 'Downloading the fleet');
     await expect(page.locator('custom-activity-indicator .busy-text')).toHaveText('Downloading the fleet');
     expect(await title.boundingBox()).toEqual(before);
-    await overlays(page, (hooks) => hooks.toast('Robot VD-0042 is offline', 3));
+    await overlays(page, 'toast', 'Robot VD-0042 is offline', 3);
     await expect(page.locator('custom-toast .toast-card')).toBeVisible();
     expect(await title.boundingBox()).toEqual(before);
-    await overlays(page, (hooks) => hooks.busy(false));
+    await overlays(page, 'busy', false);
     await expect(page.locator('custom-activity-indicator .busy-box')).toHaveCount(0);
     // Idle, the overlay lets taps through to the page.
     const hit = await page.evaluate(() => document.elementFromPoint(195, 422)?.closest('custom-activity-indicator'));

@@ -8,6 +8,7 @@ import type { Readable, Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { controlImages } from './draw-control-images';
+import { flagImages } from './draw-flags';
 
 const run = promisify(execFile);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -274,6 +275,7 @@ function appIcon(): string {
 }
 
 const images: Record<string, string> = {
+  ...flagImages(),
   'robots/crv-gt.png': robotPhoto(BRANDS.corvath, 'collector'),
   'robots/crv-fl-30.png': robotPhoto(BRANDS.corvath, 'small'),
   'robots/crv-lw.png': robotPhoto(BRANDS.corvath, 'park'),

@@ -25,6 +25,7 @@ import { TranslatePipe } from './pipes/tr.pipe';
 import { TruncatePipe } from './pipes/truncate.pipe';
 import { UnixToDateTextPipe } from './pipes/unix-to-date-text.pipe';
 import { UnixToDatePipe } from './pipes/unix-to-date.pipe';
+import { SHARED_VIEW_EXPORTS, SHARED_VIEW_IMPORTS, SHARED_VIEWS } from './shared-views';
 
 export const SHARED_PIPES = [
   TranslatePipe,
@@ -51,14 +52,16 @@ const FRAMEWORK_MODULES = [CommonModule, FormsModule, ReactiveFormsModule, Route
 
 /** The display pipes and attribute directives, with the framework's common, forms and router facilities. */
 @NgModule({
-  declarations: [...SHARED_PIPES, ...SHARED_DIRECTIVES, ...SHARED_WIDGETS],
-  imports: [...FRAMEWORK_MODULES, TranslateDirective, LongPressDirective],
+  declarations: [...SHARED_PIPES, ...SHARED_DIRECTIVES, ...SHARED_VIEWS, ...SHARED_WIDGETS],
+  imports: [...FRAMEWORK_MODULES, TranslateDirective, LongPressDirective, ...SHARED_VIEW_IMPORTS],
   exports: [
     ...FRAMEWORK_MODULES,
     TranslateDirective,
     LongPressDirective,
+    ...SHARED_VIEW_EXPORTS,
     ...SHARED_PIPES,
     ...SHARED_DIRECTIVES,
+    ...SHARED_VIEWS,
     ...SHARED_WIDGETS,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
