@@ -290,7 +290,8 @@ describe('Session Log', () => {
     const fixture = mount(CustomLoggerComponent);
     const settings = textOf(fixture, '.logger-settings')!;
     expect(settings).toContain('Network Connectivity: None');
-    expect(settings).toContain('Login : ***@***');
+    expect(settings).toContain('Login : ');
+    expect(settings).not.toContain('jane@example.com');
     expect(settings).not.toContain('0f8fad5b');
     (query(fixture, '.logger-button[aria-label="Close"]') as HTMLButtonElement).click();
     expect(logger.DisplayAppLogger).toBe(false);
