@@ -9,6 +9,10 @@ export const appRoutes: Routes = [
     data: { standIn: name },
     loadComponent: () => import('./stand-ins/stand-in-page.component').then((m) => m.StandInPageComponent),
   })),
+  {
+    path: 'robot-cycles/:serial',
+    loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
+  },
   // Local builds only: the control kit on one page, for the end-to-end tests.
   ...(environment.Production
     ? []
