@@ -12,7 +12,8 @@ import { provideDeviceFacts } from '../core/platform/device.facade';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
 import { RequestActivity } from '../core/web/request-activity';
-import { CustomComponentsModule } from '../controls/custom-components/custom-components.module';
+import { CustomActivityIndicatorComponent } from '../controls/custom-components/activity-indicator.component';
+import { LazyOverlayDirective } from '../controls/custom-components/lazy-overlays';
 import { provideFleetState } from '../fleet/fleet.providers';
 import { LoaderService } from './http/loader.service';
 import { exposeDevHooks } from './dev-hooks';
@@ -22,7 +23,15 @@ import { appRoutes } from './app.routes';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, PageOutletComponent, CustomComponentsModule, RouterModule.forRoot(appRoutes)],
+  imports: [
+    BrowserModule,
+    IonApp,
+    PageOutletComponent,
+    // The root page's share of the control kit; the pages import CustomComponentsModule.
+    CustomActivityIndicatorComponent,
+    LazyOverlayDirective,
+    RouterModule.forRoot(appRoutes),
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The app handles the Android back button itself (AppFacade); Ionic's own handling stays off.

@@ -7,6 +7,7 @@ import { ServiceLocator } from '../../core/context/service-locator';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RequestActivity } from '../../core/web/request-activity';
+import { CustomActivityLineIndicatorComponent } from './activity-line-indicator.component';
 
 export const SIMPLE_LOADER_WHITE = '#fafafa';
 
@@ -31,7 +32,8 @@ export function applyBusyOrder(state: BusyState, order: BusyOrder | unknown): Bu
 /** The busy overlay: app-wide it follows the busy signals, local it shows what its inputs say. */
 @Component({
   selector: 'custom-activity-indicator',
-  standalone: false,
+  standalone: true,
+  imports: [CustomActivityLineIndicatorComponent],
   // Plain class names of their own: no per-selector scoping attribute in the root bundle.
   encapsulation: ViewEncapsulation.None,
   host: {

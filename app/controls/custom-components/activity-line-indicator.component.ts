@@ -14,7 +14,7 @@ export function sweepLength(screenWidth: number): number {
 /** The thin running line of background activity. */
 @Component({
   selector: 'custom-activity-line-indicator',
-  standalone: false,
+  standalone: true,
   // Plain class names of their own: no per-selector scoping attribute in the root bundle.
   encapsulation: ViewEncapsulation.None,
   template: `

@@ -12,14 +12,15 @@ import { CustomProgressBarLinearComponent } from './progress-bar-linear.componen
 import { LazyOverlayDirective } from './lazy-overlays';
 import { TweenPipe } from './tween';
 
+/** The busy overlay and its running line stand alone, so that the root page takes them without the whole kit. */
+export const ROOT_KIT = [CustomActivityIndicatorComponent, CustomActivityLineIndicatorComponent];
+
 const KIT = [
   ImageViewerComponent,
   CircularProgressBarComponent,
   CustomProgressBarLinearComponent,
   CustomCheckboxComponent,
   CustomPressButtonComponent,
-  CustomActivityIndicatorComponent,
-  CustomActivityLineIndicatorComponent,
   CustomSliderComponent,
   CustomTextFieldComponent,
   TweenPipe,
@@ -28,8 +29,8 @@ const KIT = [
 /** The control kit: indicators, gauges, input controls, the text field and the root page's overlays. */
 @NgModule({
   declarations: KIT,
-  imports: [SharedModule, LazyOverlayDirective],
-  exports: [...KIT, LazyOverlayDirective, SharedModule],
+  imports: [SharedModule, LazyOverlayDirective, ...ROOT_KIT],
+  exports: [...KIT, LazyOverlayDirective, ...ROOT_KIT, SharedModule],
   // Elements of other modules that the kit's templates place, such as the article view.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
