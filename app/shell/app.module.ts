@@ -16,6 +16,9 @@ import { CustomActivityIndicatorComponent } from '../controls/custom-components/
 import { LazyOverlayDirective } from '../controls/custom-components/lazy-overlays';
 import { exposeFleetDevHooks } from '../fleet/fleet-dev-hooks';
 import { provideFleetState } from '../fleet/fleet.providers';
+import { FirebaseService } from '../services/push/firebase.service';
+import { PushClient } from '../services/push/push-client';
+import { exposePushDevHooks } from '../services/push/push-dev-hooks';
 import { LoaderService } from './http/loader.service';
 import { exposeDevHooks } from './dev-hooks';
 import { httpInterceptorProviders } from './http/http-interceptors';
@@ -48,6 +51,7 @@ import { appRoutes } from './app.routes';
     provideConnectivityMonitor(),
     provideFleetState(),
     { provide: RequestActivity, useExisting: LoaderService },
+    { provide: PushClient, useExisting: FirebaseService },
   ],
   bootstrap: [AppComponent],
 })
@@ -56,5 +60,6 @@ export class AppModule {
     ServiceLocator.setInjector(injector);
     exposeDevHooks();
     exposeFleetDevHooks();
+    exposePushDevHooks();
   }
 }
