@@ -21,6 +21,10 @@ export const appRoutes: Routes = [
           path: 'dev/controls',
           loadChildren: () => import('./dev/controls-dev.module').then((m) => m.ControlsDevModule),
         },
+        {
+          path: 'dev/notifications',
+          loadChildren: () => import('./dev/notifications-dev.module').then((m) => m.NotificationsDevModule),
+        },
       ]),
   { path: '', pathMatch: 'full', redirectTo: 'start' },
   { path: '**', redirectTo: 'start' },
