@@ -18,6 +18,8 @@ export const STATUS_POLL_INTERVAL_MS = 45000;
 @Injectable({ providedIn: 'root' })
 export class FleetDashboardService implements FleetDashboardApi {
   currentUpdateMode: UpdateMode = 'VISIBLE';
+  /** The fleet's records by upper-case serial number; the stand-in downloads none. */
+  readonly RobotsMap = new Map<string, FleetRobotItem>();
   readonly SelectedRobotBS = new BehaviorSubject<FleetRobotItem | null>(null);
   private readonly statusCallCancelled = new Subject<void>();
   private statusTimer: Subscription | null = null;
@@ -48,7 +50,13 @@ export class FleetDashboardService implements FleetDashboardApi {
     this.SelectedRobotBS.next(null);
   }
 
+  getRobotItem(serial: string | null | undefined): FleetRobotItem | undefined {
+    if (typeof serial !== 'string' || serial === '') return undefined;
+    return this.RobotsMap.get(serial.toUpperCase());
+  }
+
   resetFleetState(_flag?: unknown): void {
+    this.RobotsMap.clear();
     this.SelectedRobotBS.next(null);
     this.alarms.ResetAlarmsMap();
     this.stopRobotStatusTimer();

@@ -9,6 +9,11 @@ export const appRoutes: Routes = [
     data: { standIn: name },
     loadComponent: () => import('./stand-ins/stand-in-page.component').then((m) => m.StandInPageComponent),
   })),
+  {
+    path: 'robot-informations/:serial',
+    loadChildren: () =>
+      import('../robot/informations/robot-informations.module').then((m) => m.RobotInformationsModule),
+  },
   // Local builds only: the control kit on one page, for the end-to-end tests.
   ...(environment.Production
     ? []

@@ -3,9 +3,15 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ServiceLocator } from '../core/context/service-locator';
 import { AppFacade } from '../core/platform/app.facade';
+import { RouterService } from '../core/platform/router.service';
 import { StorageService } from '../core/storage/storage.service';
 import { BaseWebService, PathParts, Query } from '../core/web/base-web.service';
 import { describeFailure } from '../core/web/describe-failure';
+import type { ClaimDefinition } from '../core/context/claims';
+import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
+import { FleetRobotItem } from '../core/robot/fleet-robot-item';
+import { RobotUtils } from '../core/robot/robot-utils';
+import { TranslationService } from '../services/translation/translation.service';
 
 /** A client of any service, for the end-to-end tests. */
 @Injectable({ providedIn: 'root' })
@@ -33,8 +39,36 @@ const webDevHooks = {
   },
 };
 
+/** What the end-to-end tests may do with the session and the fleet until the sign-in and the fleet download exist. */
+const sessionDevHooks = {
+  /** Gives the session its roles, loads the claim table and the text set of a language. */
+  async prepare(roles: string[], languageId = 1): Promise<void> {
+    const context = ServiceLocator.ApplicationContext;
+    context.SessionInfo.Roles = roles;
+    context.Claims = await firstValueFrom(ServiceLocator.get(DevWebClient).Get<ClaimDefinition[]>('claim'));
+    await firstValueFrom(ServiceLocator.get(TranslationService).ChangeLanguageData(languageId));
+  },
+  /** Opens a page of the app without reloading it. */
+  navigate(path: string): Promise<boolean> {
+    return ServiceLocator.get(RouterService).navigateToRoute(path);
+  },
+  /** Puts a robot record into the fleet state, as a fleet download would. */
+  holdRobot(fields: Partial<FleetRobotItem>): void {
+    const robot = new FleetRobotItem({ ...fields, SerialNumber: String(fields.SerialNumber ?? '').toUpperCase() });
+    robot.CleanedName = RobotUtils.CleanFleetRobotName(robot);
+    robot.RobotModel = RobotUtils.RobotToModel(robot);
+    const fleet = ServiceLocator.get(FleetDashboardApi) as unknown as { RobotsMap?: Map<string, FleetRobotItem> };
+    fleet.RobotsMap?.set(robot.SerialNumber, robot);
+  },
+};
+
 /** Outside production, hands the end-to-end tests a few services through the page. */
 export function exposeDevHooks(): void {
   if (environment.Production) return;
-  (globalThis as { verdantoDev?: unknown }).verdantoDev = { storage: StorageService, app: AppFacade, web: webDevHooks };
+  (globalThis as { verdantoDev?: unknown }).verdantoDev = {
+    storage: StorageService,
+    app: AppFacade,
+    web: webDevHooks,
+    session: sessionDevHooks,
+  };
 }

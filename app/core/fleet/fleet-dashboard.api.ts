@@ -32,6 +32,9 @@ export abstract class FleetDashboardApi {
 
   abstract stopRobotStatusTimer(): void;
 
+  /** The fleet's record of that serial number (in any case), or none. */
+  abstract getRobotItem(serial: string | null | undefined): FleetRobotItem | undefined;
+
   /** Drops a status call under way and clears the busy flags. */
   abstract CancelStatusCallIfAny(): void;
 }
