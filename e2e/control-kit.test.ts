@@ -7,6 +7,9 @@ declare global {
 }
 
 test.describe('control kit', () => {
+  // Sanitising parses the article's inline handlers, which the page's policy reports as refused.
+  test.use({ expectedPolicyRefusals: ['script-src-attr'] });
+
   test('an article with raw markup renders inert, and only its article and web links act', async ({ page, sim }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));

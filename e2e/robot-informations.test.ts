@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { DemoAccount, Sim } from './support/sim';
-import { openWithRobot, signIn } from './support/sign-in';
+import { openPage, signIn } from './support/sign-in';
 
 const VPN_PAGES = 'http://*.vpn.verdanto.example:82/**';
 
@@ -18,7 +18,7 @@ async function openInformations(page: Page, sim: Sim, pick: (account: DemoAccoun
   const serial = pick(account, cases);
   await sim.clearRequests();
   const fieldTypes = page.waitForResponse((reply) => reply.url().endsWith(`/api/fieldtype/${serial}`));
-  await openWithRobot(page, serial, `/robot-informations/${serial}`);
+  await openPage(page, `/robot-informations/${serial}`);
   await expect(page.locator('general-information .serial .cell-value')).toHaveText(serial);
   await fieldTypes;
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
@@ -43,9 +43,7 @@ test.describe('robot informations as the dealer', () => {
     const { serial } = await openInformations(page, sim, (account, cases) =>
       account.serials.find((candidate) => !cases.has(candidate))!,
     );
-    // The first call is the test's own look-up of the robot record.
-    expect((await apiCalls(sim)).slice(0, 5)).toEqual([
-      `GET /api/Robot/${serial}`,
+    expect((await apiCalls(sim)).slice(0, 4)).toEqual([
       `GET /api/Robot/${serial}/version`,
       `GET /api/smartbox/robot/${serial}`,
       `GET /api/Robot/${serial}/installDates`,
@@ -182,7 +180,7 @@ test.describe('robot informations as the dealer', () => {
     const serial = account.serials.find((candidate) => !cases.has(candidate))!;
     await sim.fault({ path: '/api/smartbox/robot/:serial', status: 404, times: 1 });
     await sim.clearRequests();
-    await openWithRobot(page, serial, `/robot-informations/${serial}`);
+    await openPage(page, `/robot-informations/${serial}`);
     const retry = page.locator('.retry-button');
     await expect(retry).toBeVisible();
     await expect(page.locator('.retry-text')).toHaveText('No Results!');
@@ -204,12 +202,8 @@ test.describe('robot informations as the dealer', () => {
     const account = await sim.account(2000);
     await signIn(page, sim, account);
     const open = async (serial: string) => {
-      await page.evaluate(() =>
-        (
-          globalThis as unknown as { verdantoDev: { session: { navigate(path: string): Promise<boolean> } } }
-        ).verdantoDev.session.navigate('/start'),
-      );
-      await openWithRobot(page, serial, `/robot-informations/${serial}`);
+      await openPage(page, '/start');
+      await openPage(page, `/robot-informations/${serial}`);
       await expect(page.locator('general-information .serial .cell-value')).toHaveText(serial);
     };
     await open(cases.emptyStationId);
@@ -232,7 +226,7 @@ test.describe('robot informations as a standard user', () => {
     const account = await sim.account(5);
     await signIn(page, sim, account);
     const serial = account.serials[0];
-    await openWithRobot(page, serial, `/robot-informations/${serial}`);
+    await openPage(page, `/robot-informations/${serial}`);
     await expect(page.locator('general-information .serial .cell-value')).toHaveText(serial);
     for (const hidden of [
       'vpn-information',

@@ -14,6 +14,10 @@ export const appRoutes: Routes = [
     loadChildren: () =>
       import('../robot/informations/robot-informations.module').then((m) => m.RobotInformationsModule),
   },
+  {
+    path: 'robot-cycles/:serial',
+    loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
+  },
   // Local builds only: the control kit on one page, for the end-to-end tests.
   ...(environment.Production
     ? []

@@ -8,9 +8,6 @@ import { StorageService } from '../core/storage/storage.service';
 import { BaseWebService, PathParts, Query } from '../core/web/base-web.service';
 import { describeFailure } from '../core/web/describe-failure';
 import type { ClaimDefinition } from '../core/context/claims';
-import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
-import { FleetRobotItem } from '../core/robot/fleet-robot-item';
-import { RobotUtils } from '../core/robot/robot-utils';
 import { TranslationService } from '../services/translation/translation.service';
 
 /** A client of any service, for the end-to-end tests. */
@@ -39,7 +36,7 @@ const webDevHooks = {
   },
 };
 
-/** What the end-to-end tests may do with the session and the fleet until the sign-in and the fleet download exist. */
+/** What the end-to-end tests may do with the session until the sign-in and the route guards exist. */
 const sessionDevHooks = {
   /** Gives the session its roles, loads the claim table and the text set of a language. */
   async prepare(roles: string[], languageId = 1): Promise<void> {
@@ -51,14 +48,6 @@ const sessionDevHooks = {
   /** Opens a page of the app without reloading it. */
   navigate(path: string): Promise<boolean> {
     return ServiceLocator.get(RouterService).navigateToRoute(path);
-  },
-  /** Puts a robot record into the fleet state, as a fleet download would. */
-  holdRobot(fields: Partial<FleetRobotItem>): void {
-    const robot = new FleetRobotItem({ ...fields, SerialNumber: String(fields.SerialNumber ?? '').toUpperCase() });
-    robot.CleanedName = RobotUtils.CleanFleetRobotName(robot);
-    robot.RobotModel = RobotUtils.RobotToModel(robot);
-    const fleet = ServiceLocator.get(FleetDashboardApi) as unknown as { RobotsMap?: Map<string, FleetRobotItem> };
-    fleet.RobotsMap?.set(robot.SerialNumber, robot);
   },
 };
 

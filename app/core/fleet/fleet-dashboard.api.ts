@@ -32,6 +32,9 @@ export abstract class FleetDashboardApi {
 
   abstract stopRobotStatusTimer(): void;
 
+  /** Asks the last statuses of the robots in alarm, when there are any. */
+  abstract refreshRobotsInAlarms(): void;
+
   /** The fleet's record of that serial number (in any case), or none. */
   abstract getRobotItem(serial: string | null | undefined): FleetRobotItem | undefined;
 
