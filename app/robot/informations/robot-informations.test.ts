@@ -17,6 +17,7 @@ import { ROBOT_LOOKUP_DELAY_MS, RobotInformationsComponent } from './robot-infor
 import { RobotInformationsModule } from './robot-informations.module';
 import { FieldTypesEditComponent, FieldTypesEditContext } from './sections/field-types-edit.component';
 import { RobotInformationsSectionsModule } from './sections/robot-informations-sections.module';
+import { WEB_LOAD_TIMEOUT_MS, WebWrapperComponent, WebWrapperContext } from './web-wrapper/web-wrapper.component';
 
 const SERIAL = 'VVFL0000001';
 const versionInfo = {
@@ -203,5 +204,73 @@ describe('field types editor', () => {
     expect(params.answers).toEqual([]);
     fixture.componentInstance.onToolbarAction('Close' as never);
     expect(params.answers).toEqual([undefined]);
+  });
+});
+
+describe('web wrapper', () => {
+  const SUFFIX = '.vpn.example.com';
+  let fetchCalls: unknown[][];
+
+  async function open(url: string, probe: Promise<unknown>) {
+    vi.useFakeTimers();
+    fetchCalls = [];
+    vi.stubGlobal('fetch', (...args: unknown[]) => {
+      fetchCalls.push(args);
+      return probe;
+    });
+    ModalStackBase.modals.splice(0);
+    const params = new RecordingParams<WebWrapperContext>({ url, errorMsg: 'Needs the VPN' });
+    await setUpWebTestBed({ VpnDomainSuffix: SUFFIX }, [{ provide: ModalParams, useValue: params }]);
+    vi.spyOn(TestBed.inject(LoggerService), 'error').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(WebWrapperComponent);
+    fixture.detectChanges();
+    const view = () => {
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    };
+    return { fixture, params, view };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('loads an address under the VPN suffix in a sandboxed frame, probing it without credentials', async () => {
+    const url = `http://mb-1${SUFFIX}:82/`;
+    const { view, fixture, params } = await open(url, new Promise(() => undefined));
+    const frame = view().querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe(url);
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(fetchCalls).toEqual([[url, expect.objectContaining({ mode: 'no-cors', credentials: 'omit' })]]);
+    expect(view().querySelector('.title')?.textContent?.trim()).toBe(url);
+    frame.dispatchEvent(new Event('load'));
+    vi.advanceTimersByTime(WEB_LOAD_TIMEOUT_MS);
+    expect(view().querySelector('.error')).toBeNull();
+    fixture.destroy();
+    expect(params.answers).toEqual([undefined]);
+  });
+
+  it('shows the error text after 30 s without a page', async () => {
+    const { view } = await open('https://docs.example.com/', new Promise(() => undefined));
+    vi.advanceTimersByTime(WEB_LOAD_TIMEOUT_MS - 1);
+    expect(view().querySelector('iframe')).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(view().querySelector('iframe')).toBeNull();
+    expect(view().querySelector('.error')?.textContent).toBe('Needs the VPN');
+  });
+
+  it('shows the error text when the probe fails', async () => {
+    const { view } = await open(`http://mb-1${SUFFIX}:82/`, Promise.reject(new TypeError('Failed to fetch')));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(view().querySelector('.error')?.textContent).toBe('Needs the VPN');
+  });
+
+  it.each(['http://mb-1.other.test/', 'javascript:alert(1)', ''])('loads nothing for %j', async (url) => {
+    const { view } = await open(url, new Promise(() => undefined));
+    expect(view().querySelector('iframe')).toBeNull();
+    expect(fetchCalls).toEqual([]);
+    expect(view().querySelector('.error')?.textContent).toBe('Needs the VPN');
   });
 });

@@ -1,5 +1,4 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { AfterViewChecked, Component, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalKey } from '../../../core/base/modal-key';
 import { ModalStackService } from '../../../core/base/modal-stack.service';
@@ -74,12 +73,11 @@ export const WEB_LOAD_TIMEOUT_MS = 30_000;
         (ActionIconEvent)="onToolbarAction($event)"
       ></window-toolbar>
       <div class="body">
-        @if (!hasError && address) {
+        @if (!hasError && loading) {
           <iframe
             title="web page"
             referrerpolicy="no-referrer"
             sandbox="allow-scripts allow-forms allow-same-origin"
-            [src]="address"
             (load)="onLoaded()"
           ></iframe>
           @if (busy) {
@@ -93,19 +91,20 @@ export const WEB_LOAD_TIMEOUT_MS = 30_000;
     </div>
   `,
 })
-export class WebWrapperComponent implements OnInit, OnDestroy {
+export class WebWrapperComponent implements OnInit, AfterViewChecked, OnDestroy {
   get ToolbarIcon(): typeof ToolbarIcon {
     return ToolbarIcon;
   }
   url = '';
   toolbarTitle = '...';
   errorMsg = '';
-  address: SafeResourceUrl | null = null;
+  /** The frame is shown from the first load on. */
+  loading = false;
   busy = false;
   hasError = false;
   private readonly params = inject<ModalParams<WebWrapperContext, void>>(ModalParams);
   private readonly answer = new WindowAnswer(this.params, inject(ModalStackService), ModalKey.WebWrapperComponent);
-  private readonly sanitizer = inject(DomSanitizer);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly suffix = inject(APP_ENVIRONMENT).VpnDomainSuffix;
   private readonly zone = inject(NgZone);
   private readonly probe = new AbortController();
@@ -122,6 +121,12 @@ export class WebWrapperComponent implements OnInit, OnDestroy {
       return;
     }
     this.startLoading();
+  }
+
+  /** The frame's address is set once it exists, and only after the address check. */
+  ngAfterViewChecked(): void {
+    const frame = this.host.nativeElement.querySelector('iframe');
+    if (frame && !frame.getAttribute('src')) frame.setAttribute('src', this.url);
   }
 
   ngOnDestroy(): void {
@@ -142,8 +147,7 @@ export class WebWrapperComponent implements OnInit, OnDestroy {
   private startLoading(): void {
     this.busy = true;
     this.hasError = false;
-    // Bypass only after the address check above.
-    this.address = this.sanitizer.bypassSecurityTrustResourceUrl(this.url);
+    this.loading = true;
     this.timer = setTimeout(() => this.fail('no page after 30 s'), WEB_LOAD_TIMEOUT_MS);
     // A frame reports no network failure: a request of its own tells a missing VPN, DNS or TLS failure.
     fetch(this.url, { mode: 'no-cors', credentials: 'omit', signal: this.probe.signal }).catch((error: unknown) => {
