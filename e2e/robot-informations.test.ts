@@ -53,7 +53,14 @@ test.describe('robot informations as the dealer', () => {
     await expect(page.locator('software-information .target-version .cell-value')).toContainText(/\S/);
     await expect(page.locator('installdates-information tr.period').first()).toBeVisible();
     await expect(page.locator('general-information .entity-tree .entity').first()).toHaveText('Verdanto');
-    await expect(page.locator('general-information .activation-code')).toBeVisible();
+    const code = (await page.locator('general-information .activation-code .cell-value').textContent())!.trim();
+    expect(code.length > 0).toBe(true);
+    const lines = await page.evaluate(() =>
+      (globalThis as unknown as { verdantoDev: { web: { logLines(): string[] } } }).verdantoDev.web.logLines(),
+    );
+    // No record dump shows it; compared as a flag, so that a failure does not print the code either.
+    const shown = new RegExp(`ActivationCode\\W{0,6}${code}`);
+    expect(lines.length > 0 && !lines.some((line) => shown.test(line))).toBe(true);
     await expect(page.locator('general-information .warranty-date .cell-value')).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
     await expect(page.locator('field-types')).toBeVisible();
     for (const call of [`GET /api/Warranty/robot/${serial}`, `GET /api/Robot/${serial}/entitytree`]) {
