@@ -14,6 +14,7 @@ import * as robot from './robot';
 import * as robotInfo from './robot-info';
 import * as robotConfig from './robot-config';
 import * as backOffice from './back-office';
+import * as articleRules from './article-rules';
 
 type RouteArea = { register(app: FastifyInstance, ctx: SimContext): void };
 
@@ -33,6 +34,7 @@ const areas: readonly RouteArea[] = [
   robotInfo,
   robotConfig,
   backOffice,
+  articleRules,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: SimContext): void {
