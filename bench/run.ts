@@ -9,6 +9,9 @@ import { ConfigurationHandler } from '../app/configurator/rules/configuration-ha
 import { buildSeed } from '../dev/fleet-service/seed';
 import { buildRobotConfig } from '../dev/fleet-service/seed/robot-config';
 import { SimState } from '../dev/fleet-service/state';
+import { JSDOM } from 'jsdom';
+import { PortalMarkdownRenderer } from '../app/portal/markdown/portal-markdown-renderer';
+import { buildMarkdownArticle } from './markdown-article';
 
 interface Case {
   name: string;
@@ -56,6 +59,12 @@ function loadLargest(): ConfigData {
 }
 const shownLargest = loadLargest();
 
+// The portal's preview of a 50 kB article, one keystroke at a time.
+const portalPage = new JSDOM('', { url: 'https://portal.verdanto.example/articles' });
+const portalMarkdown = new PortalMarkdownRenderer(portalPage.window as never);
+const article50k = buildMarkdownArticle(50_000);
+let keystrokes = 0;
+
 const cases: Case[] = [
   {
     name: `build ${fleet.length} robot records with type, model, picture, name and colour`,
@@ -76,6 +85,11 @@ const cases: Case[] = [
     name: 'bring a copy of the largest configuration back to stored metric units',
     budgetMs: 30,
     run: () => configHandler.PostUpdateConfigState(Object.assign(new ConfigData(), structuredClone(shownLargest))),
+  },
+  {
+    name: `keystroke to preview on a ${Math.round(article50k.length / 1000)} kB article: parse, link rule, sanitise`,
+    budgetMs: 16,
+    run: () => portalMarkdown.Render(article50k + 'x'.repeat(++keystrokes % 5)),
   },
 ];
 

@@ -1,56 +1,33 @@
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable, OnDestroy, Optional } from '@angular/core';
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
-import { Marked } from 'marked';
-import { ARTICLE_KEY_ATTRIBUTE, ArticleLinkRenderer } from './article-link-renderer';
+import { ARTICLE_KEY_ATTRIBUTE } from './article-link-renderer';
 import { GotoArticle, type GotoArticleFn } from './goto-article';
+import { PortalMarkdownRenderer } from './portal-markdown-renderer';
 
 /**
- * The portal page's markdown renderer: its own parser and sanitiser, so the phone's defaults stay untouched,
- * and one delegated click listener that hands article links to the page's opener.
+ * The portal page's one markdown renderer, and one delegated click listener that hands article links
+ * to the page's opener.
  */
 @Injectable({ providedIn: 'root' })
 export class PortalMarkdownService implements OnDestroy {
-  readonly marked = new Marked({ gfm: true, breaks: false });
-  private readonly purifier: Purifier;
-  private readonly links: ArticleLinkRenderer;
-  private configured = false;
+  readonly renderer: PortalMarkdownRenderer;
   private readonly onClick = (event: Event) => this.HandleClick(event);
 
   constructor(
     @Inject(DOCUMENT) private readonly document: Document,
     @Optional() @Inject(GotoArticle) private readonly gotoArticle: GotoArticleFn | null,
   ) {
-    const view = document.defaultView ?? window;
-    this.purifier = DOMPurify(view);
-    this.purifier.addHook('uponSanitizeAttribute', (node, data) => {
-      if (data.attrName !== 'target') return;
-      if (node.nodeName === 'A' && data.attrValue === '_blank') data.forceKeepAttr = true;
-      else data.keepAttr = false;
-    });
-    this.purifier.addHook('afterSanitizeAttributes', (node) => {
-      if (node.nodeName === 'A' && node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
-    });
-    this.links = new ArticleLinkRenderer(view.location);
+    this.renderer = new PortalMarkdownRenderer(document.defaultView ?? window);
     document.addEventListener('click', this.onClick);
   }
 
-  /** Installs the article link rule once; each contents editor asks for it when it starts. */
+  /** Each contents editor asks for the article link rule when it starts; it is installed once. */
   ConfigureLinks(): void {
-    if (this.configured) return;
-    this.configured = true;
-    this.links.ConfigureRenderer(this.marked, (html) => this.Sanitize(html));
+    this.renderer.ConfigureLinks();
   }
 
-  Sanitize(html: string): string {
-    return this.purifier.sanitize(html, { ADD_ATTR: ['target'] }) as string;
-  }
-
-  /** Safe HTML of a markdown text. */
   Render(markdown: string | null | undefined): string {
-    this.ConfigureLinks();
-    const html = this.marked.parse(markdown ?? '', { async: false }) as string;
-    return this.Sanitize(html);
+    return this.renderer.Render(markdown);
   }
 
   /** A click on an article link opens the article through the page instead of following the link. */

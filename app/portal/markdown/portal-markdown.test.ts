@@ -1,5 +1,7 @@
 import { marked } from 'marked';
 import { ArticleLinkRenderer } from './article-link-renderer';
+import { SplitBeforeHeadings } from './markdown-blocks';
+import { PortalMarkdownRenderer } from './portal-markdown-renderer';
 import { PortalMarkdownService } from './portal-markdown.service';
 
 describe('portal markdown', () => {
@@ -88,5 +90,32 @@ describe('portal markdown', () => {
         'https://a.example/x',
       ),
     ).toBe(false);
+  });
+
+  describe('rendering by parts', () => {
+    const flat = (html: string) => html.replace(/>\s+</g, '><').trim();
+    it.each([
+      [
+        'headings, lists, a table and a quote',
+        '# A\n\n- one\n- two\n## B\n> quoted\n\n| a | b |\n|---|---|\n| 1 | 2 |\n### C\ntext',
+      ],
+      ['a heading inside fenced code', '# A\n\n```\n# not a heading\n~~~\n```\n\n## B\nend'],
+      ['a heading right after a paragraph', 'para\n# Head\nmore'],
+      ['a reference link across headings', '# A\n[x][ref]\n# B\n[ref]: https://x.example'],
+      ['raw pre spanning a heading', '<pre>\n# kept\n</pre>\n# B'],
+    ])('%s renders as the whole text does', (_name, text) => {
+      const renderer = new PortalMarkdownRenderer(window);
+      expect(flat(renderer.Render(text))).toBe(flat(renderer.RenderWhole(text)));
+    });
+
+    it('renders only the part a keystroke changed', () => {
+      const renderer = new PortalMarkdownRenderer(window);
+      const text = '# A\nfirst\n# B\nsecond\n# C\nthird';
+      expect(SplitBeforeHeadings(text)).toEqual(['# A\nfirst', '# B\nsecond', '# C\nthird']);
+      renderer.Render(text);
+      const parse = vi.spyOn(renderer.marked, 'parse');
+      expect(renderer.Render(text.replace('second', 'seconds'))).toContain('seconds');
+      expect(parse.mock.calls.map((call) => call[0])).toEqual(['# B\nseconds']);
+    });
   });
 });
