@@ -1,7 +1,9 @@
 // Speed and memory of the robot rules over a dealer's 2,000-robot fleet, with budgets.
 // Run with `npm run bench`; exits non-zero when a budget is exceeded.
+import { writeFileSync } from 'node:fs';
 import { ColorService } from '../app/core/colors/color.service';
 import { FleetRobotItem } from '../app/core/robot/fleet-robot-item';
+import { maskLine, maskText } from '../app/core/logging/secret-mask';
 import { RobotUtils } from '../app/core/robot/robot-utils';
 import { AlarmRules } from '../app/services/robot-data/alarm-rules';
 import { ConfigData } from '../app/core/configuration/config-data';
@@ -9,6 +11,7 @@ import { ConfigurationHandler } from '../app/configurator/rules/configuration-ha
 import { buildSeed } from '../dev/fleet-service/seed';
 import { buildRobotConfig } from '../dev/fleet-service/seed/robot-config';
 import { SimState } from '../dev/fleet-service/state';
+import { type BenchResult, historyGraphBench } from './history-graph';
 import { JSDOM } from 'jsdom';
 import { PortalMarkdownRenderer } from '../app/portal/markdown/portal-markdown-renderer';
 import { buildMarkdownArticle } from './markdown-article';
@@ -43,6 +46,14 @@ function buildRecords(): FleetRobotItem[] {
   });
 }
 
+// Lines that made unbounded patterns backtrack at every start position.
+const megabyteLines = {
+  'one word': 'w'.repeat(1_000_000),
+  'hyphenated words': 'a-'.repeat(500_000),
+  'dotted words before an at sign': `${'a.'.repeat(500_000)}@`,
+  'quoted pairs': '"k":"'.repeat(200_000),
+};
+
 // The largest configuration: 120 parcels, 40 GPS zones, 10 stations, shown in imperial units.
 const largestRobot = { SerialNumber: 'VVFL0000001', Name: 'Largest', HasGpsRtk: true, HasVsb: true };
 const largest = buildRobotConfig(largestRobot, Date.UTC(2027, 0, 1), 'largest')!;
@@ -66,6 +77,17 @@ const article50k = buildMarkdownArticle(50_000);
 let keystrokes = 0;
 
 const cases: Case[] = [
+  // The patterns alone, without the cut: linear time, where backtracking took minutes.
+  ...Object.entries(megabyteLines).map(([kind, line]) => ({
+    name: `mask 1 MB of ${kind} without cutting it`,
+    budgetMs: 100,
+    run: () => maskText(line),
+  })),
+  {
+    name: 'mask a 1 MB log line',
+    budgetMs: 50,
+    run: () => maskLine(megabyteLines['one word']),
+  },
   {
     name: `build ${fleet.length} robot records with type, model, picture, name and colour`,
     budgetMs: 60,
@@ -99,6 +121,7 @@ function median(values: number[]): number {
 }
 
 let failed = false;
+const results: BenchResult[] = [];
 for (const benchCase of cases) {
   for (let i = 0; i < 3; i++) benchCase.run();
   const times: number[] = [];
@@ -110,6 +133,7 @@ for (const benchCase of cases) {
   const ms = median(times);
   const ok = ms <= benchCase.budgetMs;
   failed ||= !ok;
+  results.push({ name: benchCase.name, value: ms, unit: 'ms', budget: benchCase.budgetMs });
   console.log(
     `${ok ? 'ok  ' : 'SLOW'} ${ms.toFixed(2).padStart(8)} ms (budget ${benchCase.budgetMs} ms)  ${benchCase.name}`,
   );
@@ -123,4 +147,18 @@ failed ||= !memoryOk;
 console.log(
   `${memoryOk ? 'ok  ' : 'BIG '} ${(perRobot / 1024).toFixed(2).padStart(8)} KiB per robot record (budget 8 KiB)`,
 );
-process.exit(failed ? 1 : 0);
+results.push({ name: 'memory per robot record', value: perRobot / 1024, unit: 'KiB', budget: 8 });
+
+void historyGraphBench().then((graphResults) => {
+  for (const result of graphResults) {
+    const ok = result.value <= result.budget;
+    failed ||= !ok;
+    results.push(result);
+    console.log(
+      `${ok ? 'ok  ' : 'OVER'} ${result.value.toFixed(2).padStart(8)} ${result.unit.padEnd(2)} (budget ${result.budget} ${result.unit})  ${result.name}`,
+    );
+  }
+  writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), results }, null, 2) + '\n');
+  console.log('results written to bench/results.json');
+  process.exit(failed ? 1 : 0);
+});

@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { flagImages } from './flag-images';
+import { flagImages } from './draw-flags';
 
 const run = promisify(execFile);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -274,7 +274,9 @@ function appIcon(): string {
 }
 
 const images: Record<string, string> = {
-  ...flagImages,
+  ...flagImages(),
+  // The portal's language tabs take the same flags straight under images/.
+  ...Object.fromEntries(Object.entries(flagImages()).map(([path, markup]) => [path.replace(/^.*\//, ''), markup])),
   'robots/crv-gt.png': robotPhoto(BRANDS.corvath, 'collector'),
   'robots/crv-fl-30.png': robotPhoto(BRANDS.corvath, 'small'),
   'robots/crv-lw.png': robotPhoto(BRANDS.corvath, 'park'),

@@ -1,5 +1,5 @@
 import { DragDropModule } from '@angular/cdk/drag-drop';
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatSnackBarModule } from '@angular/material/snack-bar';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -69,7 +69,5 @@ const WEB_KIT = [MatTooltipModule, MatProgressBarModule, MatSnackBarModule, Drag
   declarations: PORTAL_DECLARATIONS,
   imports: [SharedModule, ...WEB_KIT],
   exports: [SharedModule, ...WEB_KIT, ...PORTAL_DECLARATIONS],
-  // `article-display` comes from the control kit; until it joins a module imported here it stays an unknown element.
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PortalModule {}

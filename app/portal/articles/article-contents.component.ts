@@ -30,7 +30,7 @@ export interface ContentsRequest {
             [attr.aria-selected]="language.ISOCode === CurrentLanguage"
             (click)="ChangeLanguage(language.ISOCode)"
           >
-            <img [src]="'assets/images/' + language.ISOCode + '.png'" [alt]="" width="20" height="14" />
+            <img [src]="'assets/images/' + language.ISOCode + '.png'" [alt]="" width="18" height="18" />
             {{ language.ISOCode }}
           </button>
         }

@@ -87,7 +87,7 @@ import type { ContentsRequest } from './article-contents.component';
               [matTooltip]="language.Name ?? ''"
               (click)="AddLanguage(language.ISOCode)"
             >
-              <img [src]="'assets/images/' + language.ISOCode + '.png'" alt="" width="24" height="16" />
+              <img [src]="'assets/images/' + language.ISOCode + '.png'" alt="" width="24" height="24" />
               {{ language.ISOCode }}
             </button>
           }
