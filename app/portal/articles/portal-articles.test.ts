@@ -1,8 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ToastsService } from '../../core/toasts/toasts.service';
-import { setUpWebTestBed } from '../../core/web/testing/web-test-bed';
-import { API } from '../../services/testing/expect-call';
+import { setUpWebTestBed } from '../../testing/web-test-bed';
+import { API } from '../../testing/expect-call';
 import { ArticleRulesComponent } from '../article-rules/article-rules.component';
 import { RuleTestResult } from '../clients/article-rules.models';
 import { MarkdownEditorComponent } from '../markdown/markdown-editor.component';
