@@ -143,50 +143,54 @@ const emptyRule = (): ArticleMatchRule => ({
             </button>
           </div>
           @if (TestResults.length > 0) {
-            <table class="rules__results">
-              <thead>
-                <tr>
-                  <th>Order</th>
-                  <th>Match</th>
-                  <th>Is regex</th>
-                  <th>Is enabled</th>
-                  <th>Result</th>
-                </tr>
-              </thead>
-              <tbody>
-                @for (entry of TestResults; track $index) {
-                  <tr [class.rules__dimmed]="!entry.Rule.IsEnabled">
-                    <td>{{ entry.Rule.Order }}</td>
-                    <td>{{ entry.Rule.Match }}</td>
-                    <td><input type="checkbox" disabled [checked]="entry.Rule.IsRegex" aria-label="Is regex" /></td>
-                    <td><input type="checkbox" disabled [checked]="entry.Rule.IsEnabled" aria-label="Is enabled" /></td>
-                    <td class="rules__result">
-                      @switch (entry.Result) {
-                        @case (TestResultValue.Success) {
-                          <i class="fa fa-check" matTooltip="Success !" aria-label="Success !"></i>
-                        }
-                        @case (TestResultValue.Disabled) {
-                          <i class="fa fa-ban" matTooltip="Rule is disabled" aria-label="Rule is disabled"></i>
-                        }
-                        @case (TestResultValue.NotMatched) {
-                          <i class="fa fa-times" matTooltip="Rule did not match" aria-label="Rule did not match"></i>
-                        }
-                        @case (TestResultValue.BadRegex) {
-                          <i
-                            class="fa fa-exclamation-triangle"
-                            matTooltip="Regular expression is incorrect !"
-                            aria-label="Regular expression is incorrect !"
-                          ></i>
-                        }
-                        @default {
-                          {{ entry.Result }}
-                        }
-                      }
-                    </td>
+            <div class="table-scroll">
+              <table class="rules__results">
+                <thead>
+                  <tr>
+                    <th>Order</th>
+                    <th>Match</th>
+                    <th>Is regex</th>
+                    <th>Is enabled</th>
+                    <th>Result</th>
                   </tr>
-                }
-              </tbody>
-            </table>
+                </thead>
+                <tbody>
+                  @for (entry of TestResults; track $index) {
+                    <tr [class.rules__dimmed]="!entry.Rule.IsEnabled">
+                      <td>{{ entry.Rule.Order }}</td>
+                      <td>{{ entry.Rule.Match }}</td>
+                      <td><input type="checkbox" disabled [checked]="entry.Rule.IsRegex" aria-label="Is regex" /></td>
+                      <td>
+                        <input type="checkbox" disabled [checked]="entry.Rule.IsEnabled" aria-label="Is enabled" />
+                      </td>
+                      <td class="rules__result">
+                        @switch (entry.Result) {
+                          @case (TestResultValue.Success) {
+                            <i class="fa fa-check" matTooltip="Success !" aria-label="Success !"></i>
+                          }
+                          @case (TestResultValue.Disabled) {
+                            <i class="fa fa-ban" matTooltip="Rule is disabled" aria-label="Rule is disabled"></i>
+                          }
+                          @case (TestResultValue.NotMatched) {
+                            <i class="fa fa-times" matTooltip="Rule did not match" aria-label="Rule did not match"></i>
+                          }
+                          @case (TestResultValue.BadRegex) {
+                            <i
+                              class="fa fa-exclamation-triangle"
+                              matTooltip="Regular expression is incorrect !"
+                              aria-label="Regular expression is incorrect !"
+                            ></i>
+                          }
+                          @default {
+                            {{ entry.Result }}
+                          }
+                        }
+                      </td>
+                    </tr>
+                  }
+                </tbody>
+              </table>
+            </div>
           }
           @if (TestOutput !== null) {
             <div class="rules__success">
