@@ -9,6 +9,7 @@ import { MarkdownEditorComponent } from '../markdown/markdown-editor.component';
 import { PortalModule } from '../portal.module';
 import { ArticleBranding } from './article-branding';
 import { ArticleEditComponent } from './article-edit.component';
+import { ArticleListComponent } from './article-list.component';
 
 const LANGUAGES = [
   { Id: 1, ISOCode: 'eng', Name: 'English' },
@@ -195,6 +196,41 @@ describe('portal article components', () => {
       request.flush({ Message: 'no' }, { status: 500, statusText: 'Server Error' });
       expect([component.IsBusy, component.Rules!.length, component.ShowEditRule]).toEqual([false, 3, false]);
       expect(messages()).toContain('An error occured');
+    });
+  });
+
+  describe('article list', () => {
+    const list = () => {
+      const fixture = TestBed.createComponent(ArticleListComponent);
+      fixture.detectChanges();
+      answer('/article', [{ Key: 'GDPR', ArticleType: 'Legal', ArticleTypeId: 2, IsPublished: true }]);
+      answer('/article/types', [{ Id: 1, Name: 'Help' }]);
+      return fixture.componentInstance;
+    };
+
+    it.each([[{ Key: '', Type: 1 }], [{ Key: 'New', Type: null }], [{ Key: '   ', Type: 1 }]])(
+      'refuses a new article %j before any call',
+      (draft) => {
+        const component = list();
+        component.DisplayAddArticle();
+        component.NewArticle = draft;
+        component.CreateArticle();
+        expect(messages()).toEqual(['All fields are required']);
+        http.expectNone(API + '/article');
+      },
+    );
+
+    it.each([
+      [{ Message: 'Key <img src=x onerror=alert(1)> is taken' }, 'Key &#60;img src=x onerror=alert(1)&#62; is taken'],
+      [{}, 'An error has occured'],
+    ])('shows a refused creation as text: %j', (body, shown) => {
+      const component = list();
+      component.DisplayAddArticle();
+      component.NewArticle = { Key: 'GDPR', Type: 1 };
+      component.CreateArticle();
+      http.expectOne(API + '/article').flush(body, { status: 409, statusText: 'Conflict' });
+      expect(messages()).toEqual([shown]);
+      expect(component.ShowAddArticle).toBe(true);
     });
   });
 });
