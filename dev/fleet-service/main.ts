@@ -17,6 +17,7 @@ async function main(): Promise<void> {
       app: { type: 'string', default: 'dist/local/browser' },
       control: { type: 'boolean', default: false },
       portal: { type: 'string', default: 'dist/portal/browser' },
+      'big-fleet': { type: 'string' },
     },
   });
   const portText = values.port ?? process.env.FLEET_SIM_PORT ?? '4200';
@@ -25,9 +26,13 @@ async function main(): Promise<void> {
   const appDir = resolve(values.app);
   const hasApp = existsSync(join(appDir, 'index.html'));
 
+  const bigText = values['big-fleet'];
+  if (bigText !== undefined && !/^\d+$/.test(bigText)) fail(`invalid --big-fleet "${bigText}"`);
+  const bigFleet = bigText === undefined ? undefined : Number(bigText);
+
   const portalDir = resolve(values.portal);
   const hasPortal = values.control && existsSync(join(portalDir, 'index.html'));
-  const app = createServer({ appDir, portalDir, control: values.control, logger: true });
+  const app = createServer({ appDir, portalDir, control: values.control, logger: true, bigFleet });
   try {
     await app.listen({ host: HOST, port });
   } catch (error) {
