@@ -94,6 +94,7 @@ test.describe('notifications centre', () => {
     const popup = page.locator('notifications-popup');
     await expect(popup.locator('MarkdownView h1')).toHaveText('Spring check');
     await expect(popup.locator('window-toolbar .title')).toHaveText('Service team');
+    await expect(page.locator('ion-modal .modal-wrapper')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: testInfo.outputPath('popup-390x844.png') });
     expect(await calls(sim, 'PUT', '/api/Notification/read')).toEqual([]);
 

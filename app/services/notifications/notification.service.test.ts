@@ -1,6 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApplicationContext } from '../../core/context/application-context';
+import { FootprintService } from '../../core/context/footprint.service';
+import { StorageService } from '../../core/storage/storage.service';
 import { Severity, ToastMessage } from '../../core/toasts/toast-message';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
@@ -11,6 +13,7 @@ import {
   NotificationItem,
 } from './notification.models';
 import { NotificationService } from './notification.service';
+import { RobotNotificationConfig } from './robot-notification-config';
 
 const UNREAD = `${TEST_HOST}/api/NotificationMobile/unread`;
 const LAST = `${TEST_HOST}/api/NotificationMobile/last/50`;
@@ -234,6 +237,42 @@ describe('NotificationService', () => {
       expect(service.prevCount).toBe(5);
       request.flush(true);
       expect(service.prevCount).toBe(-1);
+    });
+  });
+
+  describe('settings and self test', () => {
+    it.each<[string, (s: NotificationService) => void, string, string, unknown]>([
+      ['the configurations', (s) => s.GetUserNotificationConfigurations().subscribe(), 'GET', '', null],
+      [
+        'a new configuration',
+        (s) => s.AddConfiguration(new RobotNotificationConfig({ RobotSerial: 'A' })).subscribe(),
+        'POST',
+        '',
+        { RobotSerial: 'A', Ids: [] },
+      ],
+      [
+        'a changed configuration',
+        (s) => s.UpdateConfiguration(new RobotNotificationConfig({ Ids: [4] })).subscribe(),
+        'PUT',
+        '',
+        { Ids: [4] },
+      ],
+      ['deleted configurations', (s) => s.DeleteConfigurations([4, 5]).subscribe(), 'POST', '/delete', [4, 5]],
+    ])('sends %s to "UserNotificationConfiguration"', (_name, act, method, path, body) => {
+      act(service);
+      const request = http.expectOne({ method, url: `${TEST_HOST}/api/UserNotificationConfiguration${path}` });
+      if (body !== null) expect(JSON.parse(request.request.body)).toMatchObject(body as object);
+      request.flush([]);
+    });
+
+    it('asks a test push with the stored push token and the device footprint', async () => {
+      StorageService.setSecureString('pushToken', 'stored-token');
+      vi.spyOn(TestBed.inject(FootprintService), 'GetOrSetDeviceFootprint').mockResolvedValue('IOS-DEV_1');
+      service.NotificationSelfTest().subscribe();
+      await vi.advanceTimersByTimeAsync(0);
+      const request = http.expectOne({ method: 'POST', url: `${TEST_HOST}/api/Notification/test/self` });
+      expect(JSON.parse(request.request.body)).toEqual({ Token: 'stored-token', Footprint: 'IOS-DEV_1' });
+      request.flush(true);
     });
   });
 
