@@ -9,7 +9,7 @@ test.describe('start-up', () => {
     test(`opens the first page of the ${build} build on a phone`, async ({ page, sim }) => {
       void sim;
       await page.goto(url);
-      await expect(page.locator('.start-title')).toHaveText('Verdanto');
+      await expect(page.locator('stand-in-page[data-stand-in="LoginModule"]')).toBeVisible();
     });
   }
 

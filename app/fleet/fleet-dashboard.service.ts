@@ -55,6 +55,14 @@ export class FleetDashboardService implements FleetDashboardApi {
     this.CancelStatusCallIfAny();
   }
 
+  start(): void {
+    this.resetFleetState();
+  }
+
+  refreshRobotsInAlarms(): void {
+    // No fleet is held yet, so no robot is in alarm.
+  }
+
   startRobotStatusTimer(): void {
     if (this.statusTimer) return;
     this.statusTimer = timer(STATUS_POLL_INTERVAL_MS, STATUS_POLL_INTERVAL_MS).subscribe(() => {

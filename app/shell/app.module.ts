@@ -1,8 +1,8 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, Injector, NgModule, NO_ERRORS_SCHEMA, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimations } from '@angular/platform-browser/animations';
-import { RouterModule } from '@angular/router';
+import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, provideIonicAngular } from '@ionic/angular';
 import { provideStorageAndContext } from '../core/context/context-initializer';
 import { ServiceLocator } from '../core/context/service-locator';
@@ -11,14 +11,16 @@ import { provideDeviceFacts } from '../core/platform/device.facade';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
 import { FleetDashboardService } from '../fleet/fleet-dashboard.service';
+import { AppComponent } from './app.component';
+import { AppErrorHandler } from './app-error-handler';
+import { AppRoutingModule } from './app-routing.module';
 import { exposeDevHooks } from './dev-hooks';
 import { httpInterceptorProviders } from './http/http-interceptors';
-import { AppComponent } from './app.component';
-import { appRoutes } from './app.routes';
+import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, PageOutletComponent, RouterModule.forRoot(appRoutes)],
+  imports: [BrowserModule, IonApp, PageOutletComponent, AppRoutingModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The app handles the Android back button itself (AppFacade); Ionic's own handling stays off.
@@ -32,8 +34,12 @@ import { appRoutes } from './app.routes';
     ...httpInterceptorProviders,
     // Connectivity is known before the first navigation's calls.
     provideConnectivityMonitor(),
+    { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },
+    { provide: ErrorHandler, useExisting: AppErrorHandler },
     { provide: FleetDashboardApi, useExisting: FleetDashboardService },
   ],
+  // Elements and attributes that no module declares are accepted in templates.
+  schemas: [NO_ERRORS_SCHEMA],
   bootstrap: [AppComponent],
 })
 export class AppModule {

@@ -1,13 +1,54 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { chainGuards } from './guards/chain-guards';
+import { ClaimsDependencyGuard } from './guards/claims-dependency.guard';
+import { TokenGuard } from './guards/token.guard';
+import { TranslationDependencyGuard } from './guards/translation-dependency.guard';
 
+/** A page module not built yet: the stand-in shows the module's name and the route's parameters. */
+function standIn(path: string, module: string, tokenized = true): Route {
+  return {
+    path,
+    data: { noReuse: true, standIn: module },
+    ...(tokenized ? { canMatch: [TokenGuard] } : {}),
+    loadChildren: () => import('./stand-ins/stand-in-page.module').then((m) => m.StandInPageModule),
+  };
+}
+
+/** The root route table. Every other path falls to the logged-in shell's "" and on to "robots-list". */
 export const appRoutes: Routes = [
-  { path: 'start', loadChildren: () => import('./start/start.module').then((m) => m.StartModule) },
-  // Stand-ins until the sign-in and status pages exist.
-  ...['login', 'unavailable', 'oops'].map((name) => ({
-    path: name,
-    data: { standIn: name },
-    loadComponent: () => import('./stand-ins/stand-in-page.component').then((m) => m.StandInPageComponent),
-  })),
-  { path: '', pathMatch: 'full', redirectTo: 'start' },
-  { path: '**', redirectTo: 'start' },
+  {
+    path: 'reload',
+    pathMatch: 'full',
+    loadComponent: () => import('./status/reload.component').then((m) => m.ReloadComponent),
+  },
+  {
+    path: 'unavailable',
+    loadComponent: () => import('./status/unavailable.component').then((m) => m.UnavailableComponent),
+  },
+  { path: 'oops', loadComponent: () => import('./status/oops.component').then((m) => m.OopsComponent) },
+  {
+    path: '',
+    // Translations first, then the claims.
+    canActivate: [chainGuards(TranslationDependencyGuard, ClaimsDependencyGuard)],
+    children: [
+      standIn('link', 'UrlModule', false),
+      standIn('login', 'LoginModule', false),
+      standIn('registration', 'UserRegistrationModule', false),
+      standIn('gdpr', 'GDPRModule'),
+      standIn('congrats', 'CongratsModule'),
+      standIn('robot/:serial', 'RobotDetailsWithRouteModule'),
+      standIn('robot-informations/:serial', 'RobotInformationsModule'),
+      standIn('robot-map/:serial', 'RobotMapWithRouteModule'),
+      standIn('robot-cycles/:serial', 'RobotCyclesModule'),
+      standIn('robot-cycles/:serial/details/:cycleId', 'CyclesDetailsModule'),
+      standIn('robot-configuration/:serial', 'RobotConfigurationModule'),
+      standIn('robot-configuration-scheduler/:serial', 'ConfiguratorSchedulerModule'),
+      {
+        path: '',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () => import('./stand-ins/app-container.module').then((m) => m.AppContainerModule),
+      },
+    ],
+  },
 ];

@@ -1,10 +1,15 @@
 import { Injectable } from '@angular/core';
+import { RouteReuseStrategy } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ServiceLocator } from '../core/context/service-locator';
+import { BusMessage, BusService } from '../core/bus/bus.service';
 import { AppFacade } from '../core/platform/app.facade';
+import { RouterService } from '../core/platform/router.service';
 import { StorageService } from '../core/storage/storage.service';
 import { BaseWebService, PathParts, Query } from '../core/web/base-web.service';
+import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
+import { liveStandInPages } from './stand-ins/live-pages';
 
 /** A client of any service, for the end-to-end tests. */
 @Injectable({ providedIn: 'root' })
@@ -28,8 +33,27 @@ const webDevHooks = {
   },
 };
 
+/** What the end-to-end tests may do with the pages and the back stack (outside production only). */
+const pageDevHooks = {
+  router: (): RouterService => ServiceLocator.RouterService,
+  session: () => ServiceLocator.ApplicationContext.SessionInfo,
+  /** Pages kept alive under the current one. */
+  kept(): number {
+    const strategy = ServiceLocator.get(RouteReuseStrategy);
+    return strategy instanceof NoReuseRouteStrategy ? strategy.keptPages : 0;
+  },
+  live: liveStandInPages,
+  bus: (message: BusMessage) => ServiceLocator.get(BusService).message.next(message),
+  setAppState: (active: boolean) => AppFacade.setWebState(active),
+};
+
 /** Outside production, hands the end-to-end tests a few services through the page. */
 export function exposeDevHooks(): void {
   if (environment.Production) return;
-  (globalThis as { verdantoDev?: unknown }).verdantoDev = { storage: StorageService, app: AppFacade, web: webDevHooks };
+  (globalThis as { verdantoDev?: unknown }).verdantoDev = {
+    storage: StorageService,
+    app: AppFacade,
+    web: webDevHooks,
+    pages: pageDevHooks,
+  };
 }

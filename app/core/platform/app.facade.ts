@@ -9,6 +9,7 @@ type BackButtonListener = () => void;
  */
 export class AppFacade {
   private static readonly backListeners = new Set<BackButtonListener>();
+  private static readonly stateListeners = new Set<(active: boolean) => void>();
   private static nativeBackHandle: Promise<PluginListenerHandle | null> | null = null;
 
   /** Calls the listener on each press of the Android back button; answers the remover. */
@@ -18,6 +19,32 @@ export class AppFacade {
     return () => {
       this.backListeners.delete(listener);
     };
+  }
+
+  /**
+   * Calls the listener with true when the app comes to the foreground and false when it goes to the
+   * background (on the web: the page's visibility); answers the remover.
+   */
+  static onStateChange(listener: (active: boolean) => void): () => void {
+    if (Capacitor.isNativePlatform()) {
+      const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive)).catch((error: unknown) => {
+        console.error('NS Error AppFacade state listener not installed', error);
+        return null;
+      });
+      return () => void handle.then((installed) => installed?.remove());
+    }
+    this.stateListeners.add(listener);
+    const onVisibility = () => listener(document.visibilityState === 'visible');
+    if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      this.stateListeners.delete(listener);
+      if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibility);
+    };
+  }
+
+  /** On the web, reports a move to the foreground or background as the page's visibility would. */
+  static setWebState(active: boolean): void {
+    for (const listener of [...this.stateListeners]) listener(active);
   }
 
   /** One press of the back button, as the platform reports it (also the test builds' way to press it). */

@@ -12,6 +12,7 @@ import * as article from './article';
 import * as user from './user';
 import * as robot from './robot';
 import * as robotInfo from './robot-info';
+import * as notification from './notification';
 
 type RouteArea = { register(app: FastifyInstance, ctx: SimContext): void };
 
@@ -29,6 +30,7 @@ const areas: readonly RouteArea[] = [
   user,
   robot,
   robotInfo,
+  notification,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: SimContext): void {

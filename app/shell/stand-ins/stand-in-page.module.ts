@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { StandInPageComponent } from './stand-in-page.component';
+
+/** Lazily loaded module of a page that is not built yet; the parent route's data names it. */
+@NgModule({
+  declarations: [StandInPageComponent],
+  imports: [RouterModule.forChild([{ path: '', component: StandInPageComponent }])],
+})
+export class StandInPageModule {}
