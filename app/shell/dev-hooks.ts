@@ -10,6 +10,8 @@ import { StorageService } from '../core/storage/storage.service';
 import { BaseWebService, PathParts, Query } from '../core/web/base-web.service';
 import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
 import { liveStandInPages } from './stand-ins/live-pages';
+import { AppToolbarService } from './toolbar/app-toolbar.service';
+import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
 
 /** A client of any service, for the end-to-end tests. */
 @Injectable({ providedIn: 'root' })
@@ -37,6 +39,9 @@ const webDevHooks = {
 const pageDevHooks = {
   router: (): RouterService => ServiceLocator.RouterService,
   session: () => ServiceLocator.ApplicationContext.SessionInfo,
+  context: () => ServiceLocator.ApplicationContext,
+  toolbar: () => ServiceLocator.get(AppToolbarService),
+  alarms: (serials: string[]) => ServiceLocator.get(FleetAlarmsService).AlarmRobotsBS.next(serials),
   /** Pages kept alive under the current one. */
   kept(): number {
     const strategy = ServiceLocator.get(RouteReuseStrategy);

@@ -14,7 +14,9 @@ import { FleetAlarmsService } from '../../services/robot-data/fleet-alarms.servi
   template: `
     @if (numOfAlarms > 0) {
       <button type="button" class="widget-alert" (click)="onClickRobotInAlarms()">
-        <span class="widget-alert-sign" aria-hidden="true">❗</span>
+        <svg class="widget-alert-sign" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v6M12 16v1" />
+        </svg>
         <span class="widget-alert-text">{{ numOfAlarms }} {{ label }}</span>
       </button>
     }
@@ -35,7 +37,12 @@ import { FleetAlarmsService } from '../../services/robot-data/fleet-alarms.servi
       cursor: pointer;
     }
     .widget-alert-sign {
-      font-size: 16px;
+      width: 18px;
+      height: 18px;
+      fill: none;
+      stroke: currentColor;
+      stroke-width: 2.4;
+      stroke-linecap: round;
     }
   `,
 })

@@ -81,7 +81,13 @@ export class OopsBaseComponent extends BasePageComponent implements OnInit, OnDe
     <div class="status-page gradient oops-page">
       <div class="status-card" [class.tablet]="isTablet">
         @if (shownText) {
-          <div class="oops-header"><span aria-hidden="true">🤦</span> Oops!</div>
+          <div class="oops-header">
+            <svg class="oops-sign" viewBox="0 0 24 24" aria-hidden="true">
+              <circle cx="12" cy="12" r="9" />
+              <path d="M8 10h2M14 10h2M9 16h6M15 21v-6l3-3 2 2v5" />
+            </svg>
+            Oops!
+          </div>
           <pre class="oops-text">{{ shownText }}</pre>
         } @else {
           <div class="oops-header"></div>

@@ -19,7 +19,9 @@ export const RELOAD_DELAY_MS = 250;
     <div class="status-page grass reload-page">
       <div class="reload-title">{{ title }}</div>
       <button type="button" class="reload-button" aria-label="Refresh" (click)="open()" (longPress)="open()">
-        <span aria-hidden="true">↻</span>
+        <svg class="status-glyph" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4" />
+        </svg>
       </button>
     </div>
   `,

@@ -13,7 +13,9 @@ import { Translate } from '../../core/translation/translate';
       <img class="status-logo" src="assets/images/logo_branding.png" alt="" />
       <div class="status-card" [class.tablet]="isTablet">
         <p class="status-text">{{ text }}</p>
-        <div class="status-sign" aria-hidden="true">👍</div>
+        <svg class="status-sign" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M7 10v10H3V10zM7 10l4-7c1.5 0 2.5 1 2.2 2.6L12.6 9H19a2 2 0 0 1 2 2.3l-1.2 7A2 2 0 0 1 17.8 20H7" />
+        </svg>
         <button type="button" class="status-button" (click)="retry()">{{ retryText }}</button>
       </div>
     </div>
