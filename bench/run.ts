@@ -4,7 +4,10 @@ import { ColorService } from '../app/core/colors/color.service';
 import { FleetRobotItem } from '../app/core/robot/fleet-robot-item';
 import { RobotUtils } from '../app/core/robot/robot-utils';
 import { AlarmRules } from '../app/services/robot-data/alarm-rules';
+import { ConfigData } from '../app/core/configuration/config-data';
+import { ConfigurationHandler } from '../app/configurator/rules/configuration-handler';
 import { buildSeed } from '../dev/fleet-service/seed';
+import { buildRobotConfig } from '../dev/fleet-service/seed/robot-config';
 import { SimState } from '../dev/fleet-service/state';
 
 interface Case {
@@ -37,6 +40,22 @@ function buildRecords(): FleetRobotItem[] {
   });
 }
 
+// The largest configuration: 120 parcels, 40 GPS zones, 10 stations, shown in imperial units.
+const largestRobot = { SerialNumber: 'VVFL0000001', Name: 'Largest', HasGpsRtk: true, HasVsb: true };
+const largest = buildRobotConfig(largestRobot, Date.UTC(2027, 0, 1), 'largest')!;
+largest.Data!.NavigationProfileInstance.UserParameters.UnitSystem = 'Imperial';
+const configHandler = ConfigurationHandler.getInstance();
+const largestRecord = new FleetRobotItem({ SerialNumber: largestRobot.SerialNumber });
+
+function loadLargest(): ConfigData {
+  const config = new ConfigData();
+  config.Data = structuredClone(largest.Data!);
+  config.Descriptors = Object.fromEntries(largest.Descriptors.map((d) => [d.Path, structuredClone(d) as never]));
+  configHandler.PreUpdateConfigState(largestRecord, config);
+  return config;
+}
+const shownLargest = loadLargest();
+
 const cases: Case[] = [
   {
     name: `build ${fleet.length} robot records with type, model, picture, name and colour`,
@@ -47,6 +66,16 @@ const cases: Case[] = [
     name: `number and order the alarms of ${fleet.length} robots`,
     budgetMs: 60,
     run: () => fleet.map((raw) => AlarmRules.toAlarmItems(raw.Alarms as never)),
+  },
+  {
+    name: 'normalise, check and convert to imperial the largest configuration (120 parcels, 40 zones)',
+    budgetMs: 40,
+    run: loadLargest,
+  },
+  {
+    name: 'bring a copy of the largest configuration back to stored metric units',
+    budgetMs: 30,
+    run: () => configHandler.PostUpdateConfigState(Object.assign(new ConfigData(), structuredClone(shownLargest))),
   },
 ];
 

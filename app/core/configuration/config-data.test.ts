@@ -17,6 +17,7 @@ describe('ConfigData', () => {
     config.Droppoints = [{}];
     config.HasDroppoints = true;
     config.IsStationDroppoints = true;
+    config.DisplayRecords = { 'unit|a|0': { stored: 1.5707963, shown: 90 } };
 
     config.Reset();
 
@@ -25,6 +26,7 @@ describe('ConfigData', () => {
     expect(config.Descriptors).toEqual({});
     expect([config.GPSDZones, config.GPSDNoGoZones, config.Capabilities, config.Droppoints]).toEqual([[], [], [], []]);
     expect([config.HasDroppoints, config.IsStationDroppoints]).toEqual([false, false]);
+    expect(config.DisplayRecords).toEqual({});
     expect(Object.keys(config.InitialDescriptors)).toEqual(['a']);
     expect(config.CurrentUnitSystem).toBe(UnitSystem.Imperial);
   });

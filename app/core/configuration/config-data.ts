@@ -7,6 +7,12 @@ export type ConfigTree = Record<string, any>;
 /** A record of the tree or of a working copy, with the app-side keys added to it. */
 export type ConfigRecord = Record<string, any>;
 
+/** A value as the robot stores it and as a conversion step showed it. */
+export interface DisplayRecord {
+  stored: unknown;
+  shown: unknown;
+}
+
 /** The working configuration of one configuration page. */
 export class ConfigData {
   /** JSON text of `Data` after the last load or confirmed write: the baseline for change detection. */
@@ -34,6 +40,11 @@ export class ConfigData {
   Droppoints: ConfigRecord[] = [];
   HasDroppoints = false;
   IsStationDroppoints = false;
+  /**
+   * Per conversion step and value, what the robot stored and what was shown, so that a value still as shown
+   * goes back exactly as stored. Kept outside `Data`: never sent.
+   */
+  DisplayRecords: Record<string, DisplayRecord> = {};
 
   /** Empties the record before a new load; the initial descriptors and unit system stay. */
   Reset(): void {

@@ -12,6 +12,7 @@ import * as article from './article';
 import * as user from './user';
 import * as robot from './robot';
 import * as robotInfo from './robot-info';
+import * as robotConfig from './robot-config';
 import * as notification from './notification';
 
 type RouteArea = { register(app: FastifyInstance, ctx: SimContext): void };
@@ -30,6 +31,7 @@ const areas: readonly RouteArea[] = [
   user,
   robot,
   robotInfo,
+  robotConfig,
   notification,
 ];
 

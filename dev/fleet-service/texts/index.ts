@@ -4,6 +4,7 @@ import { translatedTexts } from './translations';
 import { displayTexts } from './display';
 import { referenceTexts } from './reference';
 import { robotInfoTexts } from './robot-info';
+import { configuratorTexts } from './configurator';
 
 type TextTable = Readonly<Record<string, string>>;
 
@@ -14,6 +15,7 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['display', displayTexts],
   ['reference', referenceTexts],
   ['robot-info', robotInfoTexts],
+  ['configurator', configuratorTexts],
 ];
 
 function merge(tables: readonly (readonly [string, TextTable])[]): TextTable {
