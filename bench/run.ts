@@ -2,6 +2,7 @@
 // Run with `npm run bench`; exits non-zero when a budget is exceeded.
 import { ColorService } from '../app/core/colors/color.service';
 import { FleetRobotItem } from '../app/core/robot/fleet-robot-item';
+import { maskLine, maskText } from '../app/core/logging/secret-mask';
 import { RobotUtils } from '../app/core/robot/robot-utils';
 import { AlarmRules } from '../app/services/robot-data/alarm-rules';
 import { ConfigData } from '../app/core/configuration/config-data';
@@ -40,6 +41,14 @@ function buildRecords(): FleetRobotItem[] {
   });
 }
 
+// Lines that made unbounded patterns backtrack at every start position.
+const megabyteLines = {
+  'one word': 'w'.repeat(1_000_000),
+  'hyphenated words': 'a-'.repeat(500_000),
+  'dotted words before an at sign': `${'a.'.repeat(500_000)}@`,
+  'quoted pairs': '"k":"'.repeat(200_000),
+};
+
 // The largest configuration: 120 parcels, 40 GPS zones, 10 stations, shown in imperial units.
 const largestRobot = { SerialNumber: 'VVFL0000001', Name: 'Largest', HasGpsRtk: true, HasVsb: true };
 const largest = buildRobotConfig(largestRobot, Date.UTC(2027, 0, 1), 'largest')!;
@@ -57,6 +66,17 @@ function loadLargest(): ConfigData {
 const shownLargest = loadLargest();
 
 const cases: Case[] = [
+  // The patterns alone, without the cut: linear time, where backtracking took minutes.
+  ...Object.entries(megabyteLines).map(([kind, line]) => ({
+    name: `mask 1 MB of ${kind} without cutting it`,
+    budgetMs: 100,
+    run: () => maskText(line),
+  })),
+  {
+    name: 'mask a 1 MB log line',
+    budgetMs: 50,
+    run: () => maskLine(megabyteLines['one word']),
+  },
   {
     name: `build ${fleet.length} robot records with type, model, picture, name and colour`,
     budgetMs: 60,

@@ -1,6 +1,6 @@
 import { Component, Inject, NgZone, OnDestroy, OnInit, ViewContainerRef } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Subscription, skip } from 'rxjs';
 import { BusMessage, BusService } from '../core/bus/bus.service';
 import { ApplicationContext } from '../core/context/application-context';
 import { APP_ENVIRONMENT } from '../core/context/environment.token';
@@ -10,6 +10,7 @@ import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
 import { CrashReporter } from '../core/logging/crash-reporter';
 import { LoggerService } from '../core/logging/logger.service';
 import { AppFacade } from '../core/platform/app.facade';
+import { AppStateService } from '../core/platform/app-state.service';
 import { KeyboardManagerFacade } from '../core/platform/keyboard.facade';
 import { PlatformService } from '../core/platform/platform.service';
 import { RouterService } from '../core/platform/router.service';
@@ -79,6 +80,7 @@ export class AppComponent implements OnInit, OnDestroy {
     private readonly guards: GuardService,
     private readonly bus: BusService,
     private readonly errorHandler: AppErrorHandler,
+    private readonly appState: AppStateService,
     private readonly zone: NgZone,
   ) {
     this.Env = env;
@@ -157,8 +159,12 @@ export class AppComponent implements OnInit, OnDestroy {
         this.zone.run(() => handler(...args));
     this.eventRemovers.push(
       AppFacade.onBackButton(inZone(() => this.context.AndroidBackButtonPressedSubject.next(this.routerService.url))),
-      AppFacade.onStateChange(inZone((active: boolean) => (active ? this.onResume() : this.onSuspend()))),
     );
+    // Resume and suspend: each change of the app's state after the current one.
+    const states = this.appState.active
+      .pipe(skip(1))
+      .subscribe((active) => (active ? this.onResume() : this.onSuspend()));
+    this.eventRemovers.push(() => states.unsubscribe());
     const errors = this.errorHandler.errors.subscribe((error) => this.onUncaughtError(error));
     this.eventRemovers.push(() => errors.unsubscribe());
     if (typeof window !== 'undefined') {

@@ -6,11 +6,10 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, provideIonicAngular } from '@ionic/angular';
 import { provideStorageAndContext } from '../core/context/context-initializer';
 import { ServiceLocator } from '../core/context/service-locator';
-import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
 import { provideDeviceFacts } from '../core/platform/device.facade';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
-import { FleetDashboardService } from '../fleet/fleet-dashboard.service';
+import { provideFleetState } from '../fleet/fleet.providers';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
 import { AppRoutingModule } from './app-routing.module';
@@ -34,9 +33,9 @@ import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
     ...httpInterceptorProviders,
     // Connectivity is known before the first navigation's calls.
     provideConnectivityMonitor(),
+    provideFleetState(),
     { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },
     { provide: ErrorHandler, useExisting: AppErrorHandler },
-    { provide: FleetDashboardApi, useExisting: FleetDashboardService },
   ],
   // Elements and attributes that no module declares are accepted in templates.
   schemas: [NO_ERRORS_SCHEMA],

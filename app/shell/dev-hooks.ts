@@ -8,6 +8,7 @@ import { AppFacade } from '../core/platform/app.facade';
 import { RouterService } from '../core/platform/router.service';
 import { StorageService } from '../core/storage/storage.service';
 import { BaseWebService, PathParts, Query } from '../core/web/base-web.service';
+import { describeFailure } from '../core/web/describe-failure';
 import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
 import { liveStandInPages } from './stand-ins/live-pages';
 import { AppToolbarService } from './toolbar/app-toolbar.service';
@@ -27,11 +28,15 @@ const webDevHooks = {
       return { ok: true, value: await firstValueFrom(ServiceLocator.get(DevWebClient).Get(service, parts, query)) };
     } catch (error) {
       const status = (error as { status?: unknown } | null)?.status;
-      return { ok: false, status: typeof status === 'number' ? status : undefined, error: String(error) };
+      return { ok: false, status: typeof status === 'number' ? status : undefined, error: describeFailure(error) };
     }
   },
   connectivityIsEnabled(): boolean {
     return ServiceLocator.ApplicationContext.ConnectivityIsEnabled;
+  },
+  /** The lines of the in-app log, oldest first. */
+  logLines(): string[] {
+    return ServiceLocator.Logger.AppLogs.map((entry) => entry.line);
   },
 };
 

@@ -78,6 +78,7 @@ function applyRobotChange(robot: SimRobot, change: Record<string, unknown>): voi
 }
 
 const badRequest = (message: string) => ({ Message: message });
+const FAULT_BODY_LIMIT = 8 * 1024 * 1024;
 
 /** The test-control interface under /__sim/. */
 export function registerControl(app: FastifyInstance, ctx: SimContext): void {
@@ -88,7 +89,8 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
 
   app.get('/__sim/faults', async () => ctx.faults.list());
 
-  app.post('/__sim/faults', async (request, reply) => {
+  // Room for the long reply bodies of fault tests.
+  app.post('/__sim/faults', { bodyLimit: FAULT_BODY_LIMIT }, async (request, reply) => {
     const wanted = parseFault(request.body);
     if (typeof wanted === 'string') return reply.code(400).send(badRequest(wanted));
     return reply.code(201).send(ctx.faults.add(wanted));

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BusMessage, BusService } from '../../core/bus/bus.service';
 import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
 import { PlatformService } from '../../core/platform/platform.service';
-import { setUpWebTestBed } from '../../core/web/testing/web-test-bed';
+import { setUpWebTestBed } from '../../testing/web-test-bed';
 import { FleetAlarmsService } from '../../services/robot-data/fleet-alarms.service';
 import { WidgetAlertComponent } from './widget-alert.component';
 import { WidgetsModule } from './widgets.module';

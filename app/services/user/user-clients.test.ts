@@ -2,8 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { StorageService } from '../../core/storage/storage.service';
-import { setUpWebTestBed } from '../../core/web/testing/web-test-bed';
-import { API, CallCase, expectCall } from '../testing/expect-call';
+import { setUpWebTestBed } from '../../testing/web-test-bed';
+import { API, CallCase, expectCall } from '../../testing/expect-call';
 import { DateFormats, findDisplayFormat, TimeFormats } from './date-time-formats';
 import { UserSettingsService } from './user-settings.service';
 import { MISSING_USER_ID, UserService } from './user.service';
@@ -88,6 +88,8 @@ describe('user clients', () => {
       body: '',
     },
     { name: 'DeleteSelf', call: () => users.DeleteSelf(), method: 'DELETE', url: '/user/self' },
+    { name: 'GetUser', call: () => users.GetUser(8), method: 'GET', url: '/user/8' },
+    { name: 'DeleteUser', call: () => users.DeleteUser(8), method: 'DELETE', url: '/user/8' },
     {
       name: 'GetCurrentUserSettings',
       call: () => settings.GetCurrentUserSettings(),

@@ -5,7 +5,7 @@ import { ActivatedRouteSnapshot, RedirectCommand, RouterStateSnapshot } from '@a
 import { ApplicationContext } from '../../core/context/application-context';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
-import { TEST_HOST, setUpWebTestBed } from '../../core/web/testing/web-test-bed';
+import { TEST_HOST, setUpWebTestBed } from '../../testing/web-test-bed';
 import { TranslationService } from '../../services/translation/translation.service';
 import { chainGuards } from './chain-guards';
 import { ClaimsDependencyGuard } from './claims-dependency.guard';

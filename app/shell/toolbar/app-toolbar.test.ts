@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToolbarActions, ToolbarIcon } from '../../core/base/toolbar-tables';
 import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
-import { setUpWebTestBed } from '../../core/web/testing/web-test-bed';
+import { setUpWebTestBed } from '../../testing/web-test-bed';
 import { NotificationService } from '../../services/notification/notification.service';
 import { AppToolbarComponent, TAP_GUARD_MS } from './app-toolbar.component';
 import { AppToolbarModule } from './app-toolbar.module';
