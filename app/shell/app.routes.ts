@@ -1,4 +1,5 @@
-import { Route, Routes } from '@angular/router';
+import { Route, Routes, UrlSegment } from '@angular/router';
+import { environment } from '../environments/environment';
 import { chainGuards } from './guards/chain-guards';
 import { ClaimsDependencyGuard } from './guards/claims-dependency.guard';
 import { TokenGuard } from './guards/token.guard';
@@ -26,6 +27,20 @@ export const appRoutes: Routes = [
     loadComponent: () => import('./status/unavailable.component').then((m) => m.UnavailableComponent),
   },
   { path: 'oops', loadComponent: () => import('./status/oops.component').then((m) => m.OopsComponent) },
+  // Local builds only: test pages, open without a session.
+  ...(environment.Production
+    ? []
+    : [
+        {
+          path: 'dev/controls',
+          loadChildren: () => import('./dev/controls-dev.module').then((m) => m.ControlsDevModule),
+        },
+        {
+          path: 'robot-cycles/:serial',
+          canMatch: [(_route: Route, segments: UrlSegment[]) => segments[2]?.path === 'dev'],
+          loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
+        },
+      ]),
   {
     path: '',
     // Translations first, then the claims.
@@ -39,7 +54,12 @@ export const appRoutes: Routes = [
       standIn('robot/:serial', 'RobotDetailsWithRouteModule'),
       standIn('robot-informations/:serial', 'RobotInformationsModule'),
       standIn('robot-map/:serial', 'RobotMapWithRouteModule'),
-      standIn('robot-cycles/:serial', 'RobotCyclesModule'),
+      {
+        path: 'robot-cycles/:serial',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
+      },
       standIn('robot-cycles/:serial/details/:cycleId', 'CyclesDetailsModule'),
       standIn('robot-configuration/:serial', 'RobotConfigurationModule'),
       standIn('robot-configuration-scheduler/:serial', 'ConfiguratorSchedulerModule'),

@@ -8,7 +8,6 @@ import { registerStandInPage, unregisterStandInPage } from './live-pages';
 /** Placeholder of a page module that is not built yet: shows its name and route parameters. */
 @Component({
   selector: 'stand-in-page',
-  standalone: false,
   host: {
     '[attr.data-stand-in]': 'name',
     '[attr.data-instance]': 'instance',

@@ -4,7 +4,6 @@ import { StandInPageComponent } from './stand-in-page.component';
 
 /** Lazily loaded module of a page that is not built yet; the parent route's data names it. */
 @NgModule({
-  declarations: [StandInPageComponent],
-  imports: [RouterModule.forChild([{ path: '', component: StandInPageComponent }])],
+  imports: [StandInPageComponent, RouterModule.forChild([{ path: '', component: StandInPageComponent }])],
 })
 export class StandInPageModule {}
