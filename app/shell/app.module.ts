@@ -11,6 +11,7 @@ import { ServiceLocator } from '../core/context/service-locator';
 import { provideDeviceFacts } from '../core/platform/device.facade';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
+import { exposeFleetDevHooks } from '../fleet/fleet-dev-hooks';
 import { provideFleetState } from '../fleet/fleet.providers';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
@@ -47,5 +48,6 @@ export class AppModule {
   constructor(injector: Injector) {
     ServiceLocator.setInjector(injector);
     exposeDevHooks();
+    exposeFleetDevHooks();
   }
 }
