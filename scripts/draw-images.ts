@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { controlImages } from './draw-control-images';
 import { flagImages } from './draw-flags';
 
 const run = promisify(execFile);
@@ -312,6 +313,7 @@ const images: Record<string, string> = {
   'unknown.png': unknownPhoto(),
   'icon.png': appIcon(),
   'logo_branding.png': brandLogo(),
+  ...controlImages,
 };
 
 function sizeOf(markup: string): { width: number; height: number } {

@@ -11,6 +11,9 @@ import { ServiceLocator } from '../core/context/service-locator';
 import { provideDeviceFacts } from '../core/platform/device.facade';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
+import { RequestActivity } from '../core/web/request-activity';
+import { CustomActivityIndicatorComponent } from '../controls/custom-components/activity-indicator.component';
+import { LazyOverlayDirective } from '../controls/custom-components/lazy-overlays';
 import { exposeFleetDevHooks } from '../fleet/fleet-dev-hooks';
 import { provideFleetState } from '../fleet/fleet.providers';
 import { AppComponent } from './app.component';
@@ -18,11 +21,20 @@ import { AppErrorHandler } from './app-error-handler';
 import { AppRoutingModule } from './app-routing.module';
 import { exposeDevHooks } from './dev-hooks';
 import { httpInterceptorProviders } from './http/http-interceptors';
+import { LoaderService } from './http/loader.service';
 import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, PageOutletComponent, AppRoutingModule],
+  imports: [
+    BrowserModule,
+    IonApp,
+    PageOutletComponent,
+    // The root page's share of the control kit; the pages import CustomComponentsModule.
+    CustomActivityIndicatorComponent,
+    LazyOverlayDirective,
+    AppRoutingModule,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The app handles the Android back button itself (AppFacade); Ionic's own handling stays off.
@@ -37,6 +49,7 @@ import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
     // Connectivity is known before the first navigation's calls.
     provideConnectivityMonitor(),
     provideFleetState(),
+    { provide: RequestActivity, useExisting: LoaderService },
     { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },
     { provide: ErrorHandler, useExisting: AppErrorHandler },
   ],
