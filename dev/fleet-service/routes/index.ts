@@ -15,6 +15,7 @@ import * as robotInfo from './robot-info';
 import * as fleet from './fleet';
 import * as robotConfig from './robot-config';
 import * as backOffice from './back-office';
+import * as articleRules from './article-rules';
 import * as notification from './notification';
 
 type RouteArea = { register(app: FastifyInstance, ctx: SimContext): void };
@@ -36,6 +37,7 @@ const areas: readonly RouteArea[] = [
   fleet,
   robotConfig,
   backOffice,
+  articleRules,
   notification,
 ];
 
