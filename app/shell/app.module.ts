@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, Injector, NgModule, NO_ERRORS_SCHEMA, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouterModule } from '@angular/router';
+import { RouteReuseStrategy } from '@angular/router';
 // Ionic by deep paths: through its barrel, every Ionic component any lazy page uses would join the initial bundle.
 import { IonApp } from '@ionic/angular/ion-app';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -18,11 +18,15 @@ import { provideFleetState } from '../fleet/fleet.providers';
 import { FirebaseService } from '../services/push/firebase.service';
 import { PushClient } from '../services/push/push-client';
 import { exposePushDevHooks } from '../services/push/push-dev-hooks';
-import { LoaderService } from './http/loader.service';
-import { exposeDevHooks } from './dev-hooks';
-import { httpInterceptorProviders } from './http/http-interceptors';
 import { AppComponent } from './app.component';
-import { appRoutes } from './app.routes';
+import { AppErrorHandler } from './app-error-handler';
+import { AppRoutingModule } from './app-routing.module';
+import { exposeDevHooks } from './dev-hooks';
+import { RightDrawer } from './notifications/right-drawer';
+import { AppToolbarService } from './toolbar/app-toolbar.service';
+import { httpInterceptorProviders } from './http/http-interceptors';
+import { LoaderService } from './http/loader.service';
+import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
 
 @NgModule({
   declarations: [AppComponent],
@@ -33,7 +37,7 @@ import { appRoutes } from './app.routes';
     // The root page's share of the control kit; the pages import CustomComponentsModule.
     CustomActivityIndicatorComponent,
     LazyOverlayDirective,
-    RouterModule.forRoot(appRoutes),
+    AppRoutingModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -49,8 +53,13 @@ import { appRoutes } from './app.routes';
     provideConnectivityMonitor(),
     provideFleetState(),
     { provide: RequestActivity, useExisting: LoaderService },
+    { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },
+    { provide: ErrorHandler, useExisting: AppErrorHandler },
     { provide: PushClient, useExisting: FirebaseService },
+    { provide: RightDrawer, useExisting: AppToolbarService },
   ],
+  // Elements and attributes that no module declares are accepted in templates.
+  schemas: [NO_ERRORS_SCHEMA],
   bootstrap: [AppComponent],
 })
 export class AppModule {
