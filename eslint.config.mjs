@@ -31,6 +31,22 @@ export default tseslint.config(
     },
   },
   {
+    // The portal's components and its web kit stay out of the phone app.
+    files: ['app/**/*.ts'],
+    ignores: ['app/portal/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/portal', '**/portal/**'], message: 'Phone files do not import the web portal.' },
+            { group: ['@angular/material', '@angular/material/**'], message: 'The web kit is for the portal only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

@@ -21,5 +21,5 @@ function counts(files) {
   return `${passed} passed, ${failed} failed`;
 }
 
-console.log(`unit: ${counts(['reports/unit-app.json', 'reports/unit-sim.json'])}`);
+console.log(`unit: ${counts(['reports/unit-app.json', 'reports/unit-sim.json', 'reports/unit-scripts.json'])}`);
 console.log(`e2e: ${counts(['reports/e2e.json'])}`);

@@ -32,6 +32,7 @@ export class TranslateDirective implements OnInit, OnChanges {
   }
 }
 
-function escapeHtml(text: string): string {
+/** The text with its markup characters written as character references. */
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }

@@ -1,6 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 import { ApplicationContext } from '../../core/context/application-context';
+import { RouterService } from '../../core/platform/router.service';
 import { setUpWebTestBed } from '../../core/web/testing/web-test-bed';
 import { GuardService } from './guard.service';
 import { PendingRequestsService } from './pending-requests.service';
@@ -33,6 +35,32 @@ describe('GuardService', () => {
     if (token) context.SessionInfo.Token = token;
     expect(guard.isTokenized(claim)).toBe(expected);
     http.expectNone(() => true);
+  });
+
+  describe('CanAccess', () => {
+    beforeEach(() => {
+      context.Claims = [{ Key: 'CanDeleteUser', Roles: ['RD'] }] as typeof context.Claims;
+    });
+
+    it.each<[string, string[], boolean]>([
+      ['CanDeleteUser', ['RD'], true],
+      ['CanDeleteUser', ['Technician'], false],
+      ['CanAddUser', ['RD'], false],
+      ['NoSuchClaim', ['RD'], false],
+    ])('%s for roles %j answers %j', async (claim, roles, expected) => {
+      context.SessionInfo.Roles = roles;
+      expect(await firstValueFrom(guard.CanAccess(claim))).toBe(expected);
+      http.expectNone(() => true);
+    });
+
+    it('opens the login page when the session has no roles, and refuses an empty claim', async () => {
+      const login = vi.spyOn(TestBed.inject(RouterService), 'navigateToLogin').mockResolvedValue(true);
+      context.SessionInfo.Roles = [];
+      expect(await firstValueFrom(guard.CanAccess('CanDeleteUser'))).toBe(false);
+      expect(login).toHaveBeenCalledOnce();
+      expect(await firstValueFrom(guard.CanAccess(''))).toBe(false);
+      expect(login).toHaveBeenCalledOnce();
+    });
   });
 });
 

@@ -88,6 +88,8 @@ describe('user clients', () => {
       body: '',
     },
     { name: 'DeleteSelf', call: () => users.DeleteSelf(), method: 'DELETE', url: '/user/self' },
+    { name: 'GetUser', call: () => users.GetUser(8), method: 'GET', url: '/user/8' },
+    { name: 'DeleteUser', call: () => users.DeleteUser(8), method: 'DELETE', url: '/user/8' },
     {
       name: 'GetCurrentUserSettings',
       call: () => settings.GetCurrentUserSettings(),

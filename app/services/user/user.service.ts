@@ -51,6 +51,14 @@ export class UserService extends BaseWebService {
     return this.Post(ServiceNames.User, ['hasseenstandarduserhelp']);
   }
 
+  GetUser(id: number): Observable<UserInfo> {
+    return this.Get<UserInfo>(ServiceNames.User, [id]);
+  }
+
+  DeleteUser(id: number): Observable<unknown> {
+    return this.Delete(ServiceNames.User, [id]);
+  }
+
   DeleteSelf(): Observable<unknown> {
     return this.Delete(ServiceNames.User, ['self']);
   }

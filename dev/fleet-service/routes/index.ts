@@ -13,6 +13,7 @@ import * as user from './user';
 import * as robot from './robot';
 import * as robotInfo from './robot-info';
 import * as robotConfig from './robot-config';
+import * as backOffice from './back-office';
 
 type RouteArea = { register(app: FastifyInstance, ctx: SimContext): void };
 
@@ -31,6 +32,7 @@ const areas: readonly RouteArea[] = [
   robot,
   robotInfo,
   robotConfig,
+  backOffice,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: SimContext): void {

@@ -47,7 +47,7 @@ function renameLogin(ctx: SimContext, from: string, to: string): void {
 }
 
 /** The user record of the profile page. */
-function userInfo(account: SimAccount) {
+export function userInfo(account: SimAccount) {
   const language = languageById(account.LanguageId);
   const title = userTitles.find((entry) => entry.Id === account.TitleId) ?? null;
   return {

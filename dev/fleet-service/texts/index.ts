@@ -5,6 +5,7 @@ import { displayTexts } from './display';
 import { referenceTexts } from './reference';
 import { robotInfoTexts } from './robot-info';
 import { configuratorTexts } from './configurator';
+import { backOfficeTexts } from './back-office';
 
 type TextTable = Readonly<Record<string, string>>;
 
@@ -16,6 +17,7 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['reference', referenceTexts],
   ['robot-info', robotInfoTexts],
   ['configurator', configuratorTexts],
+  ['back-office', backOfficeTexts],
 ];
 
 function merge(tables: readonly (readonly [string, TextTable])[]): TextTable {

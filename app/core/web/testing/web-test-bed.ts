@@ -1,6 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Injector, Provider } from '@angular/core';
+import { EnvironmentProviders, Injector, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { ApplicationContext } from '../../context/application-context';
@@ -29,11 +29,13 @@ export interface WebTestBed {
 export async function setUpWebTestBed(
   settings: Partial<Environment> = {},
   providers: (Provider | EnvironmentProviders)[] = [],
+  imports: Type<unknown>[] = [],
 ): Promise<WebTestBed> {
   await StorageService.load(new MemoryBackend(), new MemoryBackend());
   BaseWebService.cachedResponses.clear();
   const crashReports = new RecordingCrashClient();
   TestBed.configureTestingModule({
+    imports,
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
