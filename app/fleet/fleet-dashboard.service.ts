@@ -4,6 +4,7 @@ import { ApplicationContext } from '../core/context/application-context';
 import { FleetDashboardApi, UpdateMode } from '../core/fleet/fleet-dashboard.api';
 import { LoggerService } from '../core/logging/logger.service';
 import { FleetRobotItem } from '../core/robot/fleet-robot-item';
+import { RobotUtils } from '../core/robot/robot-utils';
 import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
 import { RobotDataService } from '../services/robot-data/robot-data.service';
 
@@ -20,6 +21,8 @@ export class FleetDashboardService implements FleetDashboardApi {
   readonly SelectedRobotBS = new BehaviorSubject<FleetRobotItem | null>(null);
   private readonly statusCallCancelled = new Subject<void>();
   private statusTimer: Subscription | null = null;
+  /** Records handed in by the end-to-end tests; this stand-in downloads no fleet. */
+  private readonly records = new Map<string, FleetRobotItem>();
 
   constructor(
     private readonly context: ApplicationContext,
@@ -27,6 +30,21 @@ export class FleetDashboardService implements FleetDashboardApi {
     private readonly alarms: FleetAlarmsService,
     private readonly logger: LoggerService,
   ) {}
+
+  getRobotItem(serial?: string | null): FleetRobotItem | null {
+    return serial ? (this.records.get(serial.toUpperCase()) ?? null) : null;
+  }
+
+  /** Keeps a record built from the service's robot, as the fleet download will. */
+  putRobotItem(raw: Partial<FleetRobotItem>): FleetRobotItem {
+    const robot = new FleetRobotItem({ ...raw, SerialNumber: String(raw.SerialNumber ?? '').toUpperCase() });
+    robot.RobotType = RobotUtils.SerialToType(robot.SerialNumber);
+    robot.RobotBrandType = RobotUtils.SerialToBrand(robot.SerialNumber);
+    robot.RobotModel = RobotUtils.RobotToModel(robot);
+    robot.CleanedName = RobotUtils.CleanFleetRobotName(robot);
+    this.records.set(robot.SerialNumber, robot);
+    return robot;
+  }
 
   async GetRobotsLastStatuses(serials: readonly string[], _mode?: UpdateMode): Promise<boolean | undefined> {
     // Without a fleet, an empty list names no robot whatever the mode.

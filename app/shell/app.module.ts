@@ -10,6 +10,7 @@ import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
 import { provideDeviceFacts } from '../core/platform/device.facade';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
+import { exposeFleetDevHooks } from '../fleet/fleet-dev-hooks';
 import { FleetDashboardService } from '../fleet/fleet-dashboard.service';
 import { exposeDevHooks } from './dev-hooks';
 import { httpInterceptorProviders } from './http/http-interceptors';
@@ -40,5 +41,6 @@ export class AppModule {
   constructor(injector: Injector) {
     ServiceLocator.setInjector(injector);
     exposeDevHooks();
+    exposeFleetDevHooks();
   }
 }

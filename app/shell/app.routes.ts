@@ -8,6 +8,12 @@ export const appRoutes: Routes = [
     data: { standIn: name },
     loadComponent: () => import('./stand-ins/stand-in-page.component').then((m) => m.StandInPageComponent),
   })),
+  {
+    path: 'robot-configuration/:serial',
+    data: { noReuse: true },
+    loadChildren: () =>
+      import('../configurator/robot-configuration/robot-configuration.module').then((m) => m.RobotConfigurationModule),
+  },
   { path: '', pathMatch: 'full', redirectTo: 'start' },
   { path: '**', redirectTo: 'start' },
 ];
