@@ -121,6 +121,8 @@ function normalised(key: string | null, value: unknown): unknown {
   if (value !== null && typeof value === 'object') return value;
   if (key !== null && TEXT_KEYS.has(key)) return textOf(value);
   if (key !== null && BOOLEAN_KEYS.has(key)) return booleanOf(value);
+  // A code is no number: "010396" would lose its leading zero.
+  if (key === 'ActivationCode') return value;
   if (typeof value !== 'string' || SPECIAL_WORDS.has(value.toLowerCase())) return value;
   return numericText(value) ?? value;
 }

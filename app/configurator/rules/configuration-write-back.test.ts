@@ -142,14 +142,12 @@ describe('ConfigurationHandler schedule fixes and write-back', () => {
       ['an imperial mower', 'VVFL0000001', 'imperial'],
       ['a collector', 'VCGT0000003', undefined],
       ['a small mower', 'VKRQ0000004', undefined],
-    ])('%s loaded and sent untouched arrives as received, normalised', (_name, serial, variant) => {
+    ])('%s loaded and sent untouched arrives as received', (_name, serial, variant) => {
       const { config, received } = loaded(serial, variant);
       const copy = handler.CloneConfigData(config)!;
       expect(copy.CurrentUnitSystem).toBe('Metric');
-      const expected = Object.assign(new ConfigData(), { Data: received });
-      handler.CheckValuesFormat(expected);
-      user(expected.Data).ForcedCapabilities ??= [];
-      expect(withoutStartZoneNames(copy.Data)).toEqual(expected.Data);
+      user(received).ForcedCapabilities ??= [];
+      expect(withoutStartZoneNames(copy.Data)).toEqual(received);
       expect(user(copy.Data).Stations[0].StartZones[0].ForParcelName).toBe(user(copy.Data).Parcels[0]._name);
     });
 
