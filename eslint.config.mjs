@@ -2,6 +2,8 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import boundaries from 'eslint-plugin-boundaries';
+import { fileURLToPath } from 'node:url';
 
 export default tseslint.config(
   {
@@ -30,6 +32,7 @@ export default tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
     },
   },
+  layerRule(),
   {
     // The portal's components and its web kit stay out of the phone app.
     files: ['app/**/*.ts'],
@@ -57,3 +60,69 @@ export default tseslint.config(
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
   },
 );
+
+/**
+ * Dependencies point down: core <- services <- controls <- shell <- feature pages.
+ * Exceptions: the route tables' lazy import() of page modules, and the composition
+ * root (app/main.ts and AppModule), which may install providers of any layer.
+ */
+function layerRule() {
+  const features = ['fleet', 'robot', 'history', 'configurator', 'account', 'portal'];
+  const below = {
+    core: ['core', 'environments'],
+    services: ['core', 'services', 'environments'],
+    controls: ['core', 'services', 'controls', 'environments'],
+    shell: ['core', 'services', 'controls', 'shell', 'environments'],
+    feature: ['core', 'services', 'controls', 'shell', 'feature', 'environments'],
+  };
+  const to = (types) => ({ to: { element: { types } } });
+  return {
+    files: ['app/**/*.ts'],
+    plugins: { boundaries },
+    settings: {
+      // Relative imports and the path aliases of tsconfig.json.
+      'import/resolver': { [fileURLToPath(new URL('./scripts/eslint-alias-resolver.cjs', import.meta.url))]: {} },
+      'boundaries/include': ['app/**/*.ts'],
+      'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import'],
+      'boundaries/elements': [
+        { type: 'testing', pattern: 'app/testing' },
+        { type: 'environments', pattern: 'app/environments' },
+        { type: 'core', pattern: 'app/core' },
+        { type: 'services', pattern: 'app/services' },
+        { type: 'controls', pattern: 'app/controls' },
+        { type: 'shell', pattern: 'app/shell' },
+        ...features.map((name) => ({ type: 'feature', pattern: `app/${name}` })),
+      ],
+      'boundaries/files': [
+        { category: 'composition-root', pattern: ['app/main.ts', 'app/shell/app.module.ts'] },
+        { category: 'route-table', pattern: '**/*.routes.ts' },
+        { category: 'test', pattern: '**/*.test.ts' },
+      ],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          message: '{{ from.element.types.[0] }} may not import {{ to.element.types.[0] }}: dependencies point down',
+          policies: [
+            ...Object.entries(below).map(([layer, types]) => ({
+              from: { element: { type: layer } },
+              allow: to(types),
+            })),
+            // Route tables load page modules lazily.
+            {
+              from: { file: { categories: 'route-table' } },
+              allow: { ...to(['feature']), dependency: { nodeKind: 'dynamic-import' } },
+            },
+            { from: { file: { categories: 'composition-root' } }, allow: { to: { element: { type: '*' } } } },
+            { from: { element: { type: 'testing' } }, allow: { to: { element: { type: '*' } } } },
+            { from: { element: { type: 'environments' } }, allow: to(['environments', 'core']) },
+            // Tests may use the shared test helpers.
+            { from: { file: { categories: 'test' } }, allow: to(['testing']) },
+          ],
+        },
+      ],
+    },
+  };
+}

@@ -1,7 +1,9 @@
 // Speed and memory of the robot rules over a dealer's 2,000-robot fleet, with budgets.
 // Run with `npm run bench`; exits non-zero when a budget is exceeded.
+import { writeFileSync } from 'node:fs';
 import { ColorService } from '../app/core/colors/color.service';
 import { FleetRobotItem } from '../app/core/robot/fleet-robot-item';
+import { maskLine, maskText } from '../app/core/logging/secret-mask';
 import { RobotUtils } from '../app/core/robot/robot-utils';
 import { AlarmRules } from '../app/services/robot-data/alarm-rules';
 import { ConfigData } from '../app/core/configuration/config-data';
@@ -13,6 +15,7 @@ import type { ConfigResponse } from '../app/configurator/services/robot-config.m
 import { buildSeed } from '../dev/fleet-service/seed';
 import { buildRobotConfig } from '../dev/fleet-service/seed/robot-config';
 import { SimState } from '../dev/fleet-service/state';
+import { type BenchResult, historyGraphBench } from './history-graph';
 
 interface Case {
   name: string;
@@ -43,6 +46,14 @@ function buildRecords(): FleetRobotItem[] {
     return robot;
   });
 }
+
+// Lines that made unbounded patterns backtrack at every start position.
+const megabyteLines = {
+  'one word': 'w'.repeat(1_000_000),
+  'hyphenated words': 'a-'.repeat(500_000),
+  'dotted words before an at sign': `${'a.'.repeat(500_000)}@`,
+  'quoted pairs': '"k":"'.repeat(200_000),
+};
 
 // The largest configuration: 120 parcels, 40 GPS zones, 10 stations, shown in imperial units.
 const largestRobot = { SerialNumber: 'VVFL0000001', Name: 'Largest', HasGpsRtk: true, HasVsb: true };
@@ -126,6 +137,17 @@ function elementList(config: ConfigData): VisualElement[] {
 const listed = loadToList(largest.Data!);
 
 const cases: Case[] = [
+  // The patterns alone, without the cut: linear time, where backtracking took minutes.
+  ...Object.entries(megabyteLines).map(([kind, line]) => ({
+    name: `mask 1 MB of ${kind} without cutting it`,
+    budgetMs: 100,
+    run: () => maskText(line),
+  })),
+  {
+    name: 'mask a 1 MB log line',
+    budgetMs: 50,
+    run: () => maskLine(megabyteLines['one word']),
+  },
   {
     name: `build ${fleet.length} robot records with type, model, picture, name and colour`,
     budgetMs: 60,
@@ -178,6 +200,7 @@ function median(values: number[]): number {
 
 let failed = false;
 const medians = new Map<string, number>();
+const results: BenchResult[] = [];
 for (const benchCase of cases) {
   for (let i = 0; i < 3; i++) benchCase.run();
   const times: number[] = [];
@@ -190,6 +213,7 @@ for (const benchCase of cases) {
   medians.set(benchCase.name, ms);
   const ok = ms <= benchCase.budgetMs;
   failed ||= !ok;
+  results.push({ name: benchCase.name, value: ms, unit: 'ms', budget: benchCase.budgetMs });
   console.log(
     `${ok ? 'ok  ' : 'SLOW'} ${ms.toFixed(2).padStart(8)} ms (budget ${benchCase.budgetMs} ms)  ${benchCase.name}`,
   );
@@ -211,4 +235,18 @@ failed ||= !memoryOk;
 console.log(
   `${memoryOk ? 'ok  ' : 'BIG '} ${(perRobot / 1024).toFixed(2).padStart(8)} KiB per robot record (budget 8 KiB)`,
 );
-process.exit(failed ? 1 : 0);
+results.push({ name: 'memory per robot record', value: perRobot / 1024, unit: 'KiB', budget: 8 });
+
+void historyGraphBench().then((graphResults) => {
+  for (const result of graphResults) {
+    const ok = result.value <= result.budget;
+    failed ||= !ok;
+    results.push(result);
+    console.log(
+      `${ok ? 'ok  ' : 'OVER'} ${result.value.toFixed(2).padStart(8)} ${result.unit.padEnd(2)} (budget ${result.budget} ${result.unit})  ${result.name}`,
+    );
+  }
+  writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), results }, null, 2) + '\n');
+  console.log('results written to bench/results.json');
+  process.exit(failed ? 1 : 0);
+});

@@ -109,3 +109,95 @@ test.describe('request pipeline', () => {
     expect((await sim.requests()).map((r) => r.path)).toEqual(['/api/claim']);
   });
 });
+
+test.describe('request pipeline under faults', () => {
+  const logins = async (sim: { requests(): Promise<{ method: string; path: string }[]> }) =>
+    (await sim.requests()).filter((r) => r.method === 'POST' && r.path === '/api/authentication/login').length;
+  const logLines = (page: Page) => page.evaluate(() => (globalThis as any).verdantoDev.web.logLines() as string[]);
+
+  test('a 500 whose body is one megabyte word leaves the page answering and the log short', async ({ page, sim }) => {
+    await openApp(page);
+    await sim.fault({ path: '/api/claim', status: 500, body: 'w'.repeat(1024 * 1024), times: 1 });
+
+    expect(await get(page, 'claim')).toMatchObject({ ok: false, status: 500 });
+    // The page still answers at once: its timers run and it takes input.
+    expect(await page.evaluate(() => new Promise((done) => setTimeout(() => done('answered'), 0)))).toBe('answered');
+    await expect.poll(async () => (await logLines(page)).some((line) => line.includes('500'))).toBe(true);
+    const lines = await logLines(page);
+    expect(lines.every((line) => line.length < 5000)).toBe(true);
+    expect(lines.join('\n')).not.toContain('wwwww');
+  });
+
+  test('a password equal to a path part leaves the address readable, so the log does not tell it', async ({
+    page,
+    sim,
+  }) => {
+    const account = (await sim.account(4)) as DemoAccount & { serials: string[] };
+    await openApp(page);
+    await storeSession(page, await sim.session(account.login), { login: account.login, password: 'Alarms2' });
+
+    expect((await get(page, 'RobotData', ['Alarms2', account.serials[0]])).ok).toBe(true);
+    await expect
+      .poll(async () =>
+        (await logLines(page)).some((line) => line.includes(`/RobotData/Alarms2/${account.serials[0]}`)),
+      )
+      .toBe(true);
+    expect((await logLines(page)).join('\n')).not.toMatch(/RobotData\/\*+/);
+  });
+
+  test('a sign-in reply without a token opens the login page after one sign-in', async ({ page, sim }) => {
+    const account = (await sim.account(4)) as DemoAccount & { serials: string[] };
+    const alarms = ['Alarms2', account.serials[0]];
+    await openApp(page);
+    await storeSession(page, await sim.session(account.login), account);
+    await sim.reset();
+    await sim.fault({ method: 'POST', path: '/api/authentication/login', body: {}, times: 5 });
+
+    expect(await get(page, 'RobotData', alarms)).toMatchObject({ ok: false, status: 401 });
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await get(page, 'RobotData', alarms)).toMatchObject({ ok: false, status: 401 });
+    await page.waitForTimeout(300);
+    expect(await logins(sim)).toBe(1);
+    expect(await page.evaluate(() => (globalThis as any).verdantoDev.storage.getSecureString('UserToken'))).toBe(
+      undefined,
+    );
+  });
+
+  test('when the service refuses every new token, two sign-ins, then the login page', async ({ page, sim }) => {
+    const account = (await sim.account(4)) as DemoAccount & { serials: string[] };
+    await openApp(page);
+    await storeSession(page, await sim.session(account.login), account);
+    await sim.reset();
+    // Sign-ins succeed, but the robot data refuses every session.
+    await sim.fault({ path: '/api/RobotData/*', status: 401, times: 10 });
+    const token = () => page.evaluate(() => (globalThis as any).verdantoDev.storage.getSecureString('UserToken'));
+
+    for (let signIn = 1; signIn <= 2; signIn++) {
+      const before = await token();
+      expect(await get(page, 'RobotData', ['Alarms2', account.serials[0]])).toMatchObject({ status: 401 });
+      await expect.poll(() => logins(sim)).toBe(signIn);
+      await expect.poll(token).not.toBe(before);
+    }
+    expect(await get(page, 'RobotData', ['Alarms2', account.serials[0]])).toMatchObject({ status: 401 });
+    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForTimeout(300);
+    expect(await logins(sim)).toBe(2);
+  });
+
+  test('offline in the foreground, the probe asks every 5 s until the service answers', async ({ page, sim }) => {
+    await page.clock.install();
+    await openApp(page);
+    await page.context().setOffline(true);
+    await page.waitForFunction(() => (globalThis as any).verdantoDev.web.connectivityIsEnabled() === false);
+    await sim.clearRequests();
+
+    await page.clock.runFor(5000);
+    await expect(page.locator('ion-toast.app-toast')).toContainText('Please activate your network connectivity');
+
+    await page.context().setOffline(false);
+    await page.waitForFunction(() => (globalThis as any).verdantoDev.web.connectivityIsEnabled() === true);
+    await page.clock.runFor(5000);
+    await expect(page.locator('ion-toast.app-toast').last()).toContainText('Network successful!');
+    expect((await sim.requests()).map((r) => r.path)).toContain('/api/claim');
+  });
+});

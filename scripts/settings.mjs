@@ -1,5 +1,7 @@
 // Writes app/environments/build-settings.ts from environment variables or the
-// untracked file build-settings.local.json. Keys and links never get committed.
+// untracked file build-settings.local.json, and app/environments/index.html:
+// app/index.html with the Content-Security-Policy of these settings. Keys and
+// links never get committed.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const localFile = join(root, 'build-settings.local.json');
 const target = join(root, 'app/environments/build-settings.ts');
+const indexTemplate = join(root, 'app/index.html');
+const indexTarget = join(root, 'app/environments/index.html');
 
 const names = {
   hostApiUrl: 'VERDANTO_HOST_API_URL',
@@ -14,6 +18,10 @@ const names = {
   crashReportDsn: 'VERDANTO_CRASH_REPORT_DSN',
   documentationTechnician: 'VERDANTO_DOC_TECHNICIAN',
   documentationOther: 'VERDANTO_DOC_OTHER',
+  /** Origins the maps SDK loads its code, tiles and data from, separated by blanks. */
+  mapsHosts: 'VERDANTO_MAPS_HOSTS',
+  /** Domain suffix of the robots' hosts on the VPN, starting with a dot. */
+  vpnDomainSuffix: 'VERDANTO_VPN_DOMAIN_SUFFIX',
 };
 
 const local = existsSync(localFile) ? JSON.parse(readFileSync(localFile, 'utf8')) : {};
@@ -38,4 +46,47 @@ const body =
     .join(' | ') +
   ', string>> = ' +
   `${JSON.stringify(settings, null, 2)};\n`;
-if (!existsSync(target) || readFileSync(target, 'utf8') !== body) writeFileSync(target, body);
+writeIfChanged(target, body);
+
+const index = readFileSync(indexTemplate, 'utf8');
+const marker = '<!-- content-security-policy -->';
+if (!index.includes(marker)) throw new Error(`app/index.html lacks the line ${marker}`);
+const policy = contentSecurityPolicy(settings, host);
+writeIfChanged(indexTarget, index.replace(marker, `<meta http-equiv="Content-Security-Policy" content="${policy}" />`));
+
+/** The page's policy: its own origin, the web service, and the hosts of the settings that are set. */
+function contentSecurityPolicy(settings, host) {
+  const origin = (text) => {
+    const url = new URL(text);
+    if (url.protocol !== 'https:' && !loopback.test(url.origin)) throw new Error(`${text} must be https://`);
+    return url.origin;
+  };
+  const service = host ? [origin(host), `wss://${new URL(host).host}`] : [];
+  const crashReports = settings.crashReportDsn ? [origin(settings.crashReportDsn)] : [];
+  const maps = settings.mapsApiKey ? settings.mapsHosts.split(/\s+/).filter(Boolean).map(origin) : [];
+  const suffix = settings.vpnDomainSuffix;
+  if (suffix && !/^\.[a-z0-9.-]+$/i.test(suffix))
+    throw new Error('vpnDomainSuffix must be a domain suffix such as .vpn.example.com');
+  const vpn = suffix ? [`https://*${suffix}`] : [];
+  const directives = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", ...maps],
+    // The control kit sets inline styles.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    // Drawn strips and cached pictures are data: and blob: addresses.
+    'img-src': ["'self'", 'data:', 'blob:', ...maps],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", ...service, ...crashReports, ...maps, ...vpn],
+    'frame-src': vpn.length ? vpn : ["'none'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)
+    .join('; ');
+}
+
+function writeIfChanged(file, text) {
+  if (!existsSync(file) || readFileSync(file, 'utf8') !== text) writeFileSync(file, text);
+}

@@ -4,7 +4,7 @@ import { ApplicationContext } from '../core/context/application-context';
 import { FleetRobotItem } from '../core/robot/fleet-robot-item';
 import { RobotStatus } from '../core/robot/robot-enums';
 import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
-import { setUpWebTestBed, TEST_HOST } from '../core/web/testing/web-test-bed';
+import { setUpWebTestBed, TEST_HOST } from '../testing/web-test-bed';
 import { FleetDashboardService } from './fleet-dashboard.service';
 
 const STATUSES = `${TEST_HOST}/api/RobotData/LastStatuses`;

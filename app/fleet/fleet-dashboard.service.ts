@@ -7,6 +7,7 @@ import { FleetRobotItem } from '../core/robot/fleet-robot-item';
 import { RobotUtils } from '../core/robot/robot-utils';
 import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
 import { RobotDataService } from '../services/robot-data/robot-data.service';
+import { describeFailureForLog } from '../core/web/describe-failure';
 
 const STATUS_TIMEOUT_MS = 20000;
 export const STATUS_POLL_INTERVAL_MS = 45000;
@@ -56,8 +57,7 @@ export class FleetDashboardService implements FleetDashboardApi {
     try {
       return (await firstValueFrom(call, { defaultValue: undefined })) !== undefined;
     } catch (error) {
-      const message = typeof error === 'string' ? error : (error as { message?: unknown } | null)?.message;
-      this.logger.debug(`NS FleetDashboardService GetLastStatuses failed: ${String(message ?? 'unknown failure')}`);
+      this.logger.debug(`NS FleetDashboardService GetLastStatuses failed: ${describeFailureForLog(error)}`);
       return false;
     }
   }

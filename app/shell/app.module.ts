@@ -3,15 +3,16 @@ import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimations } from '@angular/platform-browser/animations';
 import { RouterModule } from '@angular/router';
-import { IonApp, provideIonicAngular } from '@ionic/angular';
+// Ionic by deep paths: through its barrel, every Ionic component any lazy page uses would join the initial bundle.
+import { IonApp } from '@ionic/angular/ion-app';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStorageAndContext } from '../core/context/context-initializer';
 import { ServiceLocator } from '../core/context/service-locator';
-import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
 import { provideDeviceFacts } from '../core/platform/device.facade';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
 import { exposeFleetDevHooks } from '../fleet/fleet-dev-hooks';
-import { FleetDashboardService } from '../fleet/fleet-dashboard.service';
+import { provideFleetState } from '../fleet/fleet.providers';
 import { exposeDevHooks } from './dev-hooks';
 import { httpInterceptorProviders } from './http/http-interceptors';
 import { AppComponent } from './app.component';
@@ -33,7 +34,7 @@ import { appRoutes } from './app.routes';
     ...httpInterceptorProviders,
     // Connectivity is known before the first navigation's calls.
     provideConnectivityMonitor(),
-    { provide: FleetDashboardApi, useExisting: FleetDashboardService },
+    provideFleetState(),
   ],
   bootstrap: [AppComponent],
 })

@@ -7,6 +7,7 @@ import { ServiceLocator } from '../core/context/service-locator';
 import { AppFacade } from '../core/platform/app.facade';
 import { StorageService } from '../core/storage/storage.service';
 import { BaseWebService, PathParts, Query } from '../core/web/base-web.service';
+import { describeFailure } from '../core/web/describe-failure';
 
 /** A client of any service, for the end-to-end tests. */
 @Injectable({ providedIn: 'root' })
@@ -22,11 +23,15 @@ const webDevHooks = {
       return { ok: true, value: await firstValueFrom(ServiceLocator.get(DevWebClient).Get(service, parts, query)) };
     } catch (error) {
       const status = (error as { status?: unknown } | null)?.status;
-      return { ok: false, status: typeof status === 'number' ? status : undefined, error: String(error) };
+      return { ok: false, status: typeof status === 'number' ? status : undefined, error: describeFailure(error) };
     }
   },
   connectivityIsEnabled(): boolean {
     return ServiceLocator.ApplicationContext.ConnectivityIsEnabled;
+  },
+  /** The lines of the in-app log, oldest first. */
+  logLines(): string[] {
+    return ServiceLocator.Logger.AppLogs.map((entry) => entry.line);
   },
 };
 

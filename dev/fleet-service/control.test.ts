@@ -28,6 +28,13 @@ describe('fault injection', () => {
     expect((await post('/api/anything')).statusCode).toBe(500);
   });
 
+  it('answers a status with a megabyte text body', async () => {
+    const body = 'w'.repeat(1024 * 1024);
+    expect((await post('/__sim/faults', { path: '/api/claim', status: 500, body })).statusCode).toBe(201);
+    const reply = await app.inject({ url: '/api/claim' });
+    expect([reply.statusCode, reply.body.length]).toEqual([500, body.length]);
+  });
+
   it('passes a delayed call on to the route and clears on DELETE', async () => {
     await post('/__sim/faults', { path: '/api/language', delayMs: 1 });
     expect((await app.inject({ url: '/api/language' })).json()).toHaveLength(11);

@@ -4,7 +4,7 @@ import type { ApplicationContext } from '../../core/context/application-context'
 import { type DialogOption, DialogService } from '../../core/overlays/dialog.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { ToastsService } from '../../core/toasts/toasts.service';
-import { setUpWebTestBed, TEST_HOST } from '../../core/web/testing/web-test-bed';
+import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 import { buildRobotConfig, type ConfigCase } from '../../../dev/fleet-service/seed/robot-config';
 import { VisualElementType } from '../elements/visual-element';
 import type { ConfigResponse } from '../services/robot-config.models';

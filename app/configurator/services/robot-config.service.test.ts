@@ -2,8 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { ClearAction } from '../../core/toasts/action-enums';
-import { setUpWebTestBed } from '../../core/web/testing/web-test-bed';
-import { API, CallCase, expectCall } from '../../services/testing/expect-call';
+import { setUpWebTestBed } from '../../testing/web-test-bed';
+import { API, CallCase, expectCall } from '../../testing/expect-call';
 import { RobotConfigService } from './robot-config.service';
 
 const SERIAL = 'VVFL1234567';

@@ -1,3 +1,4 @@
+import { LoggerService } from '../logging/logger.service';
 import { Injectable } from '@angular/core';
 import { ModalKey } from './modal-key';
 
@@ -82,7 +83,7 @@ export class ModalStackBase {
     try {
       modal?.Close();
     } catch (error) {
-      console.error(`NS Error ModalStackService closing ${entry.key} failed`, error);
+      LoggerService.facadeError(`NS ModalStackService closing ${entry.key} failed`, error);
     }
     const index = this.modals.indexOf(entry);
     if (index >= 0) this.modals.splice(index, 1);

@@ -154,7 +154,7 @@ describe('ApplicationContext', () => {
         expect(text).not.toContain(secret);
       }
       expect(text).toContain('\n DeviceFootprint : IOS_0a1b2c3d-4e5f-6071-8293-a4b5c6d7e8f9');
-      expect(text).toContain('\n FirebaseToken : ***\n');
+      expect(text).toContain('\n FirebaseToken : ******\n');
       expect(text).toContain('\n Current App Folder: ');
       expect(text).toContain('\n Environment: {\n    "Name": "Verdanto",');
       expect(text).toContain('Jane');
@@ -205,7 +205,7 @@ describe('DefaultValues', () => {
     ]);
   });
 
-  it('forgets a value written as nothing instead of storing its text', async () => {
+  it('keeps the stored value when written as nothing, and reads an emptied one as nothing', async () => {
     const values = new MemoryBackend<string | boolean>();
     await StorageService.load(values, new MemoryBackend());
     const defaults = new DefaultValues();
@@ -213,10 +213,11 @@ describe('DefaultValues', () => {
     defaults.DefaultLanguageId = 3;
     defaults.DefaultTimeZone = undefined;
     defaults.DefaultLanguageId = null;
+    expect([defaults.DefaultTimeZone, defaults.DefaultLanguageId]).toEqual(['Europe/Zurich', 3]);
+    defaults.DefaultTimeZone = '';
     await StorageService.flush();
-    expect([...values.entries.keys()]).toEqual([]);
     expect(defaults.DefaultTimeZone).toBeUndefined();
-    expect(defaults.DefaultLanguageId).toBeNaN();
+    expect([...values.entries.keys()].sort()).toEqual(['DefaultLanguageId', 'DefaultTimeZone']);
   });
 });
 

@@ -2,7 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { Environment } from '../environment/environment.model';
 import { LoggerService } from '../logging/logger.service';
-import { maskText, SECRET_MASK } from '../logging/secret-mask';
+import { LOG_MASK, maskText } from '../logging/secret-mask';
 import { ConnectionKind } from '../platform/network.facade';
 import { SessionInfo } from '../session/session-info';
 import { StorageService } from '../storage/storage.service';
@@ -115,5 +115,5 @@ export class ApplicationContext {
 }
 
 function mask(value: unknown): string {
-  return value ? SECRET_MASK : '';
+  return value ? LOG_MASK : '';
 }

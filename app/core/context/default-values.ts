@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { StorageService } from '../storage/storage.service';
+import { StoredField } from '../storage/stored-field';
 
-/** Stored default ids; every property reads and writes the key-value store. */
+/** Stored default ids; every property reads and writes the key-value store, by the rule of `StoredField`. */
 @Injectable({ providedIn: 'root' })
 export class DefaultValues {
   /** Not-a-number until written. */
@@ -9,39 +9,31 @@ export class DefaultValues {
     return readNumber('DefaultLanguageId');
   }
   set DefaultLanguageId(value: number | null | undefined) {
-    writeText('DefaultLanguageId', value);
+    StoredField.writeText('DefaultLanguageId', value);
   }
 
   get DefaultAddressTypeId(): number {
     return readNumber('DefaultAddressTypeId');
   }
   set DefaultAddressTypeId(value: number | null | undefined) {
-    writeText('DefaultAddressTypeId', value);
+    StoredField.writeText('DefaultAddressTypeId', value);
   }
 
   get DefaultCountryId(): number {
     return readNumber('DefaultCountryId');
   }
   set DefaultCountryId(value: number | null | undefined) {
-    writeText('DefaultCountryId', value);
+    StoredField.writeText('DefaultCountryId', value);
   }
 
   get DefaultTimeZone(): string | undefined {
-    const value = StorageService.getString<unknown>('DefaultTimeZone');
-    return value === null || value === undefined ? undefined : String(value);
+    return StoredField.readText('DefaultTimeZone');
   }
   set DefaultTimeZone(value: string | null | undefined) {
-    writeText('DefaultTimeZone', value);
+    StoredField.writeText('DefaultTimeZone', value);
   }
 }
 
 function readNumber(key: string): number {
-  const value = StorageService.getString<unknown>(key);
-  return value === null || value === undefined ? NaN : Number(value);
-}
-
-/** Stores the text form of the value; no value removes the key, so it reads as never written. */
-function writeText(key: string, value: unknown): void {
-  if (value === null || value === undefined) StorageService.removeString(key);
-  else StorageService.storeString(key, String(value));
+  return StoredField.readNumber(key) ?? NaN;
 }

@@ -1,3 +1,4 @@
+import { LoggerService } from '../logging/logger.service';
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Environment } from '../environment/environment.model';
@@ -45,7 +46,7 @@ export class FootprintService {
     try {
       digest = await sha256Hex(deviceId);
     } catch (error) {
-      console.error('NS FootprintService digest failed', error);
+      LoggerService.facadeError('NS FootprintService digest failed', error);
       return '';
     }
     const digits = digest.slice(0, 32);

@@ -24,9 +24,9 @@ describe('CrashReporter', () => {
     reporter.captureMessage('Session Data Received for jane@example.com');
     reporter.setExtras({ Session: { Login: 'jane@example.com', UserToken: 'x-y' } });
     expect(client.reports).toEqual([
-      { kind: 'exception', text: 'login of ***@*** refused', extras: { Password: '***', Serial: 'A1' } },
-      { kind: 'message', text: 'Session Data Received for ***@***', level: 'info' },
-      { kind: 'extras', extras: { Session: { Login: '***@***', UserToken: '***' } } },
+      { kind: 'exception', text: 'login of ****** refused', extras: { Password: '******', Serial: 'A1' } },
+      { kind: 'message', text: 'Session Data Received for ******', level: 'info' },
+      { kind: 'extras', extras: { Session: { Login: '******', UserToken: '******' } } },
     ]);
   });
 });

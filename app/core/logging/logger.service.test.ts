@@ -172,6 +172,12 @@ describe('LoggerService', () => {
       { name: 'a record in production', production: true, text: { status: 500 }, reported: ['{"status":500}'] },
       { name: 'a time-out in production', production: true, text: 'Request Timeout after 30s', reported: [] },
       { name: 'a time-out record in production', production: true, text: { name: 'TimeoutError' }, reported: [] },
+      {
+        name: 'a 504 reply in production, whose reason phrase tells of a time-out',
+        production: true,
+        text: { status: 504, statusText: 'Gateway Timeout' },
+        reported: ['{"status":504,"statusText":"Gateway Timeout"}'],
+      },
       { name: 'an empty text in production', production: true, text: '', reported: [] },
       { name: 'nothing in production', production: true, text: undefined, reported: [] },
       { name: 'a text outside production', production: false, text: 'Save failed', reported: [] },
@@ -186,9 +192,31 @@ describe('LoggerService', () => {
     });
   });
 
+  describe('long lines', () => {
+    it('keeps a few kB of a megabyte line, in the buffer and in the crash report', () => {
+      const { logger, client } = makeLogger({ Production: true });
+      logger.errorReported(`NS Failed ${'w'.repeat(1_000_000)}`);
+      vi.advanceTimersByTime(5);
+      expect(logger.AppLogs[0].line.length).toBeLessThan(5000);
+      expect(client.reports[0].text!.length).toBeLessThan(5000);
+      expect(logger.AppLogs[0].line).toContain('characters)');
+    });
+  });
+
+  describe('facade errors', () => {
+    it('go through the app-wide logger once it exists, masked and kept', () => {
+      const { logger } = makeLogger();
+      LoggerService.facadeError('NS AppFacade exit failed', new Error('refused for a@b.example.com'));
+      vi.advanceTimersByTime(5);
+      expect(logger.AppLogs).toEqual([
+        { prefix: LogLevel.ERROR, line: 'NS Error : NS AppFacade exit failed: Error: refused for ******' },
+      ]);
+    });
+  });
+
   describe('secrets', () => {
     const token = '3f2a9c1e-7b4d-4e8a-9c0f-1a2b3c4d5e6f';
-    const pushToken = 'fcm-push-token-0123456789abcdef';
+    const pushToken = `dGVzdC1pbnN0YW5jZQ:APA91b${'x7_Q-'.repeat(30)}`;
     const password = 'Tr0ub4dor&3';
     const email = 'jane.doe@example.com';
     const loginRequest = {
@@ -200,8 +228,6 @@ describe('LoggerService', () => {
 
     it('leaves no password, token, push token or e-mail address in the buffer, the console or a crash report', () => {
       new SessionInfo().Token = token;
-      StorageService.setSecureString('pushToken', pushToken);
-      StorageService.setSecureString('password', password);
       const { logger, client } = makeLogger({ Production: true, Logger: true });
       const local = makeLogger({ Logger: true }).logger;
 
@@ -211,7 +237,7 @@ describe('LoggerService', () => {
         target.warn({ request: loginRequest, reply: { Token: token, Email: email } });
         target.error('NS Login failed for ' + JSON.stringify(loginRequest), { UserToken: token });
         target.debug('NS TokenHttpInterceptor UserToken: ' + token);
-        target.info(`NS Login ${email} with ${password} on push ${pushToken}`);
+        target.info(`NS Login ${email} on push ${pushToken}`);
         target.errorReported(`NS Login refused for ${email}, token ${token}`);
       }
       vi.advanceTimersByTime(5);

@@ -2,7 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 import { Environment } from '../environment/environment.model';
 import { APP_ENVIRONMENT } from '../context/environment.token';
 import { CrashReporter } from './crash-reporter';
-import { maskText, toMaskedJson } from './secret-mask';
+import { maskLine, toKeyMaskedJson } from './secret-mask';
 
 export enum LogLevel {
   DEBUG = 'Debug',
@@ -31,10 +31,14 @@ const LEVEL_OF_KIND: Record<LineKind, LogLevel> = {
 
 /**
  * Writes log lines to the console and to the in-app buffer shown by the
- * session log. Every line is masked: no password, token or e-mail address.
+ * session log. Every line is cut to a few kB and masked: no password, token
+ * or e-mail address.
  */
 @Injectable({ providedIn: 'root' })
 export class LoggerService {
+  /** The app-wide instance, for the static platform facades. */
+  private static shared?: LoggerService;
+
   /** The last lines written, oldest first. */
   readonly AppLogs: AppLogEntry[] = [];
 
@@ -49,6 +53,20 @@ export class LoggerService {
     // The console gets error lines only, unless diagnostics are on outside production.
     this.allCategories = !env.Production && env.Logger;
     this.display(true);
+    LoggerService.shared = this;
+  }
+
+  /** A warning of a static facade: through the app's logger, or the console before it exists. */
+  static facadeWarn(text: string): void {
+    if (LoggerService.shared) LoggerService.shared.warn(text);
+    else console.warn(maskLine(text));
+  }
+
+  /** An error line of a static facade: through the app's logger, or the console before it exists. */
+  static facadeError(text: string, error?: unknown): void {
+    const line = error === undefined ? text : `${text}: ${toText(error)}`;
+    if (LoggerService.shared) LoggerService.shared.error(line);
+    else console.error(maskLine(`NS Error : ${line}`));
   }
 
   get DisplayAppLogger(): boolean {
@@ -81,17 +99,17 @@ export class LoggerService {
     this.write('error', `NS Error ${hasExtra ? `with: ${toText(extra)}` : ': '}${toText(text)}`);
   }
 
-  /** `error`, and in production a crash report, unless the text tells of a time-out. */
+  /** `error`, and in production a crash report, unless it tells of a time-out of the app's own. */
   errorReported(text: unknown, extra?: unknown): void {
     this.error(text, extra);
     if (!this.env.Production || text === undefined || text === null) return;
     const textForm = toText(text);
-    if (textForm === '' || textForm.includes('Timeout')) return;
-    this.crashReporter.captureException(new Error(textForm));
+    if (textForm === '' || isClientTimeout(text, textForm)) return;
+    this.crashReporter.captureException(new Error(maskLine(textForm)));
   }
 
   private write(kind: LineKind, text: string): void {
-    const line = maskText(text);
+    const line = maskLine(text);
     if (this.tracing && (kind === 'error' || this.allCategories)) console[kind](line);
     this.setLog(kind, line);
   }
@@ -110,8 +128,19 @@ export class LoggerService {
 function toText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;
-  if (value !== null && typeof value === 'object') return toMaskedJson(value);
+  if (value !== null && typeof value === 'object') return toKeyMaskedJson(value);
   return String(value);
+}
+
+/**
+ * A time-out of the app's own (a request that got no answer in time). A reply
+ * of the server, whose reason phrase may read "Gateway Timeout", is none.
+ */
+function isClientTimeout(value: unknown, textForm: string): boolean {
+  if (value !== null && typeof value === 'object' && typeof (value as { status?: unknown }).status === 'number') {
+    return false;
+  }
+  return textForm.includes('Timeout');
 }
 
 function withTag(text: string, tag?: string): string {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ApplicationContext } from '../context/application-context';
-import { setUpWebTestBed } from '../web/testing/web-test-bed';
+import { setUpWebTestBed } from '../../testing/web-test-bed';
 import { DialogService } from './dialog.service';
 
 describe('DialogService', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ApplicationContext } from '../context/application-context';
 
 /** A question with its answers; `callback` gets the chosen action's text, or "DISMISS". */

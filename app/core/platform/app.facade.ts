@@ -1,7 +1,9 @@
+import { LoggerService } from '../logging/logger.service';
 import { App } from '@capacitor/app';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 
 type BackButtonListener = () => void;
+type StateListener = (active: boolean) => void;
 
 /**
  * The app's own life-cycle calls. While anyone listens to the Android back
@@ -26,9 +28,37 @@ export class AppFacade {
       try {
         listener();
       } catch (error) {
-        console.error('NS Error AppFacade back-button listener failed', error);
+        LoggerService.facadeError('NS AppFacade back-button listener failed', error);
       }
     }
+  }
+
+  /** Whether the app is in the foreground now: the platform's state, or the page's visibility on the web. */
+  static async isActive(): Promise<boolean> {
+    if (!Capacitor.isNativePlatform()) return globalThis.document?.visibilityState !== 'hidden';
+    try {
+      return (await App.getState()).isActive;
+    } catch (error) {
+      LoggerService.facadeError('NS AppFacade state unknown', error);
+      return true;
+    }
+  }
+
+  /**
+   * Calls the listener each time the app comes to the foreground (true) or
+   * leaves it (false); answers the remover. On the web: the page's visibility.
+   */
+  static onStateChange(listener: StateListener): () => void {
+    if (!Capacitor.isNativePlatform()) {
+      const onVisibility = (): void => listener(globalThis.document?.visibilityState !== 'hidden');
+      globalThis.document?.addEventListener('visibilitychange', onVisibility);
+      return () => globalThis.document?.removeEventListener('visibilitychange', onVisibility);
+    }
+    const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive)).catch((error: unknown) => {
+      LoggerService.facadeError('NS AppFacade state listener not installed', error);
+      return null;
+    });
+    return () => void handle.then((installed) => installed?.remove());
   }
 
   /** Android: moves the app's task to the back; the app stays alive. Elsewhere nothing. */
@@ -37,7 +67,7 @@ export class AppFacade {
     try {
       await App.minimizeApp();
     } catch (error) {
-      console.error('NS Error AppFacade minimize failed', error);
+      LoggerService.facadeError('NS AppFacade minimize failed', error);
     }
   }
 
@@ -47,14 +77,14 @@ export class AppFacade {
     try {
       await App.exitApp();
     } catch (error) {
-      console.error('NS Error AppFacade exit failed', error);
+      LoggerService.facadeError('NS AppFacade exit failed', error);
     }
   }
 
   private static listenToNativeBackButton(): void {
     if (this.nativeBackHandle || !Capacitor.isNativePlatform()) return;
     this.nativeBackHandle = App.addListener('backButton', () => this.pressBackButton()).catch((error: unknown) => {
-      console.error('NS Error AppFacade back-button listener not installed', error);
+      LoggerService.facadeError('NS AppFacade back-button listener not installed', error);
       return null;
     });
   }

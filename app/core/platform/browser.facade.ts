@@ -1,3 +1,4 @@
+import { LoggerService } from '../logging/logger.service';
 import { Browser } from '@capacitor/browser';
 
 const WEB_LINK = /^https?:\/\//i;
@@ -11,7 +12,7 @@ export class BrowserFacade {
       await Browser.open({ url: url.trim() });
       return true;
     } catch (error) {
-      console.error('NS Error BrowserFacade open failed', error);
+      LoggerService.facadeError('NS BrowserFacade open failed', error);
       return false;
     }
   }

@@ -1,3 +1,4 @@
+import { LoggerService } from '../logging/logger.service';
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 
@@ -12,6 +13,6 @@ export class KeyboardFacade {
       // nothing is focused
     }
     if (!Capacitor.isNativePlatform()) return;
-    Keyboard.hide().catch((error: unknown) => console.error('NS Error KeyboardFacade hide failed', error));
+    Keyboard.hide().catch((error: unknown) => LoggerService.facadeError('NS KeyboardFacade hide failed', error));
   }
 }

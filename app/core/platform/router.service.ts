@@ -1,7 +1,7 @@
 import { Injectable, NgZone, OnDestroy } from '@angular/core';
 import { NavigationEnd, Params, Router, UrlTree } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { maskText } from '../logging/secret-mask';
+import { maskLine } from '../logging/secret-mask';
 import { PageHistory } from './page-history';
 import {
   NavigationOptions,
@@ -71,7 +71,7 @@ export class RouterService implements OnDestroy {
   }
 
   navigate(commands: readonly unknown[], extras?: NavigationOptions): Promise<boolean> {
-    console.log(maskText(`RouterService -> navigate to ${JSON.stringify(commands)}`));
+    console.log(maskLine(`RouterService -> navigate to ${JSON.stringify(commands)}`));
     return this.zone.run(() =>
       extras ? this.router.navigate([...commands], toRouterExtras(extras)) : this.router.navigate([...commands]),
     );

@@ -1,3 +1,4 @@
+import { LoggerService } from '../logging/logger.service';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
 
@@ -28,7 +29,7 @@ export class StatusBarFacade {
     try {
       await call();
     } catch (error) {
-      console.error(`NS Error StatusBarFacade ${name} failed`, error);
+      LoggerService.facadeError(`NS StatusBarFacade ${name} failed`, error);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { DateTimeUtils } from '../dates/date-time-utils';
 import { StorageService } from '../storage/storage.service';
+import { StoredField } from '../storage/stored-field';
 import { UuidUtils } from '../utils/uuid-utils';
 
 const TOKEN_KEY = 'UserToken';
@@ -22,101 +23,101 @@ export class SessionInfo {
   }
 
   get AmountOfRobots(): number {
-    return this.readNumber('AmountOfRobots') ?? 0;
+    return StoredField.readNumber('AmountOfRobots') ?? 0;
   }
   set AmountOfRobots(value: number | null | undefined) {
-    this.writeNumber('AmountOfRobots', value);
+    StoredField.writeText('AmountOfRobots', value);
   }
 
   get Name(): string | undefined {
-    return this.readText('Name');
+    return StoredField.readText('Name');
   }
   set Name(value: string | null | undefined) {
-    this.writeText('Name', value);
+    StoredField.writeText('Name', value);
   }
 
   get FirstName(): string | undefined {
-    return this.readText('FirstName');
+    return StoredField.readText('FirstName');
   }
   set FirstName(value: string | null | undefined) {
-    this.writeText('FirstName', value);
+    StoredField.writeText('FirstName', value);
   }
 
   get UserId(): number | undefined {
-    return this.readNumber('UserId');
+    return StoredField.readNumber('UserId');
   }
   set UserId(value: number | null | undefined) {
-    this.writeNumber('UserId', value);
+    StoredField.writeText('UserId', value);
   }
 
   get Login(): string | undefined {
-    return this.readText('Login');
+    return StoredField.readText('Login');
   }
   set Login(value: string | null | undefined) {
-    this.writeText('Login', value);
+    StoredField.writeText('Login', value);
   }
 
   get LanguageId(): number | undefined {
-    return this.readNumber('LanguageId');
+    return StoredField.readNumber('LanguageId');
   }
   set LanguageId(value: number | null | undefined) {
-    this.writeNumber('LanguageId', value);
+    StoredField.writeText('LanguageId', value);
   }
 
   get LanguageCode(): string | undefined {
-    return this.readText('LanguageCode');
+    return StoredField.readText('LanguageCode');
   }
   set LanguageCode(value: string | null | undefined) {
-    this.writeText('LanguageCode', value);
+    StoredField.writeText('LanguageCode', value);
   }
 
   get UserEntityPathHash(): string | undefined {
-    return this.readText('UserEntityPathHash');
+    return StoredField.readText('UserEntityPathHash');
   }
   set UserEntityPathHash(value: string | null | undefined) {
-    this.writeText('UserEntityPathHash', value);
+    StoredField.writeText('UserEntityPathHash', value);
   }
 
   get TimeFormat(): string | undefined {
-    return this.readText('TimeFormat');
+    return StoredField.readText('TimeFormat');
   }
   set TimeFormat(value: string | null | undefined) {
-    this.writeText('TimeFormat', value);
+    StoredField.writeText('TimeFormat', value);
   }
 
   get DateFormat(): string | undefined {
-    return this.readText('DateFormat');
+    return StoredField.readText('DateFormat');
   }
   set DateFormat(value: string | null | undefined) {
-    this.writeText('DateFormat', value);
+    StoredField.writeText('DateFormat', value);
   }
 
   get Timezone(): string | undefined {
-    return this.readText('Timezone');
+    return StoredField.readText('Timezone');
   }
   set Timezone(value: string | null | undefined) {
-    this.writeText('Timezone', value);
+    StoredField.writeText('Timezone', value);
   }
 
   get HasAcceptedGDPR(): boolean {
-    return this.readFlag('GDPR');
+    return StoredField.readFlag('GDPR');
   }
   set HasAcceptedGDPR(value: boolean | null | undefined) {
-    this.writeFlag('GDPR', value);
+    StoredField.writeFlag('GDPR', value);
   }
 
   get HasSeenWelcomeStandardUser(): boolean {
-    return this.readFlag('HasSeenWelcomeStandardUser');
+    return StoredField.readFlag('HasSeenWelcomeStandardUser');
   }
   set HasSeenWelcomeStandardUser(value: boolean | null | undefined) {
-    this.writeFlag('HasSeenWelcomeStandardUser', value);
+    StoredField.writeFlag('HasSeenWelcomeStandardUser', value);
   }
 
   get LastGraphType(): string {
-    return this.readText('LastGraphType') ?? 'History';
+    return StoredField.readText('LastGraphType') ?? 'History';
   }
   set LastGraphType(value: GraphType | string | null | undefined) {
-    this.writeText('LastGraphType', value);
+    StoredField.writeText('LastGraphType', value);
   }
 
   /** The user's role names; assigning no list keeps the current one. */
@@ -170,36 +171,5 @@ export class SessionInfo {
     return Object.entries(this.toObject())
       .map(([name, value]) => ` ${name} : ${value ?? ''}`)
       .join('\n');
-  }
-
-  private readText(key: string): string | undefined {
-    const value = StorageService.getString<unknown>(key);
-    return value === null || value === undefined ? undefined : String(value);
-  }
-
-  private writeText(key: string, value: string | null | undefined): void {
-    if (value === undefined || value === null) return;
-    StorageService.storeString(key, String(value));
-  }
-
-  private readNumber(key: string): number | undefined {
-    const text = this.readText(key);
-    if (text === undefined || text.trim() === '') return undefined;
-    const value = Number(text);
-    return Number.isFinite(value) ? value : undefined;
-  }
-
-  private writeNumber(key: string, value: number | null | undefined): void {
-    if (value === undefined || value === null) return;
-    this.writeText(key, String(value));
-  }
-
-  private readFlag(key: string): boolean {
-    return this.readText(key)?.toLowerCase() === 'true';
-  }
-
-  private writeFlag(key: string, value: boolean | null | undefined): void {
-    if (value === undefined || value === null) return;
-    this.writeText(key, value ? 'true' : 'false');
   }
 }

@@ -100,6 +100,24 @@ describe('StorageService', () => {
       expect(secure.entries.has('pushToken')).toBe(false);
     });
 
+    it('warns once per key and store when the platform refuses writes, never with the value', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      values.set = () => Promise.reject(new Error('disk full'));
+      secure.set = () => Promise.reject(new Error('locked'));
+      for (const text of ['x', 'y', 'z']) StorageService.storeString('LastRoute', text);
+      StorageService.storeString('Name', 'Jane');
+      StorageService.setSecureString('password', 'Very-Secret-9');
+      StorageService.setSecureString('password', 'Very-Secret-10');
+      await StorageService.flush();
+      const lines = warn.mock.calls.map(([line]) => String(line));
+      expect(lines).toEqual([
+        'NS StorageService could not write "LastRoute" to the key-value store: disk full',
+        'NS StorageService could not write "Name" to the key-value store: disk full',
+        'NS StorageService could not write "password" to the secure store: locked',
+      ]);
+      expect(lines.join()).not.toContain('Very-Secret');
+    });
+
     it('keeps working in memory when the platform refuses a write', async () => {
       values.set = () => Promise.reject(new Error('disk full'));
       StorageService.storeString('a', 'x');

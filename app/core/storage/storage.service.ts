@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { NativeSecureBackend } from './native-secure-backend';
 import { PreferencesBackend, StoredValue } from './preferences-backend';
 import { StoreBackend } from './store-backend';
+import { LoggerService } from '../logging/logger.service';
+import { describeFailureForLog } from '../web/describe-failure';
 import { WebSecureBackend } from './web-secure-backend';
 
 /**
@@ -16,6 +18,8 @@ export class StorageService {
   private static secureBackend?: StoreBackend<string>;
   private static pending: Promise<unknown> = Promise.resolve();
   private static writeFailures = 0;
+  /** Keys whose failed write was already reported, per store. */
+  private static reportedFailures = new Set<string>();
 
   /** Chooses the platform stores (or the given ones) and reads them into memory. */
   static async load(valuesBackend?: StoreBackend<StoredValue>, secureBackend?: StoreBackend<string>): Promise<void> {
@@ -28,6 +32,7 @@ export class StorageService {
     ]);
     this.values = values;
     this.secure = secure;
+    this.reportedFailures.clear();
   }
 
   /** Resolves once every write made so far has reached the platform stores. */
@@ -43,7 +48,7 @@ export class StorageService {
   static storeString(key: string, value: unknown): void {
     const text = JSON.stringify(value === undefined ? null : value);
     this.values.set(key, text);
-    this.persist(this.valuesBackend, (backend) => backend.set(key, text));
+    this.persist(this.valuesBackend, key, (backend) => backend.set(key, text));
   }
 
   static getString<T = unknown>(key: string, fallback?: string): T | null | undefined {
@@ -62,7 +67,7 @@ export class StorageService {
   static storeBoolean(key: string, value: boolean): void {
     const flag = value === true;
     this.values.set(key, flag);
-    this.persist(this.valuesBackend, (backend) => backend.set(key, flag));
+    this.persist(this.valuesBackend, key, (backend) => backend.set(key, flag));
   }
 
   static getBoolean(key: string, fallback = false): boolean {
@@ -77,13 +82,13 @@ export class StorageService {
 
   static removeString(key: string): void {
     this.values.delete(key);
-    this.persist(this.valuesBackend, (backend) => backend.remove(key));
+    this.persist(this.valuesBackend, key, (backend) => backend.remove(key));
   }
 
   /** Empties the key-value store; the secure store keeps its values. */
   static clear(): void {
     this.values.clear();
-    this.persist(this.valuesBackend, (backend) => backend.clear());
+    this.persist(this.valuesBackend, '(all keys)', (backend) => backend.clear());
   }
 
   /** Every key of the key-value store. */
@@ -99,11 +104,11 @@ export class StorageService {
   static setSecureString(key: string, value: string | null | undefined): void {
     if (value === null || value === undefined || value === '') {
       this.secure.delete(key);
-      this.persist(this.secureBackend, (backend) => backend.remove(key));
+      this.persist(this.secureBackend, key, (backend) => backend.remove(key));
       return;
     }
     this.secure.set(key, value);
-    this.persist(this.secureBackend, (backend) => backend.set(key, value));
+    this.persist(this.secureBackend, key, (backend) => backend.set(key, value));
   }
 
   static getSecureString(key: string): string | undefined {
@@ -112,14 +117,23 @@ export class StorageService {
 
   private static persist<T>(
     backend: StoreBackend<T> | undefined,
+    key: string,
     write: (backend: StoreBackend<T>) => Promise<void>,
   ): void {
     if (!backend) return;
+    const store = backend === this.secureBackend ? 'secure' : 'key-value';
     // Writes are chained so the platform sees them in the order they were made.
     this.pending = this.pending
       .then(() => write(backend))
-      .catch(() => {
+      .catch((error: unknown) => {
         this.writeFailures++;
+        // One warning per key and store: a store that refuses every write would flood the log.
+        const reported = `${store}:${key}`;
+        if (this.reportedFailures.has(reported)) return;
+        this.reportedFailures.add(reported);
+        LoggerService.facadeWarn(
+          `NS StorageService could not write "${key}" to the ${store} store: ${describeFailureForLog(error)}`,
+        );
       });
   }
 }

@@ -1,5 +1,6 @@
+import { LoggerService } from '../logging/logger.service';
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastButton } from '@ionic/core/components';
 import { Severity, ToastMessage } from './toast-message';
 
@@ -56,7 +57,7 @@ export class IonicToastPresenter extends ToastPresenter {
         return created;
       })
       .catch((error: unknown) => {
-        console.error('NS ToastPresenter could not show a toast', error);
+        LoggerService.facadeError('NS ToastPresenter could not show a toast', error);
         return undefined;
       });
     this.shown.set(toast.Id, element);

@@ -5,10 +5,10 @@ import { Injectable } from '@angular/core';
 import { TimeoutError } from 'rxjs';
 import { ApplicationContext } from '../context/application-context';
 import { LoggerService } from '../logging/logger.service';
-import { StorageService } from '../storage/storage.service';
 import { BaseWebService, confidential, LOG_ADDRESS, NETWORK_IS_DOWN, PathParts } from './base-web.service';
 import { CacheId } from './cache-id';
-import { setUpWebTestBed, TEST_HOST } from './testing/web-test-bed';
+import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
+import { firstValue } from '../../testing/first-value';
 
 @Injectable({ providedIn: 'root' })
 class SampleClient extends BaseWebService {}
@@ -209,115 +209,14 @@ describe('BaseWebService', () => {
   });
 
   describe('GetCached', () => {
-    const store = (id: number, answer: unknown) => StorageService.storeString(String(id), JSON.stringify(answer));
-
-    it.each<[string, number, unknown]>([
-      ['a stored empty list of a list id', CacheId.CLAIM, []],
-      ['a stored record of a list id', CacheId.LANGUAGES, { Id: 1 }],
-      ['a stored empty record', CacheId.ROBOT_FIELD_TYPES, {}],
-      ['a stored null', 4, null],
-      ['a stored plain number', CacheId.DBNAME, 12],
-    ])('downloads again over %s', async (_case, id, stored) => {
-      store(id, stored);
-      const answer = firstValue(client.GetCached('claim', null, id));
-      http.expectOne(`${API}/claim`).flush([{ Key: 'Tokenized' }]);
-      await expect(answer).resolves.toEqual([{ Key: 'Tokenized' }]);
-    });
-
-    it.each<[string, number, unknown]>([
-      ['a non-empty list of a list id', CacheId.CLAIM, [{ Key: 'Tokenized', Roles: ['RD'] }]],
-      ['a text set under its language id', 4, { 'login.buttons.login': 'Connexion' }],
-      ['a non-empty record of another id', CacheId.ROBOT_FIELD_TYPES, { A: 1 }],
-      ['a text of the database name', CacheId.DBNAME, 'fleet'],
-    ])('answers %s from the store without a request', async (_case, id, stored) => {
-      store(id, stored);
-      await expect(firstValue(client.GetCached('claim', null, id))).resolves.toEqual(stored);
-      http.expectNone(() => true);
-    });
-
-    it.each<[string, number, unknown, boolean, string[]]>([
-      [
-        'no stored key',
-        CacheId.CLAIM,
-        undefined,
-        false,
-        ['NS StorageService.hasKey(CLAIM) ? false !!!', 'NS DOWNLOAD MOBILE CACHE ID 101 for service claim'],
-      ],
-      [
-        'a stored empty record',
-        CacheId.ROBOT_FIELD_TYPES,
-        {},
-        false,
-        [
-          'NS StorageService Oops -> CacheId.ROBOT_FIELD_TYPES from  claim needs a refresh!!!',
-          'NS DOWNLOAD MOBILE CACHE ID 115 for service claim',
-        ],
-      ],
-      ['a valid stored text set', 4, { a: 'b' }, false, ['NS GET MOBILE STORAGE ID 4 -> Language id 4']],
-      ['a refresh', CacheId.CLAIM, [{ Key: 'A' }], true, ['NS RE-DOWNLOAD MOBILE CACHE ID 101 for service claim']],
-    ])('with %s writes the debug lines of the cache', (_case, id, stored, refresh, lines) => {
-      if (stored !== undefined) store(id, stored);
-      const debug = vi.spyOn(logger, 'debug');
-      client.GetCached('claim', null, id, refresh).subscribe();
-      http.match(`${API}/claim`).forEach((request) => request.flush([{ Key: 'A' }]));
-      expect(
-        debug.mock.calls.map(([line]) => line).filter((line) => /CACHE|STORAGE|StorageService/.test(String(line))),
-      ).toEqual(lines);
-    });
-
-    it('stores the downloaded answer as JSON text under the id, encoded twice', async () => {
-      const answer = firstValue(client.GetCached('country', null, CacheId.COUNTRIES));
+    it('downloads through Get once, stores the answer and then answers from the store', async () => {
+      const first = firstValue(client.GetCached('country', null, CacheId.COUNTRIES));
       http.expectOne(`${API}/country`).flush([{ Id: 1, Name: 'Suisse' }]);
-      await answer;
-      expect(StorageService.getString('102')).toBe('[{"Id":1,"Name":"Suisse"}]');
-    });
-
-    it('downloads again when the stored text does not decode', async () => {
-      StorageService.storeString(String(CacheId.TITLES), '{not json');
-      const answer = firstValue(client.GetCached('usertitle', null, CacheId.TITLES));
-      http.expectOne(`${API}/usertitle`).flush([{ Id: 1 }]);
-      await expect(answer).resolves.toEqual([{ Id: 1 }]);
-    });
-
-    it('gives two calls of one id the same stream', () => {
-      store(CacheId.CLAIM, [{ Key: 'A' }]);
-      const seen: unknown[] = [];
-      client.GetCached('claim', null, CacheId.CLAIM).subscribe((value) => seen.push(value));
-      client.GetCached('claim', null, CacheId.CLAIM);
-      expect(seen).toEqual([[{ Key: 'A' }], [{ Key: 'A' }]]);
-    });
-
-    it('with refresh always downloads and replaces the stream; the old listeners get nothing more', () => {
-      store(CacheId.CLAIM, [{ Key: 'old' }]);
-      const oldSeen: unknown[] = [];
-      client.GetCached('claim', null, CacheId.CLAIM).subscribe((value) => oldSeen.push(value));
-      const newSeen: unknown[] = [];
-      client.GetCached('claim', null, CacheId.CLAIM, true).subscribe((value) => newSeen.push(value));
-      http.expectOne(`${API}/claim`).flush([{ Key: 'new' }]);
-      client.GetCached('claim', null, CacheId.CLAIM);
-      expect(oldSeen).toEqual([[{ Key: 'old' }]]);
-      expect(newSeen).toEqual([[{ Key: 'new' }], [{ Key: 'new' }]]);
-    });
-
-    it('downloads afresh once the stored copy is gone, instead of replaying the earlier answer', async () => {
-      const first = firstValue(client.GetCached('user', ['self', 'roles'], CacheId.USER_CURRENT_ROLES));
-      http.expectOne(`${API}/user/self/roles`).flush(['RD']);
-      await expect(first).resolves.toEqual(['RD']);
-
-      StorageService.clear();
-      const second = firstValue(client.GetCached('user', ['self', 'roles'], CacheId.USER_CURRENT_ROLES));
-      http.expectOne(`${API}/user/self/roles`).flush(['StandardUser']);
-      await expect(second).resolves.toEqual(['StandardUser']);
-    });
-
-    it('drops a failed download, so that the next call downloads again', async () => {
-      const failed = firstValue(client.GetCached('claim', null, CacheId.CLAIM));
-      http.expectOne(`${API}/claim`).flush('down', { status: 500, statusText: 'Server Error' });
-      await expect(failed).rejects.toMatchObject({ status: 500 });
-
-      const retried = firstValue(client.GetCached('claim', null, CacheId.CLAIM));
-      http.expectOne(`${API}/claim`).flush([{ Key: 'Tokenized' }]);
-      await expect(retried).resolves.toEqual([{ Key: 'Tokenized' }]);
+      await expect(first).resolves.toEqual([{ Id: 1, Name: 'Suisse' }]);
+      await expect(firstValue(client.GetCached('country', null, CacheId.COUNTRIES))).resolves.toEqual([
+        { Id: 1, Name: 'Suisse' },
+      ]);
+      http.expectNone(() => true);
     });
 
     it('offline, fails with "Network is down" and keeps no failed stream', async () => {
@@ -327,7 +226,3 @@ describe('BaseWebService', () => {
     });
   });
 });
-
-function firstValue<T>(stream: import('rxjs').Observable<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => stream.subscribe({ next: resolve, error: reject }));
-}

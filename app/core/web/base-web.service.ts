@@ -1,5 +1,5 @@
 import { HttpClient, HttpContext, HttpContextToken, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Observable, ReplaySubject, Subject, defer, finalize, take, throwError, timeout } from 'rxjs';
+import { Observable, Subject, defer, finalize, take, throwError, timeout } from 'rxjs';
 import { catchError, takeUntil } from 'rxjs/operators';
 import { ApplicationContext } from '../context/application-context';
 import { ServiceLocator } from '../context/service-locator';
@@ -7,11 +7,10 @@ import { LoggerService } from '../logging/logger.service';
 import { LOG_MASK } from '../logging/secret-mask';
 import { PlatformService } from '../platform/platform.service';
 import { RouterService } from '../platform/router.service';
-import { StorageService } from '../storage/storage.service';
-import { LIST_CACHE_IDS, cacheIdName } from './cache-id';
+import { NETWORK_IS_DOWN } from './describe-failure';
+import { ResponseCache } from './response-cache';
 
-/** The failure of every call made while the phone has no connectivity. */
-export const NETWORK_IS_DOWN = 'Network is down';
+export { NETWORK_IS_DOWN } from './describe-failure';
 
 export const GET_TIMEOUT_MS = 30000;
 
@@ -59,10 +58,9 @@ type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
  */
 export class BaseWebService {
   /** Memory level of the response cache: one replayed answer per cache id. */
-  static readonly cachedResponses = new Map<number, ReplaySubject<unknown>>();
+  static readonly cachedResponses = ResponseCache.streams;
   /** Members written as null when a PUT body is serialised (and by `DeepClone`). */
   static readonly keysToRemove: string[] = ['IsOnlineCallback'];
-  private static readonly answered = new WeakSet<object>();
 
   protected readonly appContext: ApplicationContext;
   protected readonly http: HttpClient;
@@ -120,42 +118,9 @@ export class BaseWebService {
     );
   }
 
-  /**
-   * The cached GET: the id's replayed stream, fed from the key-value store
-   * while its copy is valid, else from a download. A failed download is
-   * dropped from the cache so that the next call downloads again.
-   */
+  /** The cached GET: the id's replayed stream, from the key-value store or a download. */
   GetCached<T = any>(service: string, parts: PathParts, cacheId: number, refresh = false): Observable<T> {
-    const cache = BaseWebService.cachedResponses;
-    let stream = cache.get(cacheId) as ReplaySubject<T> | undefined;
-    const stored = refresh ? undefined : this.readStoredAnswer<T>(cacheId, service);
-    // A stream that already answered while its stored copy is gone (emptied at sign-in, or removed)
-    // would replay the earlier answer, e.g. the previous account's roles: start afresh.
-    const stale = !!stream && stored === undefined && BaseWebService.answered.has(stream);
-    if (refresh || !stream || stale) {
-      stream = new ReplaySubject<T>(1);
-      cache.set(cacheId, stream as ReplaySubject<unknown>);
-    }
-    const subject = stream;
-    if (stored !== undefined) {
-      this.logger.debug(`NS GET MOBILE STORAGE ID ${cacheId} -> ${cacheIdName(cacheId)}`);
-      BaseWebService.answered.add(subject);
-      subject.next(stored);
-      return subject.asObservable();
-    }
-    this.logger.debug(`${refresh ? 'NS RE-' : 'NS '}DOWNLOAD MOBILE CACHE ID ${cacheId} for service ${service}`);
-    this.Get<T>(service, parts).subscribe({
-      next: (answer) => {
-        StorageService.storeString(String(cacheId), JSON.stringify(answer));
-        BaseWebService.answered.add(subject);
-        subject.next(answer);
-      },
-      error: (error: unknown) => {
-        if (cache.get(cacheId) === subject) cache.delete(cacheId);
-        subject.error(error);
-      },
-    });
-    return subject.asObservable();
+    return new ResponseCache(this.logger).get<T>(cacheId, service, refresh, () => this.Get<T>(service, parts));
   }
 
   /** Host + "/api" + "/" + service, then "/" and the URI-encoded parts. */
@@ -234,29 +199,6 @@ export class BaseWebService {
     const base = `${this.URL}/${service}`;
     return list.length ? `${base}/${list.map(format).join('/')}` : base;
   }
-
-  /** The stored answer of an id when it is valid, else undefined. */
-  private readStoredAnswer<T>(cacheId: number, service: string): T | undefined {
-    const key = String(cacheId);
-    const name = cacheIdName(cacheId);
-    if (!StorageService.hasKey(key)) {
-      this.logger.debug(`NS StorageService.hasKey(${name}) ? false !!!`);
-      return undefined;
-    }
-    let answer: unknown;
-    try {
-      const text = StorageService.getString<unknown>(key);
-      answer = typeof text === 'string' ? JSON.parse(text) : null;
-    } catch {
-      return undefined;
-    }
-    if (hasNoMembers(answer)) {
-      this.logger.debug(`NS StorageService Oops -> CacheId.${name} from  ${service} needs a refresh!!!`);
-      return undefined;
-    }
-    if (LIST_CACHE_IDS.includes(cacheId) && !(Array.isArray(answer) && answer.length > 0)) return undefined;
-    return answer as T;
-  }
 }
 
 /** A copy of the caller's context, so that calls sharing one never share their log address. */
@@ -286,9 +228,4 @@ function formatQuery(query: Query | null | undefined, text: (value: unknown) => 
     .filter(([, value]) => value !== null && value !== undefined)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(text(value))}`);
   return `?${pairs.join('&')}`;
-}
-
-/** Null, or a record, list or plain value without members. */
-function hasNoMembers(value: unknown): boolean {
-  return value === null || value === undefined || Object.keys(Object(value)).length === 0;
 }

@@ -5,8 +5,8 @@ import { ApplicationContext, ConnectivityState } from '../context/application-co
 import { ConnectionKind, NetworkFacade, toConnectionKind } from '../platform/network.facade';
 import { Severity } from '../toasts/toast-message';
 import { ToastsService } from '../toasts/toasts.service';
-import { NetworkService } from './network.service';
-import { setUpWebTestBed, TEST_HOST } from './testing/web-test-bed';
+import { NetworkService, PROBE_TIMEOUT_MS } from './network.service';
+import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 
 const CLAIM_URL = `${TEST_HOST}/api/claim`;
 
@@ -173,6 +173,17 @@ describe('NetworkService', () => {
       expect(service.IsTesting).toBe(true);
       vi.advanceTimersByTime(5000);
       http.expectOne(CLAIM_URL).flush([{ Key: 'Tokenized' }]);
+    });
+
+    it('a probe that gets no answer times out after 10 s and probing goes on', () => {
+      service.setConnectivity(ConnectionKind.None);
+      vi.advanceTimersByTime(5000);
+      const lost = http.expectOne(CLAIM_URL);
+      vi.advanceTimersByTime(PROBE_TIMEOUT_MS);
+      expect(lost.cancelled).toBe(true);
+      vi.advanceTimersByTime(5000);
+      http.expectOne(CLAIM_URL).flush([{ Key: 'Tokenized' }]);
+      expect(service.IsTesting).toBe(false);
     });
 
     it('runs one probe at a time', () => {

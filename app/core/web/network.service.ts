@@ -9,12 +9,18 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
+import { timeout } from 'rxjs';
 import { ConnectivityType } from '../context/application-context';
 import { BusService } from '../bus/bus.service';
+import { AppStateService } from '../platform/app-state.service';
 import { ConnectionKind, NetworkFacade } from '../platform/network.facade';
 import { ToastsService } from '../toasts/toasts.service';
 import { BaseWebService } from './base-web.service';
 import { BaseServiceNames } from './service-names';
+import { describeFailureForLog } from './describe-failure';
+
+/** A probe that got no answer by then counts as failed. */
+export const PROBE_TIMEOUT_MS = 10000;
 
 const CONNECTED_TYPES: Partial<Record<ConnectionKind, ConnectivityType>> = {
   [ConnectionKind.WiFi]: 'Wi-Fi',
@@ -135,24 +141,28 @@ export class NetworkService extends BaseWebService implements OnDestroy {
         'Please activate your network connectivity to use this app!',
       ),
     );
-    this.http.get<unknown>(this.Url).subscribe({
-      next: (answer) => {
-        if (!Array.isArray(answer) || answer.length === 0) {
+    // A request that gets lost must not end the probing.
+    this.http
+      .get<unknown>(this.Url)
+      .pipe(timeout(PROBE_TIMEOUT_MS))
+      .subscribe({
+        next: (answer) => {
+          if (!Array.isArray(answer) || answer.length === 0) {
+            this.TestConnectivity();
+            return;
+          }
+          this.appContext.IsBusy.next(false);
+          this.zone.run(() =>
+            this.toasts.SuccessTranslated('global.messages.connectivity.ok', null, 'Network successful!'),
+          );
+          this.clearTestConnectivity();
+          this.refresh();
+        },
+        error: (error: unknown) => {
+          this.logger.debug(`NS NetworkService probe failed: ${describeFailureForLog(error)}`);
           this.TestConnectivity();
-          return;
-        }
-        this.appContext.IsBusy.next(false);
-        this.zone.run(() =>
-          this.toasts.SuccessTranslated('global.messages.connectivity.ok', null, 'Network successful!'),
-        );
-        this.clearTestConnectivity();
-        this.refresh();
-      },
-      error: (error: unknown) => {
-        this.logger.debug(`NS NetworkService probe failed: ${describe(error)}`);
-        this.TestConnectivity();
-      },
-    });
+        },
+      });
   }
 }
 
@@ -163,10 +173,9 @@ export class NetworkService extends BaseWebService implements OnDestroy {
  */
 export function provideConnectivityMonitor(): EnvironmentProviders {
   return makeEnvironmentProviders([
+    // The probe runs only in the foreground: the app state is known before it can start.
     provideAppInitializer(() =>
-      inject(NetworkFacade)
-        .getConnectionKind()
-        .then(() => undefined),
+      Promise.all([inject(NetworkFacade).getConnectionKind(), inject(AppStateService).start()]).then(() => undefined),
     ),
     {
       provide: APP_BOOTSTRAP_LISTENER,
@@ -177,9 +186,4 @@ export function provideConnectivityMonitor(): EnvironmentProviders {
       },
     },
   ]);
-}
-
-function describe(error: unknown): string {
-  if (error && typeof error === 'object' && 'status' in error) return `status ${(error as { status: unknown }).status}`;
-  return String(error);
 }

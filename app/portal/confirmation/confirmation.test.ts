@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslationStore } from '../../core/translation/translate';
-import { setUpWebTestBed } from '../../core/web/testing/web-test-bed';
+import { setUpWebTestBed } from '../../testing/web-test-bed';
 import { ModalWindowComponent } from '../docking/modal-window.component';
 import { PageSize } from '../docking/page-size';
 import { WindowsDockerComponent } from '../docking/windows-docker.component';

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { setUpWebTestBed } from '../../core/web/testing/web-test-bed';
+import { setUpWebTestBed } from '../../testing/web-test-bed';
 import { PortalModule } from '../portal.module';
 import { FakePage } from '../testing/fake-page';
 import { ModalWindowComponent } from './modal-window.component';

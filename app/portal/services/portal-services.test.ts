@@ -11,7 +11,7 @@ import { RouterService } from '../../core/platform/router.service';
 import { Severity } from '../../core/toasts/toast-message';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { TranslationStore } from '../../core/translation/translate';
-import { setUpWebTestBed, TEST_HOST } from '../../core/web/testing/web-test-bed';
+import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 import { GuardService } from '../../services/session/guard.service';
 import { httpInterceptorProviders } from '../../shell/http/http-interceptors';
 import { ClaimGuard } from '../guards/claim.guard';

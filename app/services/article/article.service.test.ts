@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { setUpWebTestBed } from '../../core/web/testing/web-test-bed';
-import { CallCase, expectCall } from '../testing/expect-call';
+import { setUpWebTestBed } from '../../testing/web-test-bed';
+import { CallCase, expectCall } from '../../testing/expect-call';
 import { ArticleService } from './article.service';
 
 describe('ArticleService', () => {

@@ -9,6 +9,7 @@ import {
   NegotiateReply,
   StartReply,
 } from './signalr.models';
+import { describeFailureForLog } from '../../core/web/describe-failure';
 
 /** GET of a full address; emits the reply body (text or decoded) once, or fails. */
 export type HubGet = (url: string) => Observable<unknown>;
@@ -228,7 +229,7 @@ export class SignalRClient {
         complete: () => this.schedulePoll(answered ? POLL_NEXT_DELAY : POLL_RETRY_DELAY),
         error: (failure: unknown) => {
           if (failure instanceof TimeoutError) return this.schedulePoll(POLL_NEXT_DELAY);
-          this.log('error', `NS SignalRClient poll failed: ${describe(failure)}`);
+          this.log('error', `NS SignalRClient poll failed: ${describeFailureForLog(failure)}`);
           this.schedulePoll(POLL_RETRY_DELAY);
         },
       });
@@ -319,11 +320,4 @@ function decode(reply: unknown): unknown {
   } catch {
     return reply;
   }
-}
-
-function describe(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  const record = failure as { status?: number; message?: string } | null;
-  if (record?.status !== undefined) return `status ${record.status}`;
-  return record?.message ?? 'unknown failure';
 }

@@ -1,4 +1,4 @@
-import { HttpBackend, HttpClient, HttpContext } from '@angular/common/http';
+import { HttpContext } from '@angular/common/http';
 import { Injectable, NgZone } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ServiceLocator } from '../../core/context/service-locator';
@@ -15,12 +15,9 @@ import { HubScheme } from './signalr.models';
 @Injectable({ providedIn: 'root' })
 export class SignalRService extends BaseWebService {
   readonly client: SignalRClient;
-  /** Requests without the app's interceptors, so without the session token. */
-  private readonly bareHttp: HttpClient;
 
-  constructor(zone: NgZone, backend: HttpBackend) {
+  constructor(zone: NgZone) {
     super();
-    this.bareHttp = new HttpClient(backend);
     this.client = new SignalRClient({
       get: (url) => this.hubGet(url),
       createSocket: (url) => new WebSocket(url),
@@ -70,20 +67,13 @@ export class SignalRService extends BaseWebService {
     this.client.parseWSMessage(text);
   }
 
-  /** The fleet web service's own host gets the app's pipeline (and token); any other host gets neither. */
+  /**
+   * Every hub request goes through the app's HTTP client and its interceptors,
+   * which give the session token to the fleet web service's host only.
+   */
   private hubGet(url: string): Observable<string> {
-    if (!this.isFleetHost(url)) return this.bareHttp.get(url, { responseType: 'text' });
     // What the pipeline may log or report: the connection token masked.
     const logAddress = url.replace(/([?&]connectionToken=)[^&]*/, `$1${LOG_MASK}`);
     return this.http.get(url, { responseType: 'text', context: new HttpContext().set(LOG_ADDRESS, logAddress) });
-  }
-
-  private isFleetHost(url: string): boolean {
-    try {
-      const page = globalThis.location?.href;
-      return new URL(url).origin === new URL(this.URL, page).origin;
-    } catch {
-      return false;
-    }
   }
 }

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApplicationContext } from '../../core/context/application-context';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
-import { setUpWebTestBed, TEST_HOST } from '../../core/web/testing/web-test-bed';
+import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 import { ActionStatus } from './action-status';
 import { CurrentActionItem } from './robot-action.models';
 import { RobotActionService } from './robot-action.service';

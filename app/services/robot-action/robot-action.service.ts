@@ -4,6 +4,7 @@ import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { BaseWebService } from '../../core/web/base-web.service';
 import { ActionStatus } from './action-status';
 import { CurrentActionItem, LastActionItem, RobotMode, SetModeRequest } from './robot-action.models';
+import { describeFailureForLog } from '../../core/web/describe-failure';
 
 /** Client of the web service "RobotAction", and the poll of the current command of the robot shown. */
 @Injectable({ providedIn: 'root' })
@@ -58,7 +59,7 @@ export class RobotActionService extends BaseWebService {
         exhaustMap(() =>
           this.GetCurrentAction(this.robot).pipe(
             catchError((error: unknown) => {
-              this.logger.debug(`NS RobotActionService current command failed: ${describe(error)}`);
+              this.logger.debug(`NS RobotActionService current command failed: ${describeFailureForLog(error)}`);
               return EMPTY;
             }),
           ),
@@ -73,10 +74,4 @@ export class RobotActionService extends BaseWebService {
     this.poll?.unsubscribe();
     this.poll = null;
   }
-}
-
-function describe(error: unknown): string {
-  if (typeof error === 'string') return error;
-  const status = (error as { status?: unknown } | null)?.status;
-  return status === undefined ? 'unknown failure' : `status ${String(status)}`;
 }

@@ -4,7 +4,7 @@ import { ApplicationContext } from '../../core/context/application-context';
 import { LoggerService } from '../../core/logging/logger.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { MetaStatus, RobotStatus } from '../../core/robot/robot-enums';
-import { setUpWebTestBed, TEST_HOST } from '../../core/web/testing/web-test-bed';
+import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 import { FleetAlarmsService } from './fleet-alarms.service';
 import { FleetStatusService } from './fleet-status.service';
 import { ServerAlarm } from './robot-data.models';

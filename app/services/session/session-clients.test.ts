@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { ApplicationContext } from '../../core/context/application-context';
 import { RouterService } from '../../core/platform/router.service';
-import { setUpWebTestBed } from '../../core/web/testing/web-test-bed';
+import { setUpWebTestBed } from '../../testing/web-test-bed';
 import { GuardService } from './guard.service';
 import { PendingRequestsService } from './pending-requests.service';
 

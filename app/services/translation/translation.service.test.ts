@@ -5,8 +5,8 @@ import { ApplicationContext } from '../../core/context/application-context';
 import { StorageService } from '../../core/storage/storage.service';
 import { Translate, TranslationStore } from '../../core/translation/translate';
 import { NETWORK_IS_DOWN } from '../../core/web/base-web.service';
-import { setUpWebTestBed } from '../../core/web/testing/web-test-bed';
-import { API } from '../testing/expect-call';
+import { setUpWebTestBed } from '../../testing/web-test-bed';
+import { API } from '../../testing/expect-call';
 import { TranslationService } from './translation.service';
 
 describe('TranslationService', () => {

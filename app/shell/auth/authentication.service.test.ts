@@ -4,7 +4,7 @@ import { ApplicationContext } from '../../core/context/application-context';
 import { FootprintService } from '../../core/context/footprint.service';
 import { LoggerService } from '../../core/logging/logger.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { setUpWebTestBed, TEST_HOST } from '../../core/web/testing/web-test-bed';
+import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 import { AuthenticationReply } from './authentication.models';
 import { AuthenticationService } from './authentication.service';
 

@@ -6,14 +6,19 @@ import { StorageService } from '../../core/storage/storage.service';
 import { Translate } from '../../core/translation/translate';
 import { BaseWebService } from '../../core/web/base-web.service';
 import { BaseServiceNames } from '../../core/web/service-names';
+import { UuidUtils } from '../../core/utils/uuid-utils';
 import {
   AuthenticationReply,
   AuthenticationRequest,
   ChangePasswordRequest,
   maskedAuthenticationRequest,
 } from './authentication.models';
+import { describeFailureForLog } from '../../core/web/describe-failure';
 
 export const BUSY_END_DELAY_MS = 500;
+/** At most this many silent re-logins within `RE_LOGIN_WINDOW_MS`; the next refusal opens the login page. */
+export const MAX_RE_LOGINS = 2;
+export const RE_LOGIN_WINDOW_MS = 60_000;
 
 /** Secure-store keys of the stored credentials and push token. */
 export const CredentialKeys = { Email: 'email', Password: 'password', PushToken: 'pushToken' } as const;
@@ -22,6 +27,8 @@ export const CredentialKeys = { Email: 'email', Password: 'password', PushToken:
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService extends BaseWebService {
   private running: Promise<boolean> | null = null;
+  /** When the recent silent re-logins sent their sign-in. */
+  private reLoginTimes: number[] = [];
 
   constructor(private readonly footprint: FootprintService) {
     super();
@@ -46,14 +53,34 @@ export class AuthenticationService extends BaseWebService {
   /**
    * Signs in again with the stored credentials. Resolves true when a new
    * session was stored, else false; never fails. Calls made while one runs
-   * share its outcome, so one sign-in request goes out.
+   * share its outcome (the same promise), so one sign-in request goes out.
+   * After `MAX_RE_LOGINS` within a minute the service plainly refuses the
+   * sessions it hands out: the token is emptied and nothing is sent.
    */
   AutoReLogin(): Promise<boolean> {
-    this.running ??= this.reLogin().finally(() => (this.running = null));
-    return this.running;
+    if (this.running) return this.running;
+    const running = this.reLoginWithinCap(() => {
+      // Once the new session is stored, a refusal of it is news: it may start the next re-login.
+      if (this.running === running) this.running = null;
+    }).finally(() => {
+      if (this.running === running) this.running = null;
+    });
+    this.running = running;
+    return running;
   }
 
-  private async reLogin(): Promise<boolean> {
+  private async reLoginWithinCap(onStored: () => void): Promise<boolean> {
+    const now = Date.now();
+    this.reLoginTimes = this.reLoginTimes.filter((time) => now - time < RE_LOGIN_WINDOW_MS);
+    if (this.reLoginTimes.length >= MAX_RE_LOGINS) {
+      this.logger.warn(`AuthenticationService: AutoReLogin refused after ${MAX_RE_LOGINS} within a minute`);
+      this.appContext.SessionInfo.Token = '';
+      return false;
+    }
+    return this.reLogin(onStored);
+  }
+
+  private async reLogin(onStored: () => void): Promise<boolean> {
     const email = StorageService.getSecureString(CredentialKeys.Email);
     const password = StorageService.getSecureString(CredentialKeys.Password);
     if (!email || !password) {
@@ -65,6 +92,7 @@ export class AuthenticationService extends BaseWebService {
       return false;
     }
     this.logger.debug(`AuthenticationService: AutoReLogin :${email}:************`);
+    this.reLoginTimes.push(Date.now());
     this.appContext.IsBusy.next(Translate('login.messages.authentication', null, 'Authentication'));
     let request: AuthenticationRequest | undefined;
     try {
@@ -75,14 +103,16 @@ export class AuthenticationService extends BaseWebService {
         PushNotificationToken: StorageService.getSecureString(CredentialKeys.PushToken) ?? null,
       };
       const reply = await firstValueFrom(this.Authenticate(request), { defaultValue: null });
-      if (!reply || typeof reply !== 'object') throw new Error('empty sign-in reply');
+      // A reply without a well-formed session token is a refusal: the refused token must not stay.
+      if (!isSessionReply(reply)) throw new Error('sign-in reply without a session token');
       this.storeSession(reply);
+      onStored();
     } catch (error) {
       const session = this.appContext.SessionInfo;
       this.logger.debug(
         `User: ${session.Login ?? 'not logged'} -> AuthenticationService: AutoReLogin dto: ${JSON.stringify(
           request ? maskedAuthenticationRequest(request) : null,
-        )} ${describeError(error)}`,
+        )} ${describeFailureForLog(error)}`,
       );
       session.Token = '';
       this.appContext.IsBusy.next(false);
@@ -113,10 +143,7 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function describeError(error: unknown): string {
-  if (error && typeof error === 'object' && 'status' in error) {
-    const { status, statusText } = error as { status: unknown; statusText?: unknown };
-    return `status ${status} ${statusText ?? ''}`.trim();
-  }
-  return error instanceof Error ? error.message : String(error);
+/** Whether a sign-in reply carries a session token (a lower-case UUID). */
+export function isSessionReply(reply: unknown): reply is AuthenticationReply {
+  return reply !== null && typeof reply === 'object' && UuidUtils.Validate((reply as AuthenticationReply).Token);
 }

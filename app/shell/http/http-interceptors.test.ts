@@ -14,7 +14,8 @@ import { Severity } from '../../core/toasts/toast-message';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { BaseWebService, confidential } from '../../core/web/base-web.service';
 import { NetworkService } from '../../core/web/network.service';
-import { setUpWebTestBed, TEST_HOST } from '../../core/web/testing/web-test-bed';
+import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
+import { SignalRService } from '../../services/realtime/signalr.service';
 import { httpInterceptorProviders } from './http-interceptors';
 import { LoaderService } from './loader.service';
 
@@ -265,6 +266,30 @@ describe('TokenHttpInterceptor status table', () => {
     expect(logger.errorReported).toHaveBeenCalledWith(expect.objectContaining({ status }), context);
   });
 
+  it.each([
+    [500, 'Internal Server Error'],
+    [504, 'Gateway Timeout'],
+  ])('%i %s with its real reason phrase reaches the crash reports', async (status, statusText) => {
+    const url = `${API}/claim`;
+    const result = new Promise((resolve) => bed.client.get(url).subscribe({ error: resolve }));
+    bed.http.expectOne(url).flush(null, { status, statusText });
+    await result;
+    expect(bed.crashReports.reports.filter((report) => report.kind === 'exception')).toHaveLength(1);
+  });
+
+  it('never logs or reports a reply body, however long', async () => {
+    const body = `NS${'w'.repeat(1_000_000)}`;
+    const url = `${API}/claim`;
+    const result = new Promise((resolve) => bed.client.get(url).subscribe({ error: resolve }));
+    bed.http.expectOne(url).flush(body, { status: 500, statusText: 'Internal Server Error' });
+    await expect(result).resolves.toMatchObject({ error: body });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const written = JSON.stringify([logger.AppLogs, bed.crashReports.reports]);
+    expect(written).not.toContain('www');
+    expect(written).toContain('500');
+    expect(written).toContain(`${API}/claim`);
+  });
+
   it('a crash report carries no e-mail, token or confidential part', async () => {
     StorageService.setSecureString('password', PASSWORD);
     const client = TestBed.inject(SampleClient);
@@ -287,6 +312,18 @@ describe('TokenHttpInterceptor status table', () => {
   it('401 without a valid token opens the login page and starts no re-login', async () => {
     bed.context.SessionInfo.Token = '';
     await fail(401);
+    expect(bed.router.navigateToLogin).toHaveBeenCalledTimes(1);
+    bed.http.expectNone(`${API}/authentication/login`);
+  });
+
+  it('401 of a request sent with a token that is gone since opens the login page', async () => {
+    const url = `${API}/claim`;
+    const result = new Promise((resolve) => bed.client.get(url).subscribe({ error: resolve }));
+    const pending = bed.http.expectOne(url);
+    expect(pending.request.headers.get('UserToken')).toBe(TOKEN);
+    bed.context.SessionInfo.Token = '';
+    pending.flush(null, { status: 401, statusText: 'Unauthorized' });
+    await result;
     expect(bed.router.navigateToLogin).toHaveBeenCalledTimes(1);
     bed.http.expectNone(`${API}/authentication/login`);
   });
@@ -404,6 +441,69 @@ describe('TokenHttpInterceptor silent re-login', () => {
     expect(bed.router.navigateToRoute).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['no content', null],
+    ['no token', { Email: EMAIL, UserId: 77 }],
+    ['an ill-formed token', { Token: 'NOT-A-SESSION' }],
+  ])(
+    'a sign-in reply with %s is a refusal: the token goes and the login page opens after one sign-in',
+    async (_case, reply) => {
+      await refuse(['user/self', 'fleet2/all']);
+      (await loginRequest()).flush(reply);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(bed.router.navigateToLogin).toHaveBeenCalledTimes(1);
+      expect(bed.router.navigateToRoute).not.toHaveBeenCalled();
+      expect(bed.context.SessionInfo.Token).toBeUndefined();
+      expect(bed.context.IsBusy.value).toBe(false);
+      // The next refusal no longer signs in.
+      await refuse(['claim']);
+      await vi.advanceTimersByTimeAsync(2000);
+      bed.http.expectNone(`${API}/authentication/login`);
+      expect(bed.router.navigateToLogin).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('when the service refuses every new token, two re-logins within a minute, then the login page', async () => {
+    const tokens = [NEW_TOKEN, '9b2d3c4e-5f60-4718-8293-a4b5c6d7e8f9'];
+    for (const token of tokens) {
+      await refuse(['user/self']);
+      (await loginRequest()).flush({ Token: token });
+      await vi.advanceTimersByTimeAsync(500);
+      expect(bed.context.SessionInfo.Token).toBe(token);
+    }
+    await refuse(['user/self']);
+    await vi.advanceTimersByTimeAsync(2000);
+    bed.http.expectNone(`${API}/authentication/login`);
+    expect(bed.router.navigateToRoute).toHaveBeenCalledTimes(2);
+    expect(bed.router.navigateToLogin).toHaveBeenCalledTimes(1);
+    expect(bed.context.SessionInfo.HasToken).toBe(false);
+  });
+
+  it('a refusal of the new token while the busy overlay still shows starts the next re-login', async () => {
+    await refuse(['user/self']);
+    (await loginRequest()).flush({ Token: NEW_TOKEN });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bed.context.IsBusy.value).toBeTruthy();
+    await refuse(['fleet2/all']);
+    (await loginRequest()).flush({ Token: TOKEN });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(bed.context.SessionInfo.Token).toBe(TOKEN);
+  });
+
+  it('allows re-logins again once the minute has passed', async () => {
+    for (const token of [NEW_TOKEN, TOKEN]) {
+      await refuse(['user/self']);
+      (await loginRequest()).flush({ Token: token });
+      await vi.advanceTimersByTimeAsync(500);
+    }
+    await vi.advanceTimersByTimeAsync(60_000);
+    await refuse(['user/self']);
+    (await loginRequest()).flush({ Token: NEW_TOKEN });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(bed.router.navigateToRoute).toHaveBeenCalledTimes(3);
+    expect(bed.router.navigateToLogin).not.toHaveBeenCalled();
+  });
+
   it('a later refusal, after the re-login ended, may start a new one', async () => {
     await refuse(['user/self']);
     (await loginRequest()).flush({ Token: NEW_TOKEN });
@@ -412,5 +512,25 @@ describe('TokenHttpInterceptor silent re-login', () => {
     (await loginRequest()).flush({ Token: TOKEN });
     await vi.advanceTimersByTimeAsync(500);
     expect(bed.router.navigateToRoute).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('realtime hub requests through the pipeline', () => {
+  it.each([
+    ['the fleet web service', TEST_HOST, TOKEN],
+    ['another host', 'https://hub.other.example', null],
+  ])('a request to %s gets the common headers, and the token only on the fleet host', async (_case, host, token) => {
+    const bed = await setUp();
+    bed.context.SessionInfo.Token = TOKEN;
+    const hub = TestBed.inject(SignalRService);
+    const opened = hub.createSignalRConnection('https', host, 'MainHub').catch((error: unknown) => error);
+    await Promise.resolve();
+    const request = bed.http.expectOne((r) => r.url.startsWith(`${host}/signalr/negotiate?`));
+    expect(request.request.headers.get('UserToken')).toBe(token);
+    expect(request.request.headers.get('Pragma')).toBe('no-cache');
+    expect(request.request.headers.get('Accept')).toBe('text/plain');
+    request.flush('{"ConnectionToken":""}');
+    await expect(opened).resolves.toMatch(/without ConnectionToken/);
+    bed.http.verify();
   });
 });

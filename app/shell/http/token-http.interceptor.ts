@@ -12,6 +12,8 @@ import { LOG_ADDRESS } from '../../core/web/base-web.service';
 import { HttpStatusCode } from '../../core/web/http-status-code';
 import { NetworkService } from '../../core/web/network.service';
 import { BaseServiceNames } from '../../core/web/service-names';
+import { describeFailureForLog } from '../../core/web/describe-failure';
+import { isFleetServiceAddress, parseAddress } from '../../core/web/fleet-host';
 import { AuthenticationService } from '../auth/authentication.service';
 
 export const TOKEN_HEADER = 'UserToken';
@@ -42,23 +44,21 @@ const SESSION_CALLS = [BaseServiceNames.Authentification, BaseServiceNames.Deaut
   (path) => `/${path.toLowerCase()}`,
 );
 
-/** What a failure report may carry: no request headers, confidential parts masked. */
+/** What a failure log line or report may carry: no headers, no reply body, confidential parts masked. */
 export interface ReportedFailure {
   status: number;
   statusText: string;
   url: string;
-  message: string;
-  error: unknown;
 }
 
 /**
  * Adds the session token (to the fleet web service only) and the no-cache
- * headers, and handles the statuses common to every call. A run of 401
- * replies shares one silent re-login.
+ * headers, and handles the statuses common to every call.
  */
 @Injectable()
 export class TokenHttpInterceptor implements HttpInterceptor {
-  private reLogin: Promise<void> | null = null;
+  /** The re-login whose outcome this interceptor acts on; refusals that join it act no more. */
+  private handledReLogin: Promise<boolean> | null = null;
 
   constructor(
     private readonly appContext: ApplicationContext,
@@ -71,7 +71,7 @@ export class TokenHttpInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const added: Record<string, string> = {};
-    if (this.isFleetService(request.url) && !request.headers.has(TOKEN_HEADER))
+    if (isFleetServiceAddress(request.url, this.env) && !request.headers.has(TOKEN_HEADER))
       added[TOKEN_HEADER] = this.currentToken();
     for (const [name, value] of Object.entries(NO_CACHE_HEADERS)) {
       if (!request.headers.has(name)) added[name] = value;
@@ -89,7 +89,7 @@ export class TokenHttpInterceptor implements HttpInterceptor {
     this.appContext.IsBusy.next(false);
     const failure = reportedFailure(error, request);
     this.logger.debug(
-      `TokenInterceptor HttpErrorResponse :${JSON.stringify(`Status Code: ${failure.status} -> ${failure.message}`)}`,
+      `TokenInterceptor HttpErrorResponse :${JSON.stringify(`Status Code: ${failure.status} -> ${failureMessage(failure)}`)}`,
     );
     switch (error.status) {
       case HttpStatusCode.Unauthorized:
@@ -123,19 +123,20 @@ export class TokenHttpInterceptor implements HttpInterceptor {
   }
 
   private onUnauthorized(request: HttpRequest<unknown>): void {
-    // The sign-in and sign-out calls report wrong credentials to their callers.
+    // The sign-in and sign-out calls report wrong credentials to their callers, and
+    // signing out never signs in again.
     if (this.isSessionCall(request.url)) return;
-    // A re-login is running: this refusal waits for its outcome.
-    if (this.reLogin) return;
-    // The session changed since this request left: its refusal is out of date.
-    if (request.headers.get(TOKEN_HEADER) !== this.currentToken()) return;
     if (!this.appContext.SessionInfo.HasToken) {
       void this.router.navigateToLogin();
       return;
     }
-    this.reLogin = this.injector
-      .get(AuthenticationService)
-      .AutoReLogin()
+    // The session changed since this request left: its refusal is out of date.
+    if (request.headers.get(TOKEN_HEADER) !== this.currentToken()) return;
+    const reLogin = this.injector.get(AuthenticationService).AutoReLogin();
+    // Refusals that arrive while a re-login runs share it, and its one navigation.
+    if (reLogin === this.handledReLogin) return;
+    this.handledReLogin = reLogin;
+    reLogin
       .then((renewed) => {
         if (!renewed) {
           void this.router.navigateToLogin();
@@ -145,10 +146,9 @@ export class TokenHttpInterceptor implements HttpInterceptor {
         void this.router.navigateToRoute(this.appContext.LastRoute || '');
       })
       .catch((error: unknown) => {
-        this.logger.debug(`Error while trying autoLogin${JSON.stringify(String(error))}`);
+        this.logger.debug(`Error while trying autoLogin${JSON.stringify(describeFailureForLog(error))}`);
         void this.router.navigateToLogin();
-      })
-      .finally(() => (this.reLogin = null));
+      });
   }
 
   private get router(): RouterService {
@@ -166,49 +166,21 @@ export class TokenHttpInterceptor implements HttpInterceptor {
     return id === undefined ? fallback : `#${id}`;
   }
 
-  /** Whether the address lies on the fleet web service's host (the page's own origin when no host is set). */
-  private isFleetService(url: string): boolean {
-    const target = parseUrl(url);
-    const service = parseUrl(`${this.env.HostApiUrl}${this.env.WebServiceUrl}`);
-    return !!target && !!service && target.origin === service.origin;
-  }
-
   private isSessionCall(url: string): boolean {
-    const path = parseUrl(url)?.pathname.toLowerCase() ?? '';
-    return this.isFleetService(url) && SESSION_CALLS.some((call) => path.endsWith(call));
+    const path = parseAddress(url)?.pathname.toLowerCase() ?? '';
+    return isFleetServiceAddress(url, this.env) && SESSION_CALLS.some((call) => path.endsWith(call));
   }
 }
 
-function parseUrl(url: string): URL | null {
-  try {
-    return new URL(url, globalThis.location?.href ?? 'http://localhost/');
-  } catch {
-    return null;
-  }
-}
-
-/** The failure as logs and crash reports may show it. */
+/** The failure as logs and crash reports may show it: its status and its address with confidential parts masked. */
 export function reportedFailure(error: HttpErrorResponse, request: HttpRequest<unknown>): ReportedFailure {
-  const address = request.context.get(LOG_ADDRESS) ?? request.urlWithParams;
-  const replacements = new Map<string, string>([
-    [request.url, address.split('?')[0]],
-    [request.urlWithParams, address],
-  ]);
-  if (error.url) replacements.set(error.url, address);
-  const pattern = new RegExp(
-    [...replacements.keys()]
-      .filter((url) => !!url)
-      .sort((a, b) => b.length - a.length)
-      .map((url) => url.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-      .join('|'),
-    'g',
-  );
-  const mask = (text: string): string => text.replace(pattern, (url) => replacements.get(url) ?? url);
   return {
     status: error.status,
     statusText: error.statusText,
-    url: address,
-    message: mask(error.message ?? ''),
-    error: typeof error.error === 'string' ? mask(error.error) : error.error,
+    url: request.context.get(LOG_ADDRESS) ?? request.urlWithParams,
   };
+}
+
+function failureMessage(failure: ReportedFailure): string {
+  return `Http failure response for ${failure.url}: ${failure.status} ${failure.statusText}`;
 }

@@ -12,6 +12,7 @@ export const commonTexts: Readonly<Record<string, string>> = {
   'global.messages.next': 'Next',
   'global.messages.redirection.login': 'Your credentials should be used with another brand!',
   'global.messages.error': 'Error {0}!',
+  'global.messages.unknownError': 'Unknown error',
   'global.messages.noDataFound': 'No Data',
   'global.messages.quit.app.title': 'Quit App?',
   'global.messages.quit.app.msg': 'Do you want to close the app?',

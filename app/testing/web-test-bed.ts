@@ -2,16 +2,16 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Injector, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../../environments/environment';
-import { ApplicationContext } from '../../context/application-context';
-import { APP_ENVIRONMENT } from '../../context/environment.token';
-import { ServiceLocator } from '../../context/service-locator';
-import { Environment } from '../../environment/environment.model';
-import { CRASH_REPORT_CLIENT, RecordingCrashClient } from '../../logging/crash-reporter';
-import { MemoryBackend } from '../../storage/store-backend';
-import { StorageService } from '../../storage/storage.service';
-import { ToastPresenter } from '../../toasts/toast-presenter';
-import { BaseWebService } from '../base-web.service';
+import { environment } from '../environments/environment';
+import { ApplicationContext } from '../core/context/application-context';
+import { APP_ENVIRONMENT } from '../core/context/environment.token';
+import { ServiceLocator } from '../core/context/service-locator';
+import { Environment } from '../core/environment/environment.model';
+import { CRASH_REPORT_CLIENT, RecordingCrashClient } from '../core/logging/crash-reporter';
+import { MemoryBackend } from '../core/storage/store-backend';
+import { StorageService } from '../core/storage/storage.service';
+import { ToastPresenter } from '../core/toasts/toast-presenter';
+import { BaseWebService } from '../core/web/base-web.service';
 
 export const TEST_HOST = 'https://fleet.example.com';
 

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { TEST_HOST } from '../../core/web/testing/web-test-bed';
+import { TEST_HOST } from './web-test-bed';
 
 export const API = `${TEST_HOST}/api`;
 
