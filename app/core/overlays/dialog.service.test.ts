@@ -45,5 +45,6 @@ describe('DialogService', () => {
     shown[1].close();
     await settle();
     expect(answers).toEqual(['A:Load', 'B:DISMISS']);
+    expect(TestBed.inject(ApplicationContext).IsPopupOpened).toBe(false);
   });
 });

@@ -17,7 +17,7 @@ export const DIALOG_DISMISSED = 'DISMISS';
 
 /**
  * One confirmation dialog at a time, the next ones waiting; a dialog equal to the one shown or waiting
- * (same title and message) is not shown again.
+ * (same title and message) is not shown again. The app's open-popup flag is up while one is shown.
  */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
@@ -53,6 +53,7 @@ export class DialogService {
       console.error('NS DialogService could not show a dialog', error);
     }
     this.shown = null;
+    this.context.IsPopupOpened = false;
     option.callback(answer);
     void this.next();
   }
