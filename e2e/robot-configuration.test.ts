@@ -46,7 +46,10 @@ test.describe('robot configuration', () => {
     await expect(shown(page)).toBeVisible({ timeout: 15_000 });
     const configCalls = (await sim.requests())
       .filter((r) => r.path.startsWith('/api/RobotConfig/'))
-      .map((r) => `${r.path.split('/')[3]}${r.query?.['reload'] ? ` ${r.query['reload']}` : ''}`);
+      .map((r) => {
+        const reload = (r.query as Record<string, string> | undefined)?.['reload'];
+        return `${r.path.split('/')[3]}${reload ? ` ${reload}` : ''}`;
+      });
     expect(configCalls).toEqual([
       'GetConfig false',
       'GetConfig true',
