@@ -15,13 +15,11 @@ import type { ConfigResponse } from '../app/configurator/services/robot-config.m
 import { buildSeed } from '../dev/fleet-service/seed';
 import { buildRobotConfig } from '../dev/fleet-service/seed/robot-config';
 import { SimState } from '../dev/fleet-service/state';
+import { type BenchCase, collect, fleetCases, fleetMemory } from './fleet-list';
 import { type BenchResult, historyGraphBench } from './history-graph';
-
-interface Case {
-  name: string;
-  budgetMs: number;
-  run: () => unknown;
-}
+import { JSDOM } from 'jsdom';
+import { PortalMarkdownRenderer } from '../app/portal/markdown/portal-markdown-renderer';
+import { buildMarkdownArticle } from './markdown-article';
 
 const state = new SimState(buildSeed({ now: Date.UTC(2027, 0, 1) }));
 const fleet = state.robotsOf(state.accounts.find((account) => account.Roles.includes('RD'))!);
@@ -135,8 +133,16 @@ function elementList(config: ConfigData): VisualElement[] {
   return VisualElementBuilder.order(elements).sorted;
 }
 const listed = loadToList(largest.Data!);
+const LARGEST_LOAD = 'load the largest configuration to its ordered element list';
+const TENFOLD_LOAD = 'load a configuration ten times larger (1,200 parcels, 400 zones) to its ordered element list';
 
-const cases: Case[] = [
+// The portal's preview of a 50 kB article, one keystroke at a time.
+const portalPage = new JSDOM('', { url: 'https://portal.verdanto.example/articles' });
+const portalMarkdown = new PortalMarkdownRenderer(portalPage.window as never);
+const article50k = buildMarkdownArticle(50_000);
+let keystrokes = 0;
+
+const cases: BenchCase[] = [
   // The patterns alone, without the cut: linear time, where backtracking took minutes.
   ...Object.entries(megabyteLines).map(([kind, line]) => ({
     name: `mask 1 MB of ${kind} without cutting it`,
@@ -169,12 +175,12 @@ const cases: Case[] = [
     run: () => configHandler.PostUpdateConfigState(Object.assign(new ConfigData(), structuredClone(shownLargest))),
   },
   {
-    name: 'load the largest configuration to its ordered element list',
+    name: LARGEST_LOAD,
     budgetMs: 80,
     run: () => loadToList(largest.Data!),
   },
   {
-    name: 'load a configuration ten times larger (1,200 parcels, 400 zones) to its ordered element list',
+    name: TENFOLD_LOAD,
     budgetMs: 1000,
     run: () => loadToList(tenfold),
   },
@@ -191,6 +197,11 @@ const cases: Case[] = [
     budgetMs: 60,
     run: () => configHandler.CloneConfigData(listed),
   },
+  {
+    name: `keystroke to preview on a ${Math.round(article50k.length / 1000)} kB article: parse, link rule, sanitise`,
+    budgetMs: 16,
+    run: () => portalMarkdown.Render(article50k + 'x'.repeat(++keystrokes % 5)),
+  },
 ];
 
 function median(values: number[]): number {
@@ -198,47 +209,67 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-let failed = false;
-const medians = new Map<string, number>();
-const results: BenchResult[] = [];
-for (const benchCase of cases) {
-  for (let i = 0; i < 3; i++) benchCase.run();
-  const times: number[] = [];
-  for (let i = 0; i < 15; i++) {
-    const start = performance.now();
-    benchCase.run();
-    times.push(performance.now() - start);
+async function main(): Promise<boolean> {
+  cases.push(...(await fleetCases()));
+  let failed = false;
+  const results: BenchResult[] = [];
+  for (const benchCase of cases) {
+    for (let i = 0; i < 5; i++) {
+      await benchCase.setUp?.();
+      await benchCase.run();
+    }
+    const times: number[] = [];
+    for (let i = 0; i < 15; i++) {
+      await benchCase.setUp?.();
+      collect();
+      const start = performance.now();
+      await benchCase.run();
+      times.push(performance.now() - start);
+    }
+    const ms = median(times);
+    const ok = ms <= benchCase.budgetMs;
+    failed ||= !ok;
+    results.push({ name: benchCase.name, value: ms, unit: 'ms', budget: benchCase.budgetMs });
+    console.log(
+      `${ok ? 'ok  ' : 'SLOW'} ${ms.toFixed(2).padStart(8)} ms (budget ${benchCase.budgetMs} ms)  ${benchCase.name}`,
+    );
   }
-  const ms = median(times);
-  medians.set(benchCase.name, ms);
-  const ok = ms <= benchCase.budgetMs;
-  failed ||= !ok;
-  results.push({ name: benchCase.name, value: ms, unit: 'ms', budget: benchCase.budgetMs });
-  console.log(
-    `${ok ? 'ok  ' : 'SLOW'} ${ms.toFixed(2).padStart(8)} ms (budget ${benchCase.budgetMs} ms)  ${benchCase.name}`,
-  );
-}
 
-// The load grows in proportion to the tree: ten times the tree, under fifteen times the time.
-const [small, large] = cases.filter((c) => c.name.includes('ordered element list')).map((c) => medians.get(c.name)!);
-const scales = large < 15 * small;
-failed ||= !scales;
-console.log(
-  `${scales ? 'ok  ' : 'SLOW'} ${(large / small).toFixed(2).padStart(8)} x (budget 15 x)  ten times the tree`,
-);
+  // The load grows with the tree: ten times the tree, under fifteen times the time.
+  const timeOf = (name: string) => results.find((result) => result.name === name)!.value;
+  const ratio = timeOf(TENFOLD_LOAD) / timeOf(LARGEST_LOAD);
+  const scales = ratio < 15;
+  failed ||= !scales;
+  results.push({
+    name: 'load time of ten times the configuration, as a multiple',
+    value: ratio,
+    unit: 'x',
+    budget: 15,
+  });
+  console.log(`${scales ? 'ok  ' : 'SLOW'} ${ratio.toFixed(2).padStart(8)} x (budget 15 x)  ten times the tree`);
 
-const before = process.memoryUsage().heapUsed;
-const kept = buildRecords();
-const perRobot = (process.memoryUsage().heapUsed - before) / kept.length;
-const memoryOk = perRobot < 8 * 1024;
-failed ||= !memoryOk;
-console.log(
-  `${memoryOk ? 'ok  ' : 'BIG '} ${(perRobot / 1024).toFixed(2).padStart(8)} KiB per robot record (budget 8 KiB)`,
-);
-results.push({ name: 'memory per robot record', value: perRobot / 1024, unit: 'KiB', budget: 8 });
+  const before = process.memoryUsage().heapUsed;
+  const kept = buildRecords();
+  const perRobot = (process.memoryUsage().heapUsed - before) / kept.length;
+  results.push({ name: 'memory per robot record', value: perRobot / 1024, unit: 'KiB', budget: 8 });
 
-void historyGraphBench().then((graphResults) => {
-  for (const result of graphResults) {
+  const { perRobot: fleetPerRobot, afterPasses } = await fleetMemory();
+  results.push({
+    name: 'retained heap per robot of a loaded 10,000-robot fleet, download reply included',
+    value: fleetPerRobot / 1024,
+    unit: 'KiB',
+    budget: 5,
+  });
+  results.push({ name: 'heap added by 50 more list passes', value: afterPasses / 1024, unit: 'KiB', budget: 1024 });
+  for (const result of results.slice(-3)) {
+    const ok = result.name.startsWith('heap added') ? result.value < result.budget : result.value <= result.budget;
+    failed ||= !ok;
+    console.log(
+      `${ok ? 'ok  ' : 'BIG '} ${result.value.toFixed(2).padStart(8)} ${result.unit.padEnd(3)} (budget ${result.budget} ${result.unit})  ${result.name}`,
+    );
+  }
+
+  for (const result of await historyGraphBench()) {
     const ok = result.value <= result.budget;
     failed ||= !ok;
     results.push(result);
@@ -248,5 +279,13 @@ void historyGraphBench().then((graphResults) => {
   }
   writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), results }, null, 2) + '\n');
   console.log('results written to bench/results.json');
-  process.exit(failed ? 1 : 0);
-});
+  return failed;
+}
+
+main().then(
+  (failed) => process.exit(failed ? 1 : 0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

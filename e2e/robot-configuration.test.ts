@@ -20,8 +20,8 @@ const shown = (page: Page) => page.locator('[data-test=element]').first();
 const robotName = (page: Page) => page.locator('[data-test=robot-name]');
 /** A toast's text, or its key while the text set is not loaded. */
 const toast = (page: Page, key: string, text: string) =>
-  page.locator('ion-toast').filter({ hasText: new RegExp(`${key.replace(/\./g, '\\.')}|${text}`) });
-const alertButton = (page: Page, text: string) => page.locator('ion-alert button', { hasText: text });
+  page.locator('custom-toast .toast-card').filter({ hasText: new RegExp(`${key.replace(/\./g, '\\.')}|${text}`) });
+const alertButton = (page: Page, text: string) => page.locator('custom-dialog button.dialog-action', { hasText: text });
 
 test.describe('robot configuration', () => {
   test('a dealer reads a Fieldster again, renames it and uploads it; the write is followed to its end', async ({
@@ -99,7 +99,9 @@ test.describe('robot configuration', () => {
     await robotName(page).fill('Another name');
     await robotName(page).blur();
     await page.locator('[data-test=back]').click();
-    await expect(page.locator('ion-alert')).toContainText('Changes have been detected, quit without save ?');
+    await expect(page.locator('custom-dialog .dialog-message')).toHaveText(
+      /Changes have been detected, quit without save \?|configurator\.messages\.changesDetected\.content/,
+    );
     await alertButton(page, 'Quit').click();
     await expect(page).not.toHaveURL(/robot-configuration/);
     expect((await sim.robotConfig(serial)).received).toEqual([]);

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { controlImages } from './draw-control-images';
 import { flagImages } from './draw-flags';
 
 const run = promisify(execFile);
@@ -275,6 +276,8 @@ function appIcon(): string {
 
 const images: Record<string, string> = {
   ...flagImages(),
+  // The portal's language tabs take the same flags straight under images/.
+  ...Object.fromEntries(Object.entries(flagImages()).map(([path, markup]) => [path.replace(/^.*\//, ''), markup])),
   'robots/crv-gt.png': robotPhoto(BRANDS.corvath, 'collector'),
   'robots/crv-fl-30.png': robotPhoto(BRANDS.corvath, 'small'),
   'robots/crv-lw.png': robotPhoto(BRANDS.corvath, 'park'),
@@ -297,6 +300,7 @@ const images: Record<string, string> = {
   'configurator/robot.png': robotPhoto(BRANDS.neutral, 'park'),
   'unknown.png': unknownPhoto(),
   'icon.png': appIcon(),
+  ...controlImages,
 };
 
 function sizeOf(markup: string): { width: number; height: number } {

@@ -1,4 +1,4 @@
-/** Production builds expose nothing to the page. */
+/** Production builds expose no fleet hooks to the page. */
 export function exposeFleetDevHooks(): void {
   // Nothing: the hooks stay out of the production bundle.
 }

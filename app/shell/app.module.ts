@@ -1,7 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideAnimations } from '@angular/platform-browser/animations';
 import { RouterModule } from '@angular/router';
 // Ionic by deep paths: through its barrel, every Ionic component any lazy page uses would join the initial bundle.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -11,8 +10,12 @@ import { ServiceLocator } from '../core/context/service-locator';
 import { provideDeviceFacts } from '../core/platform/device.facade';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
+import { RequestActivity } from '../core/web/request-activity';
+import { CustomActivityIndicatorComponent } from '../controls/custom-components/activity-indicator.component';
+import { LazyOverlayDirective } from '../controls/custom-components/lazy-overlays';
 import { exposeFleetDevHooks } from '../fleet/fleet-dev-hooks';
 import { provideFleetState } from '../fleet/fleet.providers';
+import { LoaderService } from './http/loader.service';
 import { exposeDevHooks } from './dev-hooks';
 import { httpInterceptorProviders } from './http/http-interceptors';
 import { AppComponent } from './app.component';
@@ -20,12 +23,19 @@ import { appRoutes } from './app.routes';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, PageOutletComponent, RouterModule.forRoot(appRoutes)],
+  imports: [
+    BrowserModule,
+    IonApp,
+    PageOutletComponent,
+    // The root page's share of the control kit; the pages import CustomComponentsModule.
+    CustomActivityIndicatorComponent,
+    LazyOverlayDirective,
+    RouterModule.forRoot(appRoutes),
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The app handles the Android back button itself (AppFacade); Ionic's own handling stays off.
     provideIonicAngular({ mode: 'md', hardwareBackButton: false }),
-    provideAnimations(),
     provideDeviceFacts(),
     // Reads the stores, then fixes the device footprint.
     provideStorageAndContext(),
@@ -35,6 +45,7 @@ import { appRoutes } from './app.routes';
     // Connectivity is known before the first navigation's calls.
     provideConnectivityMonitor(),
     provideFleetState(),
+    { provide: RequestActivity, useExisting: LoaderService },
   ],
   bootstrap: [AppComponent],
 })

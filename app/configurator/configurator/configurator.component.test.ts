@@ -54,13 +54,18 @@ describe('ConfiguratorComponent', () => {
     `${API}/${part}/${SERIAL}${reload === undefined ? '' : `?reload=${reload}`}`;
   const answerConfig = (reply: ConfigResponse, reload = false) => http.expectOne(url('GetConfig', reload)).flush(reply);
   const status = (kind: 'Read' | 'Write') => http.expectOne(url(`GetCurrent${kind}Operation`));
-  const answerDialog = (index: number, action: string) => dialogs[index].callback(action);
+  const answerDialog = (index: number, action: string) => dialogs[index].onAction(action);
 
   async function create(roles = ['RD']) {
     TestBed.resetTestingModule();
     ({ http, context } = await setUpWebTestBed(
       {},
-      [{ provide: DialogService, useValue: { show: (option: DialogOption) => dialogs.push(option) } }],
+      [
+        {
+          provide: DialogService,
+          useValue: { CustomOptionsDialog: { next: (option: DialogOption) => dialogs.push(option) } },
+        },
+      ],
       [ConfiguratorModule],
     ));
     context.SessionInfo.Roles = roles;

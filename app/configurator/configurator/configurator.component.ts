@@ -175,12 +175,12 @@ export class ConfiguratorComponent extends BasePageComponent implements OnInit, 
   override onBusMessage(message: BusMessage): void {
     if (message?.target !== 'configurator' || message.action !== 'error' || !message.payload?.errorMsg) return;
     const load = this.label('configurator.labels.loadFromRobot', 'Load from robot');
-    this.dialogs.show({
+    this.dialogs.CustomOptionsDialog.next({
       title: Translate('configurator.messages.reloadConfigFromRobot.title'),
       message: String(message.payload.errorMsg),
       actions: [load],
       cancelable: true,
-      callback: (answer) => {
+      onAction: (answer) => {
         if (answer === load) this.LoadParameters(true);
       },
     });
@@ -686,13 +686,13 @@ export class ConfiguratorComponent extends BasePageComponent implements OnInit, 
     onAnswer: (answer: string) => void,
     error = false,
   ): void {
-    this.dialogs.show({
+    this.dialogs.CustomOptionsDialog.next({
       title,
       message,
       actions,
       cancelable: true,
       error,
-      callback: (answer) => {
+      onAction: (answer) => {
         this.AppCtx.IsPopupOpened = false;
         onAnswer(answer);
       },

@@ -46,7 +46,7 @@ export class RobotConfigurationComponent extends BasePageComponent implements On
     this.logger.debug('NS RobotConfigurationComponent start');
     super.ngOnInit();
     this.PageTitle = Translate('component.robot.configurator.title', null, 'Configuration of Robot');
-    this.setRobot(this.fleet.getRobotItem(this.route.snapshot.paramMap.get('serial')));
+    this.setRobot(this.fleet.getRobotItem(this.route.snapshot.paramMap.get('serial')) ?? null);
   }
 
   override ngOnDestroy(): void {

@@ -12,8 +12,10 @@ import * as article from './article';
 import * as user from './user';
 import * as robot from './robot';
 import * as robotInfo from './robot-info';
+import * as fleet from './fleet';
 import * as robotConfig from './robot-config';
 import * as backOffice from './back-office';
+import * as articleRules from './article-rules';
 
 type RouteArea = { register(app: FastifyInstance, ctx: SimContext): void };
 
@@ -31,8 +33,10 @@ const areas: readonly RouteArea[] = [
   user,
   robot,
   robotInfo,
+  fleet,
   robotConfig,
   backOffice,
+  articleRules,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: SimContext): void {
