@@ -16,6 +16,11 @@ export const appRoutes: Routes = [
       import('../configurator/robot-configuration/robot-configuration.module').then((m) => m.RobotConfigurationModule),
   },
   {
+    path: 'robot-informations/:serial',
+    loadChildren: () =>
+      import('../robot/informations/robot-informations.module').then((m) => m.RobotInformationsModule),
+  },
+  {
     path: 'robot-cycles/:serial',
     loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
   },
