@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openConfiguration, signIn } from './support/session';
+import { lendRoles, openConfiguration } from './support/session';
+import { signIn } from './support/sign-in';
 
 const user = (tree: any) => tree.NavigationProfileInstance.UserParameters;
 
@@ -34,7 +35,7 @@ test.describe('robot configuration', () => {
     const serial = dealer.serials.find((s) => s.slice(2, 4) === 'FL')!;
     await sim.scriptRobotConfig({ serial, read: 'Done', write: 'Done', steps: 1 });
     const before = (await sim.robotConfig(serial)).held.Data;
-    await signIn(page, sim, dealer.login);
+    await signIn(page, sim, dealer);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
     await expect(robotName(page)).toHaveValue(user(before).RobotName);
@@ -80,7 +81,8 @@ test.describe('robot configuration', () => {
     const before = (await sim.robotConfig(serial)).held.Data;
     expect(user(before).UnitSystem).toBe('Imperial');
     // The owner's rights do not include saving; a technician's do.
-    await signIn(page, sim, one.login, ['Technician']);
+    await signIn(page, sim, one);
+    await lendRoles(page, ['Technician']);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
     await page.locator('[data-test=upload]').click();
@@ -93,7 +95,7 @@ test.describe('robot configuration', () => {
   test('going back after an edit asks first', async ({ page, sim }) => {
     const dealer = await sim.account(2000, 'RD');
     const serial = dealer.serials.find((s) => s.slice(2, 4) === 'LW')!;
-    await signIn(page, sim, dealer.login);
+    await signIn(page, sim, dealer);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
     await robotName(page).fill('Another name');
@@ -112,7 +114,7 @@ test.describe('robot configuration', () => {
     const serial = dealer.serials.find((s) => s.slice(2, 4) === 'FL')!;
     await sim.scriptRobotConfig({ serial, write: 'Done', steps: 3 });
     await sim.fault({ path: `/api/RobotConfig/GetCurrentWriteOperation/${serial}`, status: 500, times: 1 });
-    await signIn(page, sim, dealer.login);
+    await signIn(page, sim, dealer);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
     await page.locator('[data-test=upload]').click();

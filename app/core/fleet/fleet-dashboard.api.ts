@@ -21,9 +21,6 @@ export abstract class FleetDashboardApi {
    */
   abstract GetRobotsLastStatuses(serials: readonly string[], mode?: UpdateMode): Promise<boolean | undefined>;
 
-  /** The fleet's record of that serial number (compared in upper case), or none. */
-  abstract getRobotItem(serial?: string | null): FleetRobotItem | null | undefined;
-
   /** Selects the fleet's robot of that serial number, or none; with `toggle`, selecting it again clears it. */
   abstract setSelectedRobotId(serial?: string | null, toggle?: boolean): void;
 
@@ -34,6 +31,9 @@ export abstract class FleetDashboardApi {
   abstract startRobotStatusTimer(): void;
 
   abstract stopRobotStatusTimer(): void;
+
+  /** Starts the fleet state once, when the app starts: wiped, with empty maps and fresh options. */
+  abstract start(): void;
 
   /** Asks the last statuses of the robots in alarm, when there are any. */
   abstract refreshRobotsInAlarms(): void;
