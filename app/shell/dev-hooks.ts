@@ -1,9 +1,9 @@
 import { Injectable, NgZone } from '@angular/core';
-import { Router } from '@angular/router';
+import { RouteReuseStrategy } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import type { ClaimDefinition } from '../core/context/claims';
 import { environment } from '../environments/environment';
 import { ServiceLocator } from '../core/context/service-locator';
+import { BusMessage, BusService } from '../core/bus/bus.service';
 import { AppFacade } from '../core/platform/app.facade';
 import { RouterService } from '../core/platform/router.service';
 import { StorageService } from '../core/storage/storage.service';
@@ -11,6 +11,10 @@ import { BaseWebService, PathParts, Query } from '../core/web/base-web.service';
 import { describeFailure } from '../core/web/describe-failure';
 import type { ClaimDefinition } from '../core/context/claims';
 import { TranslationService } from '../services/translation/translation.service';
+import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
+import { liveStandInPages } from './stand-ins/live-pages';
+import { AppToolbarService } from './toolbar/app-toolbar.service';
+import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
 import { LoggerService } from '../core/logging/logger.service';
 import { DialogService } from '../core/overlays/dialog.service';
 import { Severity, ToastMessage } from '../core/toasts/toast-message';
@@ -42,28 +46,21 @@ const webDevHooks = {
   },
 };
 
-/** A signed-in session as the login would leave it, for the end-to-end tests. */
-interface DevSession {
-  token: string;
-  login: string;
-  roles: string[];
-  claims: ClaimDefinition[];
-}
-
-const sessionDevHooks = {
-  /** Stores the token and login, and keeps the roles and the claim table in memory. */
-  async signIn(session: DevSession): Promise<void> {
-    const context = ServiceLocator.ApplicationContext;
-    context.SessionInfo.Token = session.token;
-    context.SessionInfo.Login = session.login;
-    context.SessionInfo.Roles = session.roles;
-    context.Claims = session.claims;
-    await StorageService.flush();
+/** What the end-to-end tests may do with the pages and the back stack (outside production only). */
+const pageDevHooks = {
+  router: (): RouterService => ServiceLocator.RouterService,
+  session: () => ServiceLocator.ApplicationContext.SessionInfo,
+  context: () => ServiceLocator.ApplicationContext,
+  toolbar: () => ServiceLocator.get(AppToolbarService),
+  alarms: (serials: string[]) => ServiceLocator.get(FleetAlarmsService).AlarmRobotsBS.next(serials),
+  /** Pages kept alive under the current one. */
+  kept(): number {
+    const strategy = ServiceLocator.get(RouteReuseStrategy);
+    return strategy instanceof NoReuseRouteStrategy ? strategy.keptPages : 0;
   },
-  /** Navigates inside the app, keeping what it holds in memory. */
-  navigate(url: string): Promise<boolean> {
-    return inZone(() => ServiceLocator.get(Router).navigateByUrl(url));
-  },
+  live: liveStandInPages,
+  bus: (message: BusMessage) => ServiceLocator.get(BusService).message.next(message),
+  setAppState: (active: boolean) => AppFacade.setWebState(active),
 };
 
 /** Runs a test's call inside the framework's zone, so the screen updates. */
@@ -128,6 +125,7 @@ export function exposeDevHooks(): void {
     storage: StorageService,
     app: AppFacade,
     web: webDevHooks,
+    pages: pageDevHooks,
     overlays: overlayDevHooks,
     session: sessionDevHooks,
   };
