@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { lendRoles, openConfiguration } from './support/session';
+import { lendRoles, openConfiguration } from './support/configuration-page';
 import { signIn } from './support/sign-in';
 
 const user = (tree: any) => tree.NavigationProfileInstance.UserParameters;
