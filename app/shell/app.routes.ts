@@ -10,6 +10,12 @@ export const appRoutes: Routes = [
     loadComponent: () => import('./stand-ins/stand-in-page.component').then((m) => m.StandInPageComponent),
   })),
   {
+    path: 'robot/:serial',
+    data: { noReuse: true },
+    loadChildren: () =>
+      import('../robot/commands-page/robot-commands-page.module').then((m) => m.RobotCommandsPageModule),
+  },
+  {
     path: 'robot-cycles/:serial',
     loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
   },

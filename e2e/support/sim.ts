@@ -7,6 +7,8 @@ export interface DemoAccount {
   password: string;
   robots: number;
   role: string;
+  roles: string[];
+  serials: string[];
 }
 
 /** Test-control interface of the fleet-service simulator. */

@@ -8,12 +8,14 @@ const ICONS: Partial<Record<ToolbarIcon, ControlIconName>> = {
   [ToolbarIcon.close]: 'close',
   [ToolbarIcon.arrow_back]: 'back',
   [ToolbarIcon.chevron_left]: 'chevron-left',
+  [ToolbarIcon.refresh]: 'refresh',
 };
 
 const NAVIGATION_ACTIONS: Partial<Record<ToolbarIcon, ToolbarActions[]>> = {
   [ToolbarIcon.close]: [ToolbarActions.Close],
   [ToolbarIcon.arrow_back]: [ToolbarActions.GoBack],
   [ToolbarIcon.chevron_left]: [ToolbarActions.GoBack],
+  [ToolbarIcon.refresh]: [ToolbarActions.Refresh],
 };
 
 /** The local toolbar of a modal window: navigation icon, title, subtitle, line below and one action icon. */
@@ -113,5 +115,6 @@ export class WindowToolbarComponent {
 
   onAction(): void {
     if (this.currentActionIcon === ToolbarIcon.close) this.ActionIconEvent.emit(ToolbarActions.Close);
+    if (this.currentActionIcon === ToolbarIcon.refresh) this.ActionIconEvent.emit(ToolbarActions.Refresh);
   }
 }
