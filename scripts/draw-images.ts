@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { controlImages } from './draw-control-images';
 import { flagImages } from './draw-flags';
+import { robotCommandImages } from './draw-robot-command-images';
 
 const run = promisify(execFile);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -301,6 +302,7 @@ const images: Record<string, string> = {
   'unknown.png': unknownPhoto(),
   'icon.png': appIcon(),
   ...controlImages,
+  ...robotCommandImages,
 };
 
 function sizeOf(markup: string): { width: number; height: number } {
