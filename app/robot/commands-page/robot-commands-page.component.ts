@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, ViewContainerRef } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, ViewChild, ViewContainerRef } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { WidgetAlarmsComponent } from '../../controls/widgets/widget-alarms.component';
 import { BasePageComponent } from '../../core/base/base-page.component';
@@ -41,6 +41,7 @@ export class RobotCommandsPageComponent extends BasePageComponent {
     private readonly registry: ModalStackService,
     private readonly actions: RobotActionService,
     private readonly viewContainer: ViewContainerRef,
+    private readonly changes: ChangeDetectorRef,
   ) {
     super(page, ps, bus);
     this.serial = (route.snapshot.paramMap.get('serial') ?? '').toUpperCase();
@@ -65,7 +66,8 @@ export class RobotCommandsPageComponent extends BasePageComponent {
     this.AlarmsOpened = true;
     this.registry.AlarmListIsOpened = true;
     // The drawer's list exists once it is drawn.
-    setTimeout(() => this.alarmsList?.ListRefresh(this.serial, true));
+    this.changes.detectChanges();
+    this.alarmsList?.ListRefresh(this.serial, true);
   }
 
   onAlarmsClosed(): void {
