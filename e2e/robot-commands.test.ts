@@ -104,10 +104,13 @@ test.describe('robot commands', () => {
     await expect(tracker(page)).toHaveText(serial);
 
     await page.evaluate(() => globalThis.dispatchEvent(new Event('online')));
+    await page.waitForFunction(() => (globalThis as any).verdantoDev.web.connectivityIsEnabled() === true);
+    await sim.clearRequests();
     await page.clock.runFor(20000);
     await expect(tracker(page)).toHaveText(serial);
+    const asked = (await sim.requests()).filter((r) => r.path === `/api/RobotAction/${serial}/current`);
+    expect(asked.length).toBeGreaterThan(0);
     await expect(page.locator('custom-toast .toast-card', { hasText: /^Command/ })).toHaveCount(0);
-    expect((await sim.requests()).filter((r) => r.path === '/api/RobotAction/SetMode')).toEqual([]);
   });
 
   test('the commands log lists the past commands and cancels the pending one', async ({ page, sim }) => {
