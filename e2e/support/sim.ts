@@ -52,6 +52,13 @@ export class Sim {
     expect((await this.request.delete('/__sim/requests')).ok()).toBe(true);
   }
 
+  /** The serial number of each robot with an unusual information record. */
+  async infoCases(): Promise<Record<string, string>> {
+    const reply = await this.request.get('/__sim/robot-info/cases');
+    expect(reply.ok()).toBe(true);
+    return (await reply.json()) as Record<string, string>;
+  }
+
   async setRobot(serial: string, changes: Record<string, unknown>): Promise<void> {
     expect((await this.request.post(`/__sim/robots/${encodeURIComponent(serial)}`, { data: changes })).ok()).toBe(true);
   }
