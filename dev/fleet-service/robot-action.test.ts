@@ -91,7 +91,7 @@ describe('RobotAction', () => {
     await setMode();
     const answers = [];
     for (let i = 0; i < 4; i++) answers.push(await current());
-    expect(answers.map((answer) => (answer as { Message: unknown }).Message)).toEqual([
+    expect(answers.map((answer) => (answer as unknown as { Message: unknown }).Message)).toEqual([
       null,
       null,
       'robot.refused.lowBattery',
