@@ -164,7 +164,7 @@ test.describe('back stack', () => {
     await expectPage(page, 'RobotListModule');
     await routerCall(page, 'navigateToRobotDetails', first);
     await routerCall(page, 'navigateToRobotInformations', second);
-    await expectPage(page, 'RobotInformationsModule');
+    await expect(page.locator('robot-informations').last()).toBeVisible();
     expect(await page.evaluate(() => (globalThis as any).verdantoDev.pages.kept())).toBeGreaterThanOrEqual(2);
 
     await routerCall(page, 'navigateToHome');
@@ -185,7 +185,7 @@ test.describe('pollers by route', () => {
     await storeSession(page, { token: await sim.session(account.login), robots: 5 });
     await page.clock.install();
     await page.goto(`/robot-informations/${serial}`);
-    await expectPage(page, 'RobotInformationsModule');
+    await expect(page.locator('robot-informations').last()).toBeVisible();
     await page.clock.pauseAt(new Date(Date.now() + 2000));
     await routerCall(page, 'navigateToHome');
     await page.clock.runFor(50);
@@ -203,7 +203,7 @@ test.describe('pollers by route', () => {
 
     await routerCall(page, 'navigateToRobotInformations', serial);
     await page.clock.runFor(1000);
-    await expectPage(page, 'RobotInformationsModule');
+    await expect(page.locator('robot-informations').last()).toBeVisible();
     await sim.clearRequests();
     await page.clock.runFor(40000);
     expect(await unreadCalls(sim)).toBe(0);
