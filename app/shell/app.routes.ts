@@ -73,7 +73,15 @@ export const appRoutes: Routes = [
         loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
       },
       standIn('robot-cycles/:serial/details/:cycleId', 'CyclesDetailsModule'),
-      standIn('robot-configuration/:serial', 'RobotConfigurationModule'),
+      {
+        path: 'robot-configuration/:serial',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () =>
+          import('../configurator/robot-configuration/robot-configuration.module').then(
+            (m) => m.RobotConfigurationModule,
+          ),
+      },
       standIn('robot-configuration-scheduler/:serial', 'ConfiguratorSchedulerModule'),
       {
         path: '',
