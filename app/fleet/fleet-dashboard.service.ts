@@ -21,6 +21,8 @@ export class FleetDashboardService implements FleetDashboardApi {
   readonly SelectedRobotBS = new BehaviorSubject<FleetRobotItem | null>(null);
   private readonly statusCallCancelled = new Subject<void>();
   private statusTimer: Subscription | null = null;
+  /** Records handed in by the end-to-end tests; this stand-in downloads no fleet. */
+  private readonly records = new Map<string, FleetRobotItem>();
 
   constructor(
     private readonly context: ApplicationContext,
@@ -28,6 +30,16 @@ export class FleetDashboardService implements FleetDashboardApi {
     private readonly alarms: FleetAlarmsService,
     private readonly logger: LoggerService,
   ) {}
+
+  getRobotItem(serial?: string | null): FleetRobotItem | null {
+    return serial ? (this.records.get(serial.toUpperCase()) ?? null) : null;
+  }
+
+  /** Keeps a record made by the end-to-end tests' hooks, as the fleet download will. */
+  keepRobotItem(robot: FleetRobotItem): FleetRobotItem {
+    this.records.set(robot.SerialNumber.toUpperCase(), robot);
+    return robot;
+  }
 
   async GetRobotsLastStatuses(serials: readonly string[], _mode?: UpdateMode): Promise<boolean | undefined> {
     // Without a fleet, an empty list names no robot whatever the mode.

@@ -12,6 +12,7 @@ import { provideDeviceFacts } from '../core/platform/device.facade';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
 import { provideFleetState } from '../fleet/fleet.providers';
+import { environment } from '../environments/environment';
 import { exposeDevHooks } from './dev-hooks';
 import { httpInterceptorProviders } from './http/http-interceptors';
 import { AppComponent } from './app.component';
@@ -41,5 +42,7 @@ export class AppModule {
   constructor(injector: Injector) {
     ServiceLocator.setInjector(injector);
     exposeDevHooks();
+    // Loaded apart, so that production builds leave it out.
+    if (!environment.Production) void import('../fleet/fleet-dev-hooks').then((m) => m.exposeFleetDevHooks());
   }
 }

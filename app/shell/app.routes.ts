@@ -13,6 +13,10 @@ export const appRoutes: Routes = [
     path: 'robot-cycles/:serial',
     loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
   },
+  {
+    path: 'robot-cycles/:serial/details/:cycleId',
+    loadChildren: () => import('../history/details/cycles-details.module').then((m) => m.CyclesDetailsModule),
+  },
   // Local builds only: the control kit on one page, for the end-to-end tests.
   ...(environment.Production
     ? []

@@ -21,6 +21,9 @@ export abstract class FleetDashboardApi {
    */
   abstract GetRobotsLastStatuses(serials: readonly string[], mode?: UpdateMode): Promise<boolean | undefined>;
 
+  /** The fleet's record of that serial number (compared in upper case), or null. */
+  abstract getRobotItem(serial?: string | null): FleetRobotItem | null;
+
   /** Selects the fleet's robot of that serial number, or none; with `toggle`, selecting it again clears it. */
   abstract setSelectedRobotId(serial?: string | null, toggle?: boolean): void;
 

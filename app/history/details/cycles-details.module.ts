@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { SharedModule } from '../../controls/shared.module';
+import { CyclesEventsListModule } from '../events/cycles-events-list.module';
+import { HistoryStandInsModule } from '../stand-ins/history-stand-ins.module';
+import { CyclesDetailsComponent } from './cycles-details.component';
+
+const routes: Routes = [{ path: '', data: { noReuse: true }, component: CyclesDetailsComponent }];
+
+/** The cycle details route. */
+@NgModule({
+  declarations: [CyclesDetailsComponent],
+  imports: [SharedModule, CyclesEventsListModule, HistoryStandInsModule, RouterModule.forChild(routes)],
+  exports: [CyclesDetailsComponent],
+})
+export class CyclesDetailsModule {}
