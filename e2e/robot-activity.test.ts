@@ -23,11 +23,10 @@ async function openActivity(page: Page, sim: Sim, request: Page['request']): Pro
   await page.evaluate(async (serial) => {
     const dev = (globalThis as Dev).verdantoDev;
     const settings = await dev.web.get('user', ['self', 'settings']);
-    const robot = await dev.web.get('Robot', [serial]);
-    if (!settings.ok || !robot.ok) throw new Error('the settings or the robot could not be read');
+    const fleet = await dev.fleet.load(true);
+    if (!settings.ok || !fleet.ok) throw new Error('the settings or the fleet could not be read');
     dev.storage.storeString('DateFormat', settings.value.DateFormat);
     dev.storage.storeString('TimeFormat', settings.value.TimeFormat);
-    dev.fleet.put(robot.value);
     await dev.session.navigate(`/robot-cycles/${serial}`);
   }, CRAFTED);
   const activity = page.locator('robot-cycles');
@@ -50,6 +49,13 @@ async function shownTimes(events: Locator): Promise<number[]> {
     const [day, month] = date.split('/');
     return Date.parse(`2027-${month}-${day}T${time}Z`);
   });
+}
+
+/** The filter dialog's entry of a value. */
+function entryOf(events: Locator, label: string): Locator {
+  return events
+    .locator('.filter-entry')
+    .filter({ has: events.page().locator('.filter-label', { hasText: new RegExp(`^\\s*${label}\\s*$`) }) });
 }
 
 test.describe('robot activity', () => {
@@ -122,10 +128,7 @@ test.describe('robot activity', () => {
     await expect(events.locator('.line', { hasText: '<b>Zone</b>' })).toHaveCount(1);
 
     await events.getByRole('button', { name: 'filter StateServer' }).click();
-    await events
-      .locator('.filter-entry', { hasText: /^\s*Charge\s*$/ })
-      .locator('.filter-label')
-      .click();
+    await entryOf(events, 'Charge').locator('.filter-label').click();
     await events.getByRole('button', { name: 'Apply' }).click();
     await expect(events.locator('.filter-card')).toHaveCount(0);
     const states = () => events.locator('.line .cell:nth-child(3)').allInnerTexts();
@@ -140,8 +143,8 @@ test.describe('robot activity', () => {
     const again = await shownTimes(events);
     expect(again).toEqual([...again].sort((a, b) => a - b));
     await events.getByRole('button', { name: 'filter StateServer' }).click();
-    await expect(events.locator('.filter-entry', { hasText: /^\s*Charge\s*$/ }).locator('input')).not.toBeChecked();
-    await expect(events.locator('.filter-entry', { hasText: /^\s*Work\s*$/ }).locator('input')).toBeChecked();
+    await expect(entryOf(events, 'Charge').locator('[role="checkbox"]')).not.toBeChecked();
+    await expect(entryOf(events, 'Work').locator('[role="checkbox"]')).toBeChecked();
   });
 
   test('loads a new range 250 ms after the window closes', async ({ page, sim, request }) => {
@@ -176,11 +179,11 @@ test.describe('robot activity', () => {
     await page.waitForFunction(() => !!(globalThis as Dev).verdantoDev?.fleet);
     await page.evaluate(async (serial) => {
       const dev = (globalThis as Dev).verdantoDev;
-      dev.fleet.put((await dev.web.get('Robot', [serial])).value);
+      await dev.fleet.load(true);
       await dev.session.navigate(`/robot-cycles/${serial}`);
     }, CRAFTED);
     const activity = page.locator('robot-cycles');
-    await expect(page.locator('ion-toast.app-toast')).toContainText('Error with RobotData/Cycles!');
+    await expect(page.locator('custom-toast .toast-card')).toContainText('Error with RobotData/Cycles!');
     await expect(activity.locator('.empty')).toContainText('No Results!');
     await activity.locator('.empty button').click();
     await expect(activity.locator('.empty')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { CalendarModule } from '../controls/calendar/calendar.module';
+import { CustomComponentsModule } from '../controls/custom-components/custom-components.module';
 import { SharedModule } from '../controls/shared.module';
 import { environment } from '../environments/environment';
 import { RobotCyclesComponent } from './activity/robot-cycles.component';
@@ -23,6 +24,7 @@ const routes: Routes = [
   declarations: [RobotCyclesComponent, HistoryGraphComponent, HistoryGraphDevPageComponent],
   imports: [
     SharedModule,
+    CustomComponentsModule,
     CalendarModule,
     CyclesEventsListModule,
     HistoryAlarmsListModule,

@@ -21,8 +21,8 @@ export abstract class FleetDashboardApi {
    */
   abstract GetRobotsLastStatuses(serials: readonly string[], mode?: UpdateMode): Promise<boolean | undefined>;
 
-  /** The fleet's record of that serial number (compared in upper case), or null. */
-  abstract getRobotItem(serial?: string | null): FleetRobotItem | null;
+  /** The fleet's record of that serial number (compared in upper case), or none. */
+  abstract getRobotItem(serial: string | null | undefined): FleetRobotItem | undefined;
 
   /** Selects the fleet's robot of that serial number, or none; with `toggle`, selecting it again clears it. */
   abstract setSelectedRobotId(serial?: string | null, toggle?: boolean): void;
@@ -34,6 +34,9 @@ export abstract class FleetDashboardApi {
   abstract startRobotStatusTimer(): void;
 
   abstract stopRobotStatusTimer(): void;
+
+  /** Asks the last statuses of the robots in alarm, when there are any. */
+  abstract refreshRobotsInAlarms(): void;
 
   /** Drops a status call under way and clears the busy flags. */
   abstract CancelStatusCallIfAny(): void;

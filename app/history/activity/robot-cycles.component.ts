@@ -72,7 +72,7 @@ export class RobotCyclesComponent extends BasePageComponent implements OnInit, O
   override ngOnInit(): void {
     super.ngOnInit();
     const serial = String(this.route.snapshot.paramMap.get('serial') ?? '').toUpperCase();
-    const robot = serial ? this.fleet.getRobotItem(serial) : null;
+    const robot = serial ? (this.fleet.getRobotItem(serial) ?? null) : null;
     this.later(25, () => this.setRobot(robot));
   }
 

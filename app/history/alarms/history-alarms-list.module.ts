@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
+import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
 import { SharedModule } from '../../controls/shared.module';
 import { WindowToolbarComponent } from '../../controls/windows/window-toolbar.component';
-import { HistoryStandInsModule } from '../stand-ins/history-stand-ins.module';
 import { HistoryAlarmsListComponent } from './history-alarms-list.component';
 
 /** The day alarms window. */
 @NgModule({
   declarations: [HistoryAlarmsListComponent],
-  imports: [SharedModule, WindowToolbarComponent, HistoryStandInsModule],
+  imports: [SharedModule, CustomComponentsModule, WindowToolbarComponent],
   exports: [HistoryAlarmsListComponent],
 })
 export class HistoryAlarmsListModule {}

@@ -95,7 +95,7 @@ export class CyclesDetailsComponent extends BasePageComponent implements OnInit,
       this.logger.error('NS CyclesDetailsComponent missing route parameters');
       return;
     }
-    this.model.robot = this.fleet.getRobotItem(this.serial);
+    this.model.robot = this.fleet.getRobotItem(this.serial) ?? null;
     this.later(25, () => this.GetCycleData(this.model.cycleId));
   }
 

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
 import { SharedModule } from '../../controls/shared.module';
 import { CyclesEventsListModule } from '../events/cycles-events-list.module';
 import { HistoryStandInsModule } from '../stand-ins/history-stand-ins.module';
@@ -10,7 +11,13 @@ const routes: Routes = [{ path: '', data: { noReuse: true }, component: CyclesDe
 /** The cycle details route. */
 @NgModule({
   declarations: [CyclesDetailsComponent],
-  imports: [SharedModule, CyclesEventsListModule, HistoryStandInsModule, RouterModule.forChild(routes)],
+  imports: [
+    SharedModule,
+    CustomComponentsModule,
+    CyclesEventsListModule,
+    HistoryStandInsModule,
+    RouterModule.forChild(routes),
+  ],
   exports: [CyclesDetailsComponent],
 })
 export class CyclesDetailsModule {}

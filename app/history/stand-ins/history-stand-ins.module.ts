@@ -1,11 +1,9 @@
 import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
 import { ToolbarActions, ToolbarIcon } from '../../core/base/toolbar-tables';
-import { DateInput, DateTimeUtils } from '../../core/dates/date-time-utils';
-import { ServiceLocator } from '../../core/context/service-locator';
 import { SharedModule } from '../../controls/shared.module';
 
-// Plain stand-ins, with the selectors and inputs of the shared controls and the page toolbar, until those
-// land; the history pages then import the control kit and the toolbar module instead of this module.
+// A plain stand-in with the selector, inputs and outputs of the page toolbar, until the toolbar module
+// lands; the history pages then import that module instead of this one.
 
 const GLYPHS: Partial<Record<ToolbarIcon, string>> = {
   [ToolbarIcon.arrow_back]: '\uf060',
@@ -80,86 +78,7 @@ export class AppToolbarStandInComponent {
   }
 }
 
-/** Stand-in of the local spinner. */
-@Component({
-  selector: 'custom-activity-indicator',
-  standalone: false,
-  template: `<div class="stand-in-spinner" [class.backdrop]="showBackdrop" role="progressbar"><span></span></div>`,
-  styleUrls: ['./history-stand-ins.scss'],
-})
-export class ActivityIndicatorStandInComponent {
-  @Input() IsLocal = false;
-  @Input() showSimpleLoader = false;
-  @Input() showBackdrop = true;
-  @Input() whiteColor = false;
-}
-
-/** Stand-in of the check box. */
-@Component({
-  selector: 'custom-checkbox',
-  standalone: false,
-  template: `<input type="checkbox" class="stand-in-checkbox" [checked]="checked" (change)="toggle()" />`,
-  styleUrls: ['./history-stand-ins.scss'],
-})
-export class CheckboxStandInComponent {
-  @Input() checked = false;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the control kit's name
-  @Output() readonly onChecked = new EventEmitter<boolean>();
-
-  toggle(): void {
-    this.checked = !this.checked;
-    this.onChecked.emit(this.checked);
-  }
-}
-
-/** Stand-in of the linear progress bar. */
-@Component({
-  selector: 'custom-progress-bar-linear',
-  standalone: false,
-  template: `
-    <div class="stand-in-bar" [style.height.px]="height">
-      <div class="fill" [style.width.%]="percentage" [style.background]="color"></div>
-    </div>
-  `,
-  styleUrls: ['./history-stand-ins.scss'],
-})
-export class ProgressBarLinearStandInComponent {
-  @Input() percentage = 0;
-  @Input() color = 'blue';
-  @Input() height = 28;
-}
-
-/** Stand-in of the date-time control: the user's zone, a tap switches to UTC and back. */
-@Component({
-  selector: 'datetime',
-  standalone: false,
-  template: `<span class="stand-in-datetime" (click)="utc = !utc">{{ text }}</span>`,
-  styleUrls: ['./history-stand-ins.scss'],
-})
-export class DateTimeStandInComponent {
-  @Input() value: DateInput = null;
-  @Input() format: 'DateTime' | 'DateOnly' | 'TimeOnly' = 'DateTime';
-  @Input() displayFormat: string | null | undefined;
-  @Input() hideIcon = false;
-  utc = false;
-
-  get text(): string {
-    const date = DateTimeUtils.ToDateObject(this.value);
-    if (!date.isValid()) return '-';
-    const pattern = this.displayFormat || 'DD/MM/YYYY HH:mm:ss';
-    if (this.utc && this.format !== 'DateOnly') return `${date.utc().format(pattern)} (utc)`;
-    const zone = ServiceLocator.ApplicationContext.SessionInfo.Timezone;
-    return (zone ? DateTimeUtils.ToTimeZone(date, zone) : date).format(pattern);
-  }
-}
-
-const STAND_INS = [
-  AppToolbarStandInComponent,
-  ActivityIndicatorStandInComponent,
-  CheckboxStandInComponent,
-  ProgressBarLinearStandInComponent,
-  DateTimeStandInComponent,
-];
+const STAND_INS = [AppToolbarStandInComponent];
 
 @NgModule({
   declarations: STAND_INS,
