@@ -194,27 +194,32 @@ test.describe('robot activity', () => {
     { width: 390, height: 844 },
     { width: 1024, height: 768 },
   ]) {
-    test(`looks right at ${size.width} × ${size.height}`, async ({ page, sim, request }) => {
+    test(`looks right at ${size.width} × ${size.height}`, async ({ page, sim, request }, testInfo) => {
       await page.setViewportSize(size);
       const activity = await openActivity(page, sim, request);
-      const shot = (name: string) =>
-        page.screenshot({ path: `test-results/screens/activity-${name}-${size.width}x${size.height}.png` });
-      await shot('page');
+      const shot = async (name: string) => {
+        // Let the window's opening play.
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: testInfo.outputPath(`${name}-${size.width}x${size.height}.png`) });
+      };
+      await shot('activity');
+      await activity.getByRole('button', { name: 'menu' }).click();
+      const events = page.locator('ion-modal cycles-events-list');
+      await expect(events.locator('.line').first()).toBeVisible();
+      await shot('events');
+      await events.getByRole('button', { name: 'filter StartEvent' }).click();
+      await shot('events-filter');
+      await events.locator('.filter-card window-toolbar').getByRole('button', { name: 'close' }).click();
+      await events.locator('window-toolbar').first().getByRole('button', { name: 'close' }).click();
+      await expect(events).toHaveCount(0);
       await activity.locator(`.day-btn-1[data-day="${key(8)}"]`).click();
       const alarms = page.locator('ion-modal history-alarms-list');
       await expect(alarms.locator('.entry')).toHaveCount(4);
-      await page.waitForTimeout(400);
       await shot('alarms');
       await alarms.locator('.entry').first().click();
       const details = page.locator('cycles-details');
       await expect(details.locator('.frame')).toHaveCSS('opacity', '1');
-      await page.waitForTimeout(400);
       await shot('details');
-      await details.getByRole('button', { name: 'events' }).click();
-      const events = page.locator('ion-modal cycles-events-list');
-      await expect(events.locator('.line').first()).toBeVisible();
-      await page.waitForTimeout(400);
-      await shot('events');
     });
   }
 });
