@@ -165,8 +165,15 @@ test.describe('robot activity', () => {
     const activity = await openActivity(page, sim, request);
     await activity.locator('.range-button').click();
     const calendar = page.locator('ion-modal calendar-day-selector');
-    await calendar.locator('button.day:not(.outside)[data-day="10"]').click();
-    await calendar.locator('button.day:not(.outside)[data-day="12"]').click();
+    const day = (n: number) => calendar.locator(`button.day:not(.outside)[data-day="${n}"]`);
+    // A tap while the window still slides in can miss.
+    await expect(async () => {
+      await day(10).click();
+      await expect(day(10)).toHaveAttribute('aria-selected', 'true', { timeout: 500 });
+    }).toPass();
+    await day(12).click();
+    await expect(day(11)).toHaveAttribute('aria-selected', 'true');
+    await expect(calendar.locator('ion-button.apply')).not.toHaveAttribute('aria-disabled', 'true');
     await page.clock.pauseAt(NOW + 60_000);
     await calendar.locator('ion-button.apply').click();
     // The range changes when the window has closed; the load follows 250 ms (and its own 25 ms) later.
