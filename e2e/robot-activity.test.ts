@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/session';
+import { openPage, signIn } from './support/sign-in';
 import type { Sim } from './support/sim';
 
 const NOW = Date.UTC(2027, 0, 15, 12, 0, 0);
 const CRAFTED = 'VVLW5360039';
-const ONE = 'one@verdanto.example';
 const key = (day: number) => String(Date.UTC(2027, 0, day));
 /** Ids of the crafted week: the robot's id, then 900,000 and the cycle's place. */
 const craftedId = (place: number) => 5001_900_000 + place;
@@ -14,25 +13,28 @@ test.use({ timezoneId: 'UTC' });
 
 type Dev = Record<string, any>;
 
-/** Signs the one-robot account in with its date formats, keeps its robot in the fleet and opens its activity. */
+/** Signs the one-robot account in with its date formats and its fleet, and opens its robot's activity. */
 async function openActivity(page: Page, sim: Sim, request: Page['request']): Promise<Locator> {
-  expect((await request.post('/__sim/reset', { data: { now: NOW } })).ok()).toBe(true);
-  await page.clock.install({ time: NOW });
-  await signIn(page, sim, ONE);
-  await page.waitForFunction(() => !!(globalThis as Dev).verdantoDev?.fleet);
-  await page.evaluate(async (serial) => {
+  await signInAt(page, sim, request);
+  await page.evaluate(async () => {
     const dev = (globalThis as Dev).verdantoDev;
     const settings = await dev.web.get('user', ['self', 'settings']);
-    const fleet = await dev.fleet.load(true);
-    if (!settings.ok || !fleet.ok) throw new Error('the settings or the fleet could not be read');
+    if (!settings.ok) throw new Error('the settings could not be read');
     dev.storage.storeString('DateFormat', settings.value.DateFormat);
     dev.storage.storeString('TimeFormat', settings.value.TimeFormat);
-    await dev.session.navigate(`/robot-cycles/${serial}`);
-  }, CRAFTED);
+  });
+  await openPage(page, `/robot-cycles/${CRAFTED}`);
   const activity = page.locator('robot-cycles');
   await expect(activity.locator(`.strip[id="${key(8)}"] img.slice`).first()).toBeVisible();
   await expect(activity.locator('custom-activity-indicator')).toHaveCount(0);
   return activity;
+}
+
+/** The simulator and the page's clock at the 15th, noon, and the one-robot account signed in. */
+async function signInAt(page: Page, sim: Sim, request: Page['request']): Promise<void> {
+  expect((await request.post('/__sim/reset', { data: { now: NOW } })).ok()).toBe(true);
+  await page.clock.install({ time: NOW });
+  await signIn(page, sim, await sim.account(1));
 }
 
 async function cyclesCalls(sim: Sim): Promise<string[]> {
@@ -196,15 +198,11 @@ test.describe('robot activity', () => {
     expect((await request.post('/__sim/reset', { data: { now: NOW } })).ok()).toBe(true);
     await sim.fault({ path: `/api/RobotData/Cycles/${CRAFTED}/*`, status: 400, body: { Message: 'no' }, times: 1 });
     await page.clock.install({ time: NOW });
-    await signIn(page, sim, ONE);
-    await page.waitForFunction(() => !!(globalThis as Dev).verdantoDev?.fleet);
-    await page.evaluate(async (serial) => {
-      const dev = (globalThis as Dev).verdantoDev;
-      await dev.fleet.load(true);
-      await dev.session.navigate(`/robot-cycles/${serial}`);
-    }, CRAFTED);
+    await signIn(page, sim, await sim.account(1));
+    await openPage(page, `/robot-cycles/${CRAFTED}`);
     const activity = page.locator('robot-cycles');
-    await expect(page.locator('custom-toast .toast-card')).toContainText('Error with RobotData/Cycles!');
+    // The English text set is loaded: "Error {0}!".
+    await expect(page.locator('custom-toast .toast-card')).toContainText('Error RobotData/Cycles!');
     await expect(activity.locator('.empty')).toContainText('No Results!');
     await activity.locator('.empty button').click();
     await expect(activity.locator('.empty')).toHaveCount(0);

@@ -1,7 +1,5 @@
 import { Injectable, NgZone } from '@angular/core';
-import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import type { ClaimDefinition } from '../core/context/claims';
 import { environment } from '../environments/environment';
 import { ServiceLocator } from '../core/context/service-locator';
 import { AppFacade } from '../core/platform/app.facade';
@@ -39,30 +37,6 @@ const webDevHooks = {
   /** The lines of the in-app log, oldest first. */
   logLines(): string[] {
     return ServiceLocator.Logger.AppLogs.map((entry) => entry.line);
-  },
-};
-
-/** A signed-in session as the login would leave it, for the end-to-end tests. */
-interface DevSession {
-  token: string;
-  login: string;
-  roles: string[];
-  claims: ClaimDefinition[];
-}
-
-const sessionDevHooks = {
-  /** Stores the token and login, and keeps the roles and the claim table in memory. */
-  async signIn(session: DevSession): Promise<void> {
-    const context = ServiceLocator.ApplicationContext;
-    context.SessionInfo.Token = session.token;
-    context.SessionInfo.Login = session.login;
-    context.SessionInfo.Roles = session.roles;
-    context.Claims = session.claims;
-    await StorageService.flush();
-  },
-  /** Navigates inside the app, keeping what it holds in memory. */
-  navigate(url: string): Promise<boolean> {
-    return ServiceLocator.get(Router).navigateByUrl(url);
   },
 };
 
@@ -128,7 +102,6 @@ export function exposeDevHooks(): void {
     storage: StorageService,
     app: AppFacade,
     web: webDevHooks,
-    session: sessionDevHooks,
     overlays: overlayDevHooks,
     session: sessionDevHooks,
   };

@@ -21,9 +21,6 @@ export abstract class FleetDashboardApi {
    */
   abstract GetRobotsLastStatuses(serials: readonly string[], mode?: UpdateMode): Promise<boolean | undefined>;
 
-  /** The fleet's record of that serial number (compared in upper case), or none. */
-  abstract getRobotItem(serial: string | null | undefined): FleetRobotItem | undefined;
-
   /** Selects the fleet's robot of that serial number, or none; with `toggle`, selecting it again clears it. */
   abstract setSelectedRobotId(serial?: string | null, toggle?: boolean): void;
 
