@@ -1,5 +1,4 @@
 import { ColorService } from '../../core/colors/color.service';
-import { ArrayUtils } from '../../core/utils/array-utils';
 import { SortDirection } from '../../core/utils/form-field-enums';
 import type { HistoryEvent, HistoryListEntry } from '../../services/robot-info/robot-info.models';
 import { StatusColors } from '../status-colors';
@@ -184,13 +183,24 @@ export class CyclesEventsRules {
    */
   static sortRows(rows: HistoryEventRow[], sort: HeaderSort): HistoryEventRow[] {
     if (sort.direction === SortDirection.UNSET || rows.length === 0) return rows;
-    const value =
+    const keyOf: (row: HistoryEventRow) => number | string | undefined =
       sort.label === HeaderType.TIMES
-        ? CyclesEventsRules.instantOf
+        ? (row) => CyclesEventsRules.instantOf(row.TimeStamp)
         : sort.label === HeaderType.DURATIONS
-          ? CyclesEventsRules.durationMs
-          : null;
-    return ArrayUtils.Sort(rows, sort.label, sort.direction, value);
+          ? (row) => CyclesEventsRules.durationMs(row.FullDuration)
+          : (row) => text(row[sort.label]).replace(/\s/g, '').toLocaleUpperCase();
+    // Each key once, not at every comparison.
+    const keyed = rows.map((row) => ({ row, key: keyOf(row) }));
+    const sign = sort.direction === SortDirection.ASC ? 1 : -1;
+    keyed.sort((a, b) => {
+      // An unreadable value is the smallest; the sort is stable, so equal rows keep their order.
+      if (a.key === undefined || b.key === undefined) {
+        return a.key === b.key ? 0 : a.key === undefined ? -sign : sign;
+      }
+      return a.key < b.key ? -sign : a.key > b.key ? sign : 0;
+    });
+    keyed.forEach((entry, index) => (rows[index] = entry.row));
+    return rows;
   }
 
   /**
