@@ -93,6 +93,7 @@ describe('RobotCyclesComponent', () => {
 
   it('loads the week to the day after today, and applies only the newest of two loads', async () => {
     await open();
+    expect(page.showEmpty).toBe(false);
     expect(robotData.GetCycles).toHaveBeenCalledTimes(1);
     const [serial, from, to] = robotData.GetCycles.mock.calls[0] as unknown as [string, Date, Date];
     expect([serial, from, to]).toEqual(['VVLW5360039', new Date(2027, 0, 8), new Date(2027, 0, 16, 23, 59)]);
@@ -125,6 +126,7 @@ describe('RobotCyclesComponent', () => {
   it('loads nothing without a robot record, and shows only the back arrow', async () => {
     robot = undefined;
     await open();
+    expect(page.showEmpty).toBe(true);
     expect(robotData.GetCycles).not.toHaveBeenCalled();
     expect([page.MainIcon, page.ActionIcons, page.ActionIcon]).toEqual(['arrow_back', [], null]);
     page.GetCyclesValues();

@@ -49,6 +49,8 @@ export class RobotCyclesComponent extends BasePageComponent implements OnInit, O
   ActionIcon: ToolbarIcon | null = null;
 
   private loading = false;
+  /** Set once the robot is looked up, so that the empty state does not flash before the first load. */
+  private started = false;
   private graphBusy = false;
   private request: Subscription | null = null;
   private readonly timers = new Set<Timer>();
@@ -85,6 +87,7 @@ export class RobotCyclesComponent extends BasePageComponent implements OnInit, O
   }
 
   setRobot(robot: FleetRobotItem | null): void {
+    this.started = true;
     this.MainIcon = ToolbarIcon.arrow_back;
     if (!robot) return;
     this.robot = robot;
@@ -242,7 +245,7 @@ export class RobotCyclesComponent extends BasePageComponent implements OnInit, O
   }
 
   get showEmpty(): boolean {
-    return !this.IsLoading && this.Cycles.length === 0;
+    return this.started && !this.IsLoading && this.Cycles.length === 0;
   }
 
   private endLoad(): void {
