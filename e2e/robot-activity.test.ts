@@ -60,9 +60,6 @@ function entryOf(events: Locator, label: string): Locator {
     .filter({ has: events.page().locator('.filter-label', { hasText: new RegExp(`^\\s*${label}\\s*$`) }) });
 }
 
-/** Whether the page outlet keeps a page alive under the one opened over it. */
-const keepsPagesUnder = false;
-
 async function openDayAlarms(page: Page, activity: Locator): Promise<Locator> {
   await activity.locator(`.day-btn-1[data-day="${key(8)}"]`).click();
   const alarms = page.locator('ion-modal history-alarms-list');
@@ -91,8 +88,7 @@ test.describe('robot activity', () => {
   });
 
   test('shows the tapped cycle in US formats and reaches its neighbour by a swipe', async ({ page, sim, request }) => {
-    // The details read the cache that the activity page fills: it must stay alive under them.
-    test.fixme(!keepsPagesUnder, 'needs the back stack that keeps the activity page under the details');
+    // The details read the cache that the activity page fills: the back stack keeps that page under them.
     const activity = await openActivity(page, sim, request);
     await (await openDayAlarms(page, activity)).locator('.entry').first().click();
     const details = page.locator('cycles-details');
@@ -121,7 +117,7 @@ test.describe('robot activity', () => {
   }) => {
     const activity = await openActivity(page, sim, request);
     const open = async () => {
-      await activity.locator('app-toolbar').getByRole('button', { name: 'menu' }).click();
+      await activity.locator('app-toolbar [data-icon="menu"]').click();
       const events = page.locator('ion-modal cycles-events-list');
       await expect(events.locator('.line').first()).toBeVisible();
       return events;
@@ -222,7 +218,7 @@ test.describe('robot activity', () => {
         await page.screenshot({ path: testInfo.outputPath(`${name}-${size.width}x${size.height}.png`) });
       };
       await shot('activity');
-      await activity.getByRole('button', { name: 'menu' }).click();
+      await activity.locator('app-toolbar [data-icon="menu"]').click();
       const events = page.locator('ion-modal cycles-events-list');
       await expect(events.locator('.line').first()).toBeVisible();
       await shot('events');
@@ -233,7 +229,6 @@ test.describe('robot activity', () => {
       await expect(events).toHaveCount(0);
       const alarms = await openDayAlarms(page, activity);
       await shot('alarms');
-      if (!keepsPagesUnder) return;
       await alarms.locator('.entry').first().click();
       const details = page.locator('cycles-details');
       await expect(details.locator('.frame')).toHaveCSS('opacity', '1');

@@ -3,13 +3,13 @@ import { RouterModule, Routes } from '@angular/router';
 import { CalendarModule } from '../controls/calendar/calendar.module';
 import { CustomComponentsModule } from '../controls/custom-components/custom-components.module';
 import { SharedModule } from '../controls/shared.module';
+import { AppToolbarModule } from '../shell/toolbar/app-toolbar.module';
 import { environment } from '../environments/environment';
 import { RobotCyclesComponent } from './activity/robot-cycles.component';
 import { HistoryAlarmsListModule } from './alarms/history-alarms-list.module';
 import { HistoryGraphDevPageComponent } from './dev/history-graph-dev-page.component';
 import { CyclesEventsListModule } from './events/cycles-events-list.module';
 import { HistoryGraphComponent } from './graph/history-graph.component';
-import { HistoryStandInsModule } from './stand-ins/history-stand-ins.module';
 
 const routes: Routes = [
   { path: '', data: { noReuse: true }, component: RobotCyclesComponent },
@@ -28,7 +28,7 @@ const routes: Routes = [
     CalendarModule,
     CyclesEventsListModule,
     HistoryAlarmsListModule,
-    HistoryStandInsModule,
+    AppToolbarModule,
     RouterModule.forChild(routes),
   ],
   exports: [RobotCyclesComponent, HistoryGraphComponent],

@@ -2,8 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
 import { SharedModule } from '../../controls/shared.module';
+import { AppToolbarModule } from '../../shell/toolbar/app-toolbar.module';
 import { CyclesEventsListModule } from '../events/cycles-events-list.module';
-import { HistoryStandInsModule } from '../stand-ins/history-stand-ins.module';
 import { CyclesDetailsComponent } from './cycles-details.component';
 
 const routes: Routes = [{ path: '', data: { noReuse: true }, component: CyclesDetailsComponent }];
@@ -15,7 +15,7 @@ const routes: Routes = [{ path: '', data: { noReuse: true }, component: CyclesDe
     SharedModule,
     CustomComponentsModule,
     CyclesEventsListModule,
-    HistoryStandInsModule,
+    AppToolbarModule,
     RouterModule.forChild(routes),
   ],
   exports: [CyclesDetailsComponent],
