@@ -4,6 +4,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { Subject } from 'rxjs';
 import { ServiceLocator } from '../../core/context/service-locator';
 import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { ModalService } from '../../core/overlays/modal.service';
 import { DeviceFacade } from '../../core/platform/device.facade';
 import { RouterService } from '../../core/platform/router.service';
@@ -45,6 +46,8 @@ describe('RobotCyclesComponent', () => {
         },
         { provide: RobotDataService, useValue: robotData },
         { provide: ModalService, useValue: { showModal } },
+        // The page toolbar's menu is not opened here.
+        { provide: ActionMenuService, useValue: { show: async () => -1 } },
         { provide: RouterService, useValue: { navigateToRobotCycleDetails, backToPreviousPage: vi.fn() } },
         { provide: ToastsService, useValue: { ErrorTranslated } },
       ],

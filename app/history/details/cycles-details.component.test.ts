@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { ServiceLocator } from '../../core/context/service-locator';
 import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { ModalService } from '../../core/overlays/modal.service';
 import { DeviceFacade } from '../../core/platform/device.facade';
 import { RouterService } from '../../core/platform/router.service';
@@ -89,6 +90,8 @@ describe('CyclesDetailsComponent', () => {
         { provide: ActivatedRoute, useValue: route },
         { provide: FleetDashboardApi, useValue: { getRobotItem: () => robot } },
         { provide: ModalService, useValue: { showModal } },
+        // The page toolbar's menu is not opened here.
+        { provide: ActionMenuService, useValue: { show: async () => -1 } },
         { provide: RouterService, useValue: { navigateToRobotMap, backToPreviousPage: vi.fn() } },
       ],
     });
