@@ -72,7 +72,15 @@ export const appRoutes: Routes = [
         data: { noReuse: true },
         loadChildren: () => import('../history/details/cycles-details.module').then((m) => m.CyclesDetailsModule),
       },
-      standIn('robot-configuration/:serial', 'RobotConfigurationModule'),
+      {
+        path: 'robot-configuration/:serial',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () =>
+          import('../configurator/robot-configuration/robot-configuration.module').then(
+            (m) => m.RobotConfigurationModule,
+          ),
+      },
       standIn('robot-configuration-scheduler/:serial', 'ConfiguratorSchedulerModule'),
       {
         path: '',
