@@ -40,6 +40,10 @@ export const appRoutes: Routes = [
           canMatch: [(_route: Route, segments: UrlSegment[]) => segments[2]?.path === 'dev'],
           loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
         },
+        {
+          path: 'dev/notifications',
+          loadChildren: () => import('./dev/notifications-dev.module').then((m) => m.NotificationsDevModule),
+        },
       ]),
   {
     path: '',
