@@ -1,3 +1,4 @@
+import { LoggerService } from '../logging/logger.service';
 import { MemoryBackend } from './store-backend';
 import { StoredValue } from './preferences-backend';
 import { StorageService } from './storage.service';
@@ -7,6 +8,8 @@ describe('StorageService', () => {
   let secure: MemoryBackend<string>;
 
   beforeEach(async () => {
+    // A logger made by another test file of the same worker would take the facade's lines.
+    (LoggerService as unknown as { shared?: LoggerService }).shared = undefined;
     values = new MemoryBackend();
     secure = new MemoryBackend();
     await StorageService.load(values, secure);
