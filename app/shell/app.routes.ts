@@ -2,8 +2,9 @@ import { Routes } from '@angular/router';
 
 export const appRoutes: Routes = [
   { path: 'start', loadChildren: () => import('./start/start.module').then((m) => m.StartModule) },
-  // Stand-ins until the sign-in and status pages exist.
-  ...['login', 'unavailable', 'oops'].map((name) => ({
+  { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginModule) },
+  // Stand-ins until the status pages exist.
+  ...['unavailable', 'oops'].map((name) => ({
     path: name,
     data: { standIn: name },
     loadComponent: () => import('./stand-ins/stand-in-page.component').then((m) => m.StandInPageComponent),

@@ -33,8 +33,28 @@ const webDevHooks = {
   },
 };
 
+/** Opens the shell's windows as their openers do. */
+const windowDevHooks = {
+  /** Resolves with what the window answered (the password change body, or undefined). */
+  async userPassword(title = 'Change your password'): Promise<unknown> {
+    const { UserPasswordComponent } = await import('./shared-modals/user-password.component');
+    const { ModalService } = await import('../core/overlays/modal.service');
+    const { ModalKey } = await import('../core/base/modal-key');
+    const answer = await ServiceLocator.get(ModalService).showModal(UserPasswordComponent, {
+      context: { title },
+      key: ModalKey.UserPasswordComponent,
+    });
+    return answer ? { answered: true } : { answered: false };
+  },
+};
+
 /** Outside production, hands the end-to-end tests a few services through the page. */
 export function exposeDevHooks(): void {
   if (environment.Production) return;
-  (globalThis as { verdantoDev?: unknown }).verdantoDev = { storage: StorageService, app: AppFacade, web: webDevHooks };
+  (globalThis as { verdantoDev?: unknown }).verdantoDev = {
+    storage: StorageService,
+    app: AppFacade,
+    web: webDevHooks,
+    windows: windowDevHooks,
+  };
 }

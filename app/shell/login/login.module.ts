@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SharedModule } from '../../controls/shared.module';
+import { SharedModalsModule } from '../shared-modals/shared-modals.module';
+import { LoginComponent } from './login.component';
+
+@NgModule({
+  declarations: [LoginComponent],
+  imports: [
+    SharedModule,
+    SharedModalsModule,
+    IonContent,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: LoginComponent }]),
+  ],
+})
+export class LoginModule {}
