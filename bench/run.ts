@@ -1,5 +1,6 @@
 // Speed and memory of the robot rules over a dealer's 2,000-robot fleet, with budgets.
 // Run with `npm run bench`; exits non-zero when a budget is exceeded.
+import { writeFileSync } from 'node:fs';
 import { ColorService } from '../app/core/colors/color.service';
 import { FleetRobotItem } from '../app/core/robot/fleet-robot-item';
 import { maskLine, maskText } from '../app/core/logging/secret-mask';
@@ -10,6 +11,7 @@ import { ConfigurationHandler } from '../app/configurator/rules/configuration-ha
 import { buildSeed } from '../dev/fleet-service/seed';
 import { buildRobotConfig } from '../dev/fleet-service/seed/robot-config';
 import { SimState } from '../dev/fleet-service/state';
+import { type BenchResult, historyGraphBench } from './history-graph';
 
 interface Case {
   name: string;
@@ -105,6 +107,7 @@ function median(values: number[]): number {
 }
 
 let failed = false;
+const results: BenchResult[] = [];
 for (const benchCase of cases) {
   for (let i = 0; i < 3; i++) benchCase.run();
   const times: number[] = [];
@@ -116,6 +119,7 @@ for (const benchCase of cases) {
   const ms = median(times);
   const ok = ms <= benchCase.budgetMs;
   failed ||= !ok;
+  results.push({ name: benchCase.name, value: ms, unit: 'ms', budget: benchCase.budgetMs });
   console.log(
     `${ok ? 'ok  ' : 'SLOW'} ${ms.toFixed(2).padStart(8)} ms (budget ${benchCase.budgetMs} ms)  ${benchCase.name}`,
   );
@@ -129,4 +133,18 @@ failed ||= !memoryOk;
 console.log(
   `${memoryOk ? 'ok  ' : 'BIG '} ${(perRobot / 1024).toFixed(2).padStart(8)} KiB per robot record (budget 8 KiB)`,
 );
-process.exit(failed ? 1 : 0);
+results.push({ name: 'memory per robot record', value: perRobot / 1024, unit: 'KiB', budget: 8 });
+
+void historyGraphBench().then((graphResults) => {
+  for (const result of graphResults) {
+    const ok = result.value <= result.budget;
+    failed ||= !ok;
+    results.push(result);
+    console.log(
+      `${ok ? 'ok  ' : 'OVER'} ${result.value.toFixed(2).padStart(8)} ${result.unit.padEnd(2)} (budget ${result.budget} ${result.unit})  ${result.name}`,
+    );
+  }
+  writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), results }, null, 2) + '\n');
+  console.log('results written to bench/results.json');
+  process.exit(failed ? 1 : 0);
+});

@@ -22,6 +22,7 @@ import { TranslatePipe } from './pipes/tr.pipe';
 import { TruncatePipe } from './pipes/truncate.pipe';
 import { UnixToDateTextPipe } from './pipes/unix-to-date-text.pipe';
 import { UnixToDatePipe } from './pipes/unix-to-date.pipe';
+import { SHARED_VIEW_EXPORTS, SHARED_VIEW_IMPORTS, SHARED_VIEWS } from './shared-views';
 
 export const SHARED_PIPES = [
   TranslatePipe,
@@ -46,9 +47,17 @@ const FRAMEWORK_MODULES = [CommonModule, FormsModule, ReactiveFormsModule, Route
 
 /** The display pipes and attribute directives, with the framework's common, forms and router facilities. */
 @NgModule({
-  declarations: [...SHARED_PIPES, ...SHARED_DIRECTIVES],
-  imports: [...FRAMEWORK_MODULES, TranslateDirective, LongPressDirective],
-  exports: [...FRAMEWORK_MODULES, TranslateDirective, LongPressDirective, ...SHARED_PIPES, ...SHARED_DIRECTIVES],
+  declarations: [...SHARED_PIPES, ...SHARED_DIRECTIVES, ...SHARED_VIEWS],
+  imports: [...FRAMEWORK_MODULES, TranslateDirective, LongPressDirective, ...SHARED_VIEW_IMPORTS],
+  exports: [
+    ...FRAMEWORK_MODULES,
+    TranslateDirective,
+    LongPressDirective,
+    ...SHARED_VIEW_EXPORTS,
+    ...SHARED_PIPES,
+    ...SHARED_DIRECTIVES,
+    ...SHARED_VIEWS,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SharedModule {}

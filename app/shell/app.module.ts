@@ -3,7 +3,9 @@ import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimations } from '@angular/platform-browser/animations';
 import { RouterModule } from '@angular/router';
-import { IonApp, provideIonicAngular } from '@ionic/angular';
+// Ionic by deep paths: through its barrel, every Ionic component any lazy page uses would join the initial bundle.
+import { IonApp } from '@ionic/angular/ion-app';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStorageAndContext } from '../core/context/context-initializer';
 import { ServiceLocator } from '../core/context/service-locator';
 import { provideDeviceFacts } from '../core/platform/device.facade';

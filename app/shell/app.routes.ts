@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { environment } from '../environments/environment';
 
 export const appRoutes: Routes = [
   { path: 'start', loadChildren: () => import('./start/start.module').then((m) => m.StartModule) },
@@ -9,6 +10,19 @@ export const appRoutes: Routes = [
     data: { standIn: name },
     loadComponent: () => import('./stand-ins/stand-in-page.component').then((m) => m.StandInPageComponent),
   })),
+  {
+    path: 'robot-cycles/:serial',
+    loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
+  },
+  // Local builds only: the control kit on one page, for the end-to-end tests.
+  ...(environment.Production
+    ? []
+    : [
+        {
+          path: 'dev/controls',
+          loadChildren: () => import('./dev/controls-dev.module').then((m) => m.ControlsDevModule),
+        },
+      ]),
   { path: '', pathMatch: 'full', redirectTo: 'start' },
   { path: '**', redirectTo: 'start' },
 ];

@@ -51,6 +51,13 @@ describe('articles', () => {
     expect((await call('GET', '/api/article/NoSuchArticle/eng', token)).statusCode).toBe(404);
     expect((await call('GET', '/api/article/GDPR/xyz', token)).statusCode).toBe(404);
   });
+
+  it('serves raw markup as written, for the app to make inert', async () => {
+    const content: string = (await call('GET', '/api/article/public/MarkupSample/eng')).json().Content;
+    expect(content).toContain('<script>');
+    expect(content).toContain('onerror=');
+    expect(content).toContain('(javascript:');
+  });
 });
 
 describe('user', () => {

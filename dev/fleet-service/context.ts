@@ -7,8 +7,8 @@ import { SimState } from './state';
 
 /** What every route file is given. */
 export interface SimContext {
-  /** The demo data as built at start; `state` returns to it on reset. */
-  readonly seed: Seed;
+  /** The demo data as built at start, or at the last reset given a `now`. */
+  seed: Seed;
   /** The live data. Replaced on reset, so read it through the context each time. */
   state: SimState;
   readonly sessions: SessionStore;
@@ -18,8 +18,8 @@ export interface SimContext {
   readonly passwords: ReadonlyMap<string, string>;
   /** Whether the /__sim/ control interface is on. */
   readonly control: boolean;
-  /** Back to the seed: sessions, faults and the request log are dropped too. */
-  reset(): void;
+  /** Back to the start seed, or to one rebuilt relative to `now`: sessions, faults and the request log are dropped too. */
+  reset(now?: number): void;
 }
 
 /** A value kept with the live data, made on first use; a reset starts with a new one. */
@@ -65,8 +65,9 @@ export function createContext(options: ContextOptions): SimContext {
     requests: new RequestLog(),
     passwords,
     control: options.control,
-    reset() {
-      ctx.state = new SimState(seed);
+    reset(now?: number) {
+      ctx.seed = now === undefined ? seed : buildSeed({ now });
+      ctx.state = new SimState(ctx.seed);
       ctx.sessions.clear();
       ctx.faults.clear();
       ctx.requests.clear();

@@ -83,9 +83,22 @@ const FAULT_BODY_LIMIT = 8 * 1024 * 1024;
 
 /** The test-control interface under /__sim/. */
 export function registerControl(app: FastifyInstance, ctx: SimContext): void {
-  app.post('/__sim/reset', async (_request, reply) => {
-    ctx.reset();
+  app.post('/__sim/reset', async (request, reply) => {
+    const now = isRecord(request.body) ? request.body.now : undefined;
+    if (now !== undefined && !(isNumber(now) || (isText(now) && Number.isFinite(Date.parse(now as string))))) {
+      return reply.code(400).send(badRequest('now must be milliseconds since 1970 or an ISO 8601 text'));
+    }
+    ctx.reset(now === undefined ? undefined : isNumber(now) ? (now as number) : Date.parse(now as string));
     return reply.code(204).send();
+  });
+
+  app.put<{ Params: { serial: string } }>('/__sim/robots/:serial/history', async (request, reply) => {
+    const robot = ctx.state.findRobot(request.params.serial);
+    if (!robot) return reply.code(404).send(badRequest('Unknown serial number.'));
+    const cycles = isRecord(request.body) ? request.body.cycles : undefined;
+    if (!Array.isArray(cycles)) return reply.code(400).send(badRequest('the body must be { cycles: [...] }'));
+    robot.Cycles = cycles;
+    return { SerialNumber: robot.SerialNumber, cycles: cycles.length };
   });
 
   app.get('/__sim/faults', async () => ctx.faults.list());

@@ -3,9 +3,11 @@ import { Sim } from './sim';
 
 /**
  * Every test starts from the simulator's seed with an empty request log, and
- * fails when the page's Content-Security-Policy refused anything.
+ * fails when the page's Content-Security-Policy refused anything. A test that shows hostile content can name
+ * the directives it expects to be refused (the browser reports an inline handler even while parsing inertly).
  */
-export const test = base.extend<{ sim: Sim; securityPolicy: void }>({
+export const test = base.extend<{ sim: Sim; securityPolicy: void; expectedPolicyRefusals: string[] }>({
+  expectedPolicyRefusals: [[], { option: true }],
   sim: async ({ request }, use) => {
     const sim = new Sim(request);
     await sim.reset();
@@ -13,12 +15,17 @@ export const test = base.extend<{ sim: Sim; securityPolicy: void }>({
     await use(sim);
   },
   securityPolicy: [
-    async ({ context }, use) => {
+    async ({ context, expectedPolicyRefusals }, use) => {
       const violations: string[] = [];
-      await context.exposeBinding('reportPolicyViolation', (_source, text: string) => violations.push(text));
+      await context.exposeBinding('reportPolicyViolation', (_source, directive: string, text: string) => {
+        if (!expectedPolicyRefusals.includes(directive)) violations.push(text);
+      });
       await context.addInitScript(() =>
         document.addEventListener('securitypolicyviolation', (event) =>
-          (globalThis as unknown as { reportPolicyViolation(text: string): void }).reportPolicyViolation(
+          (
+            globalThis as unknown as { reportPolicyViolation(directive: string, text: string): void }
+          ).reportPolicyViolation(
+            event.effectiveDirective,
             `${event.effectiveDirective} refused ${event.blockedURI || 'inline code'} on ${event.documentURI}`,
           ),
         ),

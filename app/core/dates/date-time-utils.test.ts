@@ -1,3 +1,4 @@
+import { inDeviceZone } from '../../testing/in-device-zone';
 import { DateInput, DateTimeUtils } from './date-time-utils';
 
 const utc = (text: string) => new Date(text).getTime();
@@ -6,18 +7,6 @@ const utc = (text: string) => new Date(text).getTime();
 function at(instant: string | Date): void {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(instant);
-}
-
-/** Runs the block with the device in another time zone. */
-function inDeviceZone(zone: string, block: () => void): void {
-  const saved = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    block();
-  } finally {
-    if (saved === undefined) delete process.env['TZ'];
-    else process.env['TZ'] = saved;
-  }
 }
 
 afterEach(() => vi.useRealTimers());

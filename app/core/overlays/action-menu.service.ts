@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Translate } from '../translation/translate';
 import { ActionMenuListComponent } from './action-menu-list.component';
 

@@ -1,5 +1,5 @@
 import { Injectable, Injector, Type, ViewContainerRef, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalKey } from '../base/modal-key';
 import { ClosableModal, ModalStackService } from '../base/modal-stack.service';
 import { ServiceLocator } from '../context/service-locator';

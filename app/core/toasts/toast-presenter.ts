@@ -1,6 +1,6 @@
 import { LoggerService } from '../logging/logger.service';
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastButton } from '@ionic/core/components';
 import { Severity, ToastMessage } from './toast-message';
 

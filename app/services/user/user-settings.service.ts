@@ -8,8 +8,13 @@ import type { UserSettings } from './user.models';
 /** The user's date and time format settings. */
 @Injectable({ providedIn: 'root' })
 export class UserSettingsService extends BaseWebService {
-  static readonly DateFormats: readonly DisplayFormat[] = DateFormats;
-  static readonly TimeFormats: readonly DisplayFormat[] = TimeFormats;
+  // Getters: a static field initialised from an import of the same name can be bundled to read undefined.
+  static get DateFormats(): readonly DisplayFormat[] {
+    return DateFormats;
+  }
+  static get TimeFormats(): readonly DisplayFormat[] {
+    return TimeFormats;
+  }
 
   GetCurrentUserSettings(): Observable<UserSettings> {
     return this.Get<UserSettings>(ServiceNames.User, ['self', 'settings']);

@@ -116,7 +116,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     if ((asked.to - asked.from) / DAY > MAX_CYCLE_DAYS) {
       return reply.code(400).send({ Message: `At most ${MAX_CYCLE_DAYS} days.` });
     }
-    return cyclesBetween(asked.robot, asked.from, asked.to, ctx.seed.now);
+    return asked.robot.Cycles ?? cyclesBetween(asked.robot, asked.from, asked.to, ctx.seed.now);
   });
 
   app.get<{ Params: { serial: string; cycleId: string } }>(

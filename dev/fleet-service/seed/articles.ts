@@ -143,6 +143,22 @@ const english: Readonly<Record<string, ArticleText>> = {
       'account, or ask for a new activation request below.',
     ].join('\n'),
   },
+  // Raw markup that the app must render inert, and links of every kind.
+  MarkupSample: {
+    title: 'Markup sample',
+    content: [
+      '## Markup sample',
+      '',
+      '<script>window.articleMarkupRan = "script";</script>',
+      '<img src="missing-picture.png" alt="broken" onerror="window.articleMarkupRan = \'onerror\'">',
+      '<a href="#" onclick="window.articleMarkupRan = \'onclick\'">a link with a handler</a>',
+      '',
+      "- [a script link](javascript:window.articleMarkupRan='http')",
+      '- [an intent link](intent://example.com/http#Intent;scheme=http;end)',
+      `- ${link('alarms', 'DocAlarms')}`,
+      '- [the support site](https://support.verdanto.example/manuals)',
+    ].join('\n'),
+  },
   ArticleDoesNotExist: {
     title: 'Article not found',
     content: [

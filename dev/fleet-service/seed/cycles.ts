@@ -1,3 +1,4 @@
+import { craftedCycles, denseCycleById, denseCycles, replacedByCrafted } from './crafted-cycles';
 import { DAY, HOUR, MINUTE, serviceDate } from './dates';
 import { Prng } from './prng';
 import type { SimRobot } from './robots';
@@ -89,6 +90,13 @@ function hoursText(hours: number): string {
 
 /** The cycle of an id, or undefined when the robot has no such cycle (before its install, or not started yet). */
 export function cycleById(robot: SimRobot, cycleId: number, now: number): SimCycle | undefined {
+  if (robot.History === 'dense') return denseCycleById(robot, cycleId, now);
+  if (robot.History === 'crafted') {
+    const crafted = craftedCycles(robot, now).find(
+      (cycle) => cycle.CycleId === cycleId && cycle.EndT && cycle.StartT.startsWith('2'),
+    );
+    if (crafted) return crafted;
+  }
   if (!Number.isSafeInteger(cycleId) || Math.floor(cycleId / ID_SPAN) !== robot.RobotId) return undefined;
   const rest = cycleId % ID_SPAN;
   return cycleOf(robot, Math.floor(rest / SLOTS), rest % SLOTS, now);
@@ -98,6 +106,7 @@ function cycleOf(robot: SimRobot, day: number, slot: number, now: number): SimCy
   const installed = installedAt(robot);
   const start = day * DAY + SLOT_STARTS_H[slot] * HOUR;
   if (installed === null || start < Math.floor(installed / DAY) * DAY || start >= now) return undefined;
+  if (robot.History === 'crafted' && replacedByCrafted(start, now)) return undefined;
   const CycleId = robot.RobotId * ID_SPAN + day * SLOTS + slot;
   const prng = new Prng(textHash(robot.SerialNumber) ^ CycleId);
   const off = prng.chance(0.12);
@@ -146,7 +155,16 @@ function cycleOf(robot: SimRobot, day: number, slot: number, now: number): SimCy
 
 /** Cycles that start from the day `from` up to, not including, the day `to` (UTC days, in ms). */
 export function cyclesBetween(robot: SimRobot, from: number, to: number, now: number): SimCycle[] {
-  const cycles: SimCycle[] = [];
+  if (robot.History === 'dense') return denseCycles(robot, from, to, now);
+  // Crafted cycles that overlap the range, the unreadable ones included.
+  const cycles: SimCycle[] =
+    robot.History === 'crafted'
+      ? craftedCycles(robot, now).filter((cycle) => {
+          const start = Date.parse(`${cycle.StartT}Z`);
+          const end = cycle.EndT ? Date.parse(`${cycle.EndT}Z`) : start;
+          return Number.isNaN(start) || (start < to && end >= from);
+        })
+      : [];
   for (let day = Math.floor(from / DAY); day * DAY < to; day++) {
     for (let slot = 0; slot < SLOTS; slot++) {
       const cycle = cycleOf(robot, day, slot, now);

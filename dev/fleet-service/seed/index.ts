@@ -31,6 +31,8 @@ export interface SeedOptions {
 export const DEFAULT_SEED = 20270101;
 const DEALER = 'Greenline Robotics';
 const DEALER_FLEET_SIZE = 2000;
+/** Index of the dealer robot with the dense history (the first robot of the dealer alone). */
+const DENSE_HISTORY_INDEX = 10;
 
 const sites: Record<string, Site> = {
   geneva: { latitude: 46.2044, longitude: 6.1432 },
@@ -144,6 +146,11 @@ export function buildSeed(options: SeedOptions = {}): Seed {
   }
   // One robot with a broken distance counter.
   robots[20].Statistics.TotalDistance = 1_000_000_000;
+  // Crafted history days on the one-robot account's robot; a dealer robot with a dense history.
+  robots.find((robot) => robot.SerialNumber === oneSerials[0])!.History = 'crafted';
+  const dense = robots[DENSE_HISTORY_INDEX];
+  dense.History = 'dense';
+  dense.Statistics.FirstInstallDate ??= '2024-03-01T08:00:00';
   shuffle(prng, dealerSerials);
 
   for (const plan of stockRobots) {

@@ -87,6 +87,10 @@ export interface SimRobot {
   StationId: string;
   /** Login of the owning account; null for a robot not yet added to an account. */
   OwnerLogin: string | null;
+  /** A history other than the generated one: the crafted week, or 12 cycles a day of many states. */
+  History?: 'crafted' | 'dense';
+  /** Cycles set through the control interface, answered for every range until the next reset. */
+  Cycles?: unknown[];
 }
 
 export const robotStatuses = [

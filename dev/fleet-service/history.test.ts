@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer } from './server';
+
+const NOW = Date.UTC(2027, 0, 15, 12, 0, 0);
+const app = createServer({ control: true, now: NOW });
+const CRAFTED = 'VVLW5360039';
+const DENSE = 'VKFL8929776';
+
+beforeAll(() => app.ready());
+afterAll(() => app.close());
+
+async function tokenOf(login: string): Promise<string> {
+  const reply = await app.inject({ method: 'POST', url: '/__sim/sessions', payload: { login } });
+  return reply.json().token;
+}
+
+async function cycles(serial: string, login: string, from: string, to: string) {
+  const reply = await app.inject({
+    method: 'GET',
+    url: `/api/RobotData/Cycles/${serial}/${from}/${to}`,
+    headers: { usertoken: await tokenOf(login) },
+  });
+  expect(reply.statusCode).toBe(200);
+  return reply.json() as Record<string, any>[];
+}
+
+describe('crafted and dense histories', () => {
+  it('gives the one-robot account a crafted week with odd records, the day before the range included', async () => {
+    const list = await cycles(CRAFTED, 'one@verdanto.example', '20270108', '20270116');
+    const ids = list.map((cycle) => cycle.CycleId);
+    expect(ids).toContain(0);
+    expect(ids.length - new Set(ids).size).toBe(1);
+    expect(list.some((cycle) => !('EndT' in cycle))).toBe(true);
+    expect(list.some((cycle) => cycle.StartT === 'not a date')).toBe(true);
+    expect(list.some((cycle) => cycle.StartT === '2027-01-07T20:00:00' && cycle.EndT === '2027-01-08T03:00:00')).toBe(
+      true,
+    );
+    expect(list.flatMap((cycle) => cycle.SubCycles.map((sub: { S: string }) => sub.S))).toContain('Online');
+    const alarmed = list.find((cycle) =>
+      cycle.Alarms.some((alarm: { Type: string }) => alarm.Type.startsWith('TaskFailureError')),
+    );
+    expect(alarmed?.Alarms.map((alarm: { Severity: string }) => alarm.Severity)).toEqual(['Real', 'Info', 'Warning']);
+    expect(alarmed?.Warnings).toEqual([{ WarningId: 7 }, { WarningId: 2 }, { WarningId: 7 }, { WarningId: 7 }]);
+    // Today's generated cycles follow the crafted week; none of the crafted days keeps a generated one.
+    const generated = list.filter((cycle) => cycle.CycleId % 1_000_000 < 900_000 && cycle.CycleId !== 0);
+    expect(generated.every((cycle) => cycle.StartT.startsWith('2027-01-15'))).toBe(true);
+  });
+
+  it('gives the dense dealer robot 12 cycles a day with a state change every 2 to 6 minutes', async () => {
+    const list = await cycles(DENSE, 'dealer@verdanto.example', '20261215', '20270115');
+    expect(list).toHaveLength(31 * 12);
+    const gaps = list[0].SubCycles.map((sub: { T: string }) => Date.parse(`${sub.T}Z`)).map(
+      (t: number, i: number, all: number[]) => (i === 0 ? 2 * 60_000 : t - all[i - 1]),
+    );
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(2 * 60_000);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(6 * 60_000);
+    const path = await app.inject({
+      method: 'GET',
+      url: `/api/RobotData/cycles/path/${DENSE}/${list[5].CycleId}`,
+      headers: { usertoken: await tokenOf('dealer@verdanto.example') },
+    });
+    expect(path.json().CycleId).toBe(list[5].CycleId);
+  });
+
+  it('answers the cycles set for a robot until the next reset, and a reset can move the seed to another now', async () => {
+    const set = [{ CycleId: 5, StartT: '2027-01-10T08:00:00', EndT: '2027-01-10T09:00:00', SubCycles: [] }];
+    const put = await app.inject({ method: 'PUT', url: `/__sim/robots/${CRAFTED}/history`, payload: { cycles: set } });
+    expect(put.json()).toEqual({ SerialNumber: CRAFTED, cycles: 1 });
+    expect(await cycles(CRAFTED, 'one@verdanto.example', '20270101', '20270102')).toEqual(set);
+    expect(
+      (await app.inject({ method: 'PUT', url: `/__sim/robots/${CRAFTED}/history`, payload: { cycles: 3 } })).statusCode,
+    ).toBe(400);
+    expect(
+      (await app.inject({ method: 'PUT', url: '/__sim/robots/NOPE/history', payload: { cycles: [] } })).statusCode,
+    ).toBe(404);
+
+    expect(
+      (await app.inject({ method: 'POST', url: '/__sim/reset', payload: { now: '2026-06-20T12:00:00Z' } })).statusCode,
+    ).toBe(204);
+    const moved = await cycles(CRAFTED, 'one@verdanto.example', '20260613', '20260621');
+    expect(moved.some((cycle) => cycle.StartT === '2026-06-12T20:00:00')).toBe(true);
+    expect((await app.inject({ method: 'POST', url: '/__sim/reset', payload: { now: 'soon' } })).statusCode).toBe(400);
+    expect((await app.inject({ method: 'POST', url: '/__sim/reset' })).statusCode).toBe(204);
+    expect(app.sim.seed.now).toBe(NOW);
+  });
+});
