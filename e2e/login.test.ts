@@ -136,6 +136,48 @@ test.describe('sign-in screen', () => {
   });
 });
 
+test.describe('display language', () => {
+  const translationCalls = async (sim: Sim) =>
+    (await sim.requests()).filter((request) => request.path.startsWith('/api/translation/')).map((r) => r.path);
+
+  test('a language chosen before signing in is saved to the profile after it, without a second download', async ({
+    page,
+    sim,
+  }) => {
+    const account = await sim.account(1);
+    const screen = await openLogin(page);
+    await page.locator('login .flag-button').click();
+    const picker = page.locator('ion-modal language-list-picker');
+    await picker.locator('ion-picker-column-option', { hasText: 'Français' }).click();
+    await expect(picker.locator('img.flag')).toHaveAttribute('src', /fra\.png$/);
+    await picker.locator('ion-button.apply').click();
+    await expect(page.locator('login img.flag')).toHaveAttribute('src', /\/fra\.png$/);
+    await expect.poll(() => translationCalls(sim)).toContain('/api/translation/2');
+    const before = (await translationCalls(sim)).length;
+
+    await screen.email.fill(account.login);
+    await screen.password.fill(account.password);
+    await screen.login.click();
+    await expect(page).not.toHaveURL(/\/login/);
+    const [saved] = (await sim.requests()).filter((request) => request.path === '/api/user/language');
+    expect(saved.method).toBe('PUT');
+    expect(saved.body).toMatchObject({ LanguageId: 2 });
+    expect((await translationCalls(sim)).length).toBe(before);
+  });
+
+  test('without a choice, the profile language replaces the shown one and its texts are downloaded anew', async ({
+    page,
+    sim,
+  }) => {
+    const account = await sim.account(5);
+    await signIn(page, account.login, account.password);
+    await expect(page).not.toHaveURL(/\/login/);
+    expect(await translationCalls(sim)).toEqual(['/api/translation/1', '/api/translation/2']);
+    expect((await sim.requests()).some((request) => request.path === '/api/user/language')).toBe(false);
+    expect(await page.evaluate(() => (globalThis as any).verdantoDev.storage.getString('LanguageCode'))).toBe('fra');
+  });
+});
+
 test.describe('password window', () => {
   /** Opens the window; `answer` settles when it closes. */
   async function openWindow(page: Page): Promise<{ answer: Promise<{ answered: boolean }> }> {
@@ -196,10 +238,10 @@ test.describe('password window', () => {
   test('closing gives the opener no answer and frees the key', async ({ page, sim }) => {
     await signedIn(page, sim);
     const { answer } = await openWindow(page);
-    await page.locator('user-password .window-close').click();
+    await page.locator('user-password window-toolbar .action').click();
     expect(await answer).toEqual({ answered: false });
     const again = await openWindow(page);
-    await page.locator('user-password .window-close').click();
+    await page.locator('user-password window-toolbar .action').click();
     expect(await again.answer).toEqual({ answered: false });
   });
 });

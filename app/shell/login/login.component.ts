@@ -21,6 +21,7 @@ import { Translate } from '../../core/translation/translate';
 import { LanguageInfo, LanguageUtils } from '../../core/utils/language-utils';
 import { describeFailureForLog } from '../../core/web/describe-failure';
 import { HttpStatusCode } from '../../core/web/http-status-code';
+import { LanguageListPickerComponent } from '../../controls/pickers/language-list-picker.component';
 import { PushClient } from '../../services/push/push-client';
 import { TranslationService } from '../../services/translation/translation.service';
 import { UserService } from '../../services/user/user.service';
@@ -490,11 +491,14 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
   }
 
   private async openLanguagePicker(fullscreen: boolean): Promise<LanguageInfo | undefined> {
-    // TODO(kit): the language list picker window
-    void fullscreen;
-    void this.modals;
-    void this.viewContainer;
-    return undefined;
+    const chosen = await this.modals.showModal<LanguageInfo | null>(LanguageListPickerComponent, {
+      context: { selected: this.CurrentLanguageInfos, items: [...LanguageUtils.languagesInfos] },
+      animated: true,
+      cancelable: true,
+      fullscreen,
+      viewContainerRef: this.viewContainer,
+    });
+    return chosen ?? undefined;
   }
 
   private downloadingText(language: LanguageInfo): string {
