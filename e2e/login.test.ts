@@ -86,22 +86,27 @@ test.describe('sign-in screen', () => {
   });
 
   test.describe('refused sign-ins show one message each', () => {
-    const cases: { name: string; setUp?: (sim: Sim) => Promise<void>; email?: string; password?: string; text: string }[] =
-      [
-        { name: '401', password: 'wrong-password', text: 'The e-mail address or the password is wrong!' },
-        { name: '404', email: 'nobody@verdanto.example', text: 'No account uses this e-mail address!' },
-        { name: '302', email: 'someone@corvath.example', text: 'Your credentials should be used with another brand!' },
-        {
-          name: '500',
-          setUp: (sim) => sim.fault({ path: SIGN_IN, status: 500 }),
-          text: 'An error occurred on the server. Please try again later.',
-        },
-        {
-          name: '401 with a body of markup',
-          setUp: (sim) => sim.fault({ path: SIGN_IN, status: 401, body: '<img src=x onerror=alert(1)>' }),
-          text: '<img src=x onerror=alert(1)>',
-        },
-      ];
+    const cases: {
+      name: string;
+      setUp?: (sim: Sim) => Promise<void>;
+      email?: string;
+      password?: string;
+      text: string;
+    }[] = [
+      { name: '401', password: 'wrong-password', text: 'The e-mail address or the password is wrong!' },
+      { name: '404', email: 'nobody@verdanto.example', text: 'No account uses this e-mail address!' },
+      { name: '302', email: 'someone@corvath.example', text: 'Your credentials should be used with another brand!' },
+      {
+        name: '500',
+        setUp: (sim) => sim.fault({ path: SIGN_IN, status: 500, times: 1 }),
+        text: 'An error occurred on the server. Please try again later.',
+      },
+      {
+        name: '401 with a body of markup',
+        setUp: (sim) => sim.fault({ path: SIGN_IN, status: 401, body: '<img src=x onerror=alert(1)>', times: 1 }),
+        text: '<img src=x onerror=alert(1)>',
+      },
+    ];
     for (const { name, setUp, email, password, text } of cases) {
       test(name, async ({ page, sim }) => {
         const account = await sim.account(1);
@@ -214,7 +219,7 @@ test.describe('password window', () => {
     const newPassword = 'Fresh Mower Pass 42';
     await next.fill(newPassword);
     await repeat.fill(newPassword);
-    await sim.fault({ path: '/api/authentication/ChangePassword', status: 401 });
+    await sim.fault({ path: '/api/authentication/ChangePassword', status: 401, times: 1 });
     await apply.click();
     await expect(toasts(page).filter({ hasText: 'The current password is incorrect!' })).toHaveCount(1);
     await expect(page.locator('user-password')).toBeVisible();

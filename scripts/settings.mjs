@@ -92,7 +92,8 @@ function contentSecurityPolicy(settings, host) {
 function releaseInfo() {
   const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const build = process.env.VERDANTO_BUILD_NUMBER ?? local.buildNumber ?? '0';
-  if (!/^[\w.-]{1,32}$/.test(String(build))) throw new Error('buildNumber must be a short text of letters, digits, dots and dashes');
+  if (!/^[\w.-]{1,32}$/.test(String(build)))
+    throw new Error('buildNumber must be a short text of letters, digits, dots and dashes');
   return `export const AppRelease = ${JSON.stringify({ version, build: String(build) })};\n`;
 }
 

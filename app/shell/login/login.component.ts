@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, Inject, OnDestroy, OnInit, ViewChild, ViewContainerRef } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Inject,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import { BusService } from '../../core/bus/bus.service';
@@ -385,7 +394,9 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
       this.bus.message.next({ target: 'translations', action: 'reload' });
       return true;
     } catch (error) {
-      this.logger.error(`NS LoginComponent text set of ${language.ISOCode} not loaded: ${describeFailureForLog(error)}`);
+      this.logger.error(
+        `NS LoginComponent text set of ${language.ISOCode} not loaded: ${describeFailureForLog(error)}`,
+      );
       this.AppCtx.IsBusy.next(false);
       return false;
     }
