@@ -11,13 +11,8 @@ import { ConfigurationHandler } from '../app/configurator/rules/configuration-ha
 import { buildSeed } from '../dev/fleet-service/seed';
 import { buildRobotConfig } from '../dev/fleet-service/seed/robot-config';
 import { SimState } from '../dev/fleet-service/state';
+import { type BenchCase, collect, fleetCases, fleetMemory } from './fleet-list';
 import { type BenchResult, historyGraphBench } from './history-graph';
-
-interface Case {
-  name: string;
-  budgetMs: number;
-  run: () => unknown;
-}
 
 const state = new SimState(buildSeed({ now: Date.UTC(2027, 0, 1) }));
 const fleet = state.robotsOf(state.accounts.find((account) => account.Roles.includes('RD'))!);
@@ -67,7 +62,7 @@ function loadLargest(): ConfigData {
 }
 const shownLargest = loadLargest();
 
-const cases: Case[] = [
+const cases: BenchCase[] = [
   // The patterns alone, without the cut: linear time, where backtracking took minutes.
   ...Object.entries(megabyteLines).map(([kind, line]) => ({
     name: `mask 1 MB of ${kind} without cutting it`,
@@ -106,37 +101,54 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-let failed = false;
-const results: BenchResult[] = [];
-for (const benchCase of cases) {
-  for (let i = 0; i < 3; i++) benchCase.run();
-  const times: number[] = [];
-  for (let i = 0; i < 15; i++) {
-    const start = performance.now();
-    benchCase.run();
-    times.push(performance.now() - start);
+async function main(): Promise<boolean> {
+  cases.push(...(await fleetCases()));
+  let failed = false;
+  const results: BenchResult[] = [];
+  for (const benchCase of cases) {
+    for (let i = 0; i < 5; i++) {
+      await benchCase.setUp?.();
+      await benchCase.run();
+    }
+    const times: number[] = [];
+    for (let i = 0; i < 15; i++) {
+      await benchCase.setUp?.();
+      collect();
+      const start = performance.now();
+      await benchCase.run();
+      times.push(performance.now() - start);
+    }
+    const ms = median(times);
+    const ok = ms <= benchCase.budgetMs;
+    failed ||= !ok;
+    results.push({ name: benchCase.name, value: ms, unit: 'ms', budget: benchCase.budgetMs });
+    console.log(
+      `${ok ? 'ok  ' : 'SLOW'} ${ms.toFixed(2).padStart(8)} ms (budget ${benchCase.budgetMs} ms)  ${benchCase.name}`,
+    );
   }
-  const ms = median(times);
-  const ok = ms <= benchCase.budgetMs;
-  failed ||= !ok;
-  results.push({ name: benchCase.name, value: ms, unit: 'ms', budget: benchCase.budgetMs });
-  console.log(
-    `${ok ? 'ok  ' : 'SLOW'} ${ms.toFixed(2).padStart(8)} ms (budget ${benchCase.budgetMs} ms)  ${benchCase.name}`,
-  );
-}
 
-const before = process.memoryUsage().heapUsed;
-const kept = buildRecords();
-const perRobot = (process.memoryUsage().heapUsed - before) / kept.length;
-const memoryOk = perRobot < 8 * 1024;
-failed ||= !memoryOk;
-console.log(
-  `${memoryOk ? 'ok  ' : 'BIG '} ${(perRobot / 1024).toFixed(2).padStart(8)} KiB per robot record (budget 8 KiB)`,
-);
-results.push({ name: 'memory per robot record', value: perRobot / 1024, unit: 'KiB', budget: 8 });
+  const before = process.memoryUsage().heapUsed;
+  const kept = buildRecords();
+  const perRobot = (process.memoryUsage().heapUsed - before) / kept.length;
+  results.push({ name: 'memory per robot record', value: perRobot / 1024, unit: 'KiB', budget: 8 });
 
-void historyGraphBench().then((graphResults) => {
-  for (const result of graphResults) {
+  const { perRobot: fleetPerRobot, afterPasses } = await fleetMemory();
+  results.push({
+    name: 'retained heap per robot of a loaded 10,000-robot fleet, download reply included',
+    value: fleetPerRobot / 1024,
+    unit: 'KiB',
+    budget: 5,
+  });
+  results.push({ name: 'heap added by 50 more list passes', value: afterPasses / 1024, unit: 'KiB', budget: 1024 });
+  for (const result of results.slice(-3)) {
+    const ok = result.name.startsWith('heap added') ? result.value < result.budget : result.value <= result.budget;
+    failed ||= !ok;
+    console.log(
+      `${ok ? 'ok  ' : 'BIG '} ${result.value.toFixed(2).padStart(8)} ${result.unit.padEnd(3)} (budget ${result.budget} ${result.unit})  ${result.name}`,
+    );
+  }
+
+  for (const result of await historyGraphBench()) {
     const ok = result.value <= result.budget;
     failed ||= !ok;
     results.push(result);
@@ -146,5 +158,13 @@ void historyGraphBench().then((graphResults) => {
   }
   writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), results }, null, 2) + '\n');
   console.log('results written to bench/results.json');
-  process.exit(failed ? 1 : 0);
-});
+  return failed;
+}
+
+main().then(
+  (failed) => process.exit(failed ? 1 : 0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -26,6 +26,8 @@ const simulator = spawn(
     process.env.FLEET_SIM_PORT || '4200',
     '--app',
     join(root, 'dist/local/browser'),
+    // Further options go to the simulator, e.g. `npm start -- --big-fleet 10000`.
+    ...process.argv.slice(2),
   ],
   { cwd: root, stdio: 'inherit', shell: windows },
 );

@@ -1,64 +1,259 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone } from '@angular/core';
 import { BehaviorSubject, firstValueFrom, Subject, Subscription, takeUntil, timeout, timer } from 'rxjs';
-import { ApplicationContext } from '../core/context/application-context';
+import { BusService } from '../core/bus/bus.service';
 import { FleetDashboardApi, UpdateMode } from '../core/fleet/fleet-dashboard.api';
-import { LoggerService } from '../core/logging/logger.service';
 import { FleetRobotItem } from '../core/robot/fleet-robot-item';
+import { StorageService } from '../core/storage/storage.service';
+import { Translate } from '../core/translation/translate';
+import { BaseWebService } from '../core/web/base-web.service';
+import { describeFailureForLog } from '../core/web/describe-failure';
+import { ServiceNames } from '../core/web/service-names';
+import { NotificationService } from '../services/notifications/notification.service';
+import { RobotNotificationConfig } from '../services/notifications/robot-notification-config';
 import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
 import { RobotDataService } from '../services/robot-data/robot-data.service';
-import { describeFailureForLog } from '../core/web/describe-failure';
+import { FleetInfo, FleetOptions, RawStatusEntry } from './fleet-data.models';
+import {
+  emptyListResult,
+  FleetHeaderRow,
+  FleetListResult,
+  FleetListRow,
+  FleetWorkerRequest,
+  SearchOption,
+} from './fleet-list.models';
+import type { FleetWorker } from './fleet-worker';
+
+type FleetEngine = typeof import('./fleet-engine');
 
 const STATUS_TIMEOUT_MS = 20000;
 export const STATUS_POLL_INTERVAL_MS = 45000;
+export const STATUS_RANGE_DELAY_MS = 500;
+
+/** Callers waiting on the fleet download under way. */
+interface PendingDownload {
+  subscription: Subscription;
+  waiters: { resolve(count: number): void; reject(count: number): void }[];
+}
 
 /**
- * Stand-in for the fleet state until the fleet overview is built. It holds no fleet yet:
- * statuses are asked but refresh no record, and a selection finds no robot.
+ * The fleet state: one shared record per robot, updated in place; the list engine's results;
+ * the selection; and the status poll and status requests that keep the records fresh.
  */
 @Injectable({ providedIn: 'root' })
-export class FleetDashboardService implements FleetDashboardApi {
-  currentUpdateMode: UpdateMode = 'VISIBLE';
+export class FleetDashboardService extends BaseWebService implements FleetDashboardApi {
+  static readonly REFRESH_RATE = STATUS_POLL_INTERVAL_MS;
+
+  RobotsMap = new Map<string, FleetRobotItem>();
+  Robots: FleetRobotItem[] = [];
+  /** Serial numbers the status poll asks for in mode "VISIBLE". */
+  RobotIdsMap = new Set<string>();
+  FilteredRobots: FleetListRow[] = [];
+  readonly FilteredRobotsBS = new BehaviorSubject<FleetListResult>(emptyListResult());
   readonly SelectedRobotBS = new BehaviorSubject<FleetRobotItem | null>(null);
+  readonly DownloadingRobots = new BehaviorSubject<boolean>(false);
+  currentUpdateMode: UpdateMode = 'VISIBLE';
+  CurrentGroupByHeader: FleetHeaderRow | undefined;
+  FleetOptions = FleetDashboardService.sizeOptions();
+  FleetInfo: FleetInfo | undefined;
+
+  /** The list engine, made when the engine is loaded. */
+  worker: FleetWorker | undefined;
+  private engine: FleetEngine | undefined;
+  private engineLoading: Promise<FleetEngine> | undefined;
+  private download: PendingDownload | null = null;
   private readonly statusCallCancelled = new Subject<void>();
   private statusTimer: Subscription | null = null;
+  private rangeTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    private readonly context: ApplicationContext,
+    private readonly zone: NgZone,
+    private readonly bus: BusService,
     private readonly robotData: RobotDataService,
     private readonly alarms: FleetAlarmsService,
-    private readonly logger: LoggerService,
-  ) {}
+    private readonly notifications: NotificationService,
+  ) {
+    super();
+  }
 
-  async GetRobotsLastStatuses(serials: readonly string[], _mode?: UpdateMode): Promise<boolean | undefined> {
-    // Without a fleet, an empty list names no robot whatever the mode.
-    if (!this.context.SessionInfo.HasToken || !serials.length) return undefined;
-    this.statusCallCancelled.next();
-    const call = this.robotData
-      .GetLastStatuses(serials)
-      .pipe(timeout(STATUS_TIMEOUT_MS), takeUntil(this.statusCallCancelled));
+  private static sizeOptions(): FleetOptions {
+    const options = new FleetOptions();
+    options.Count = 0;
+    options.DeltaDays = 0;
+    return options;
+  }
+
+  /** Run once at app launch: the reset, then empty maps and fresh size options. */
+  start(): void {
+    this.resetFleetState();
+    this.RobotsMap = new Map();
+    this.RobotIdsMap = new Set();
+    this.FleetOptions = FleetDashboardService.sizeOptions();
+  }
+
+  /** Wipes the fleet state; the flag changes nothing. */
+  resetFleetState(_flag?: unknown): void {
+    this.RobotIdsMap.clear();
+    this.Robots = [];
+    this.RobotsMap.clear();
+    this.FilteredRobots = [];
+    this.FleetInfo = undefined;
+    this.FilteredRobotsBS.next(emptyListResult());
+    this.SelectedRobotBS.next(null);
+    this.CurrentGroupByHeader = undefined;
+    this.worker?.clear();
+    this.alarms.ResetAlarmsMap();
+    this.notifications.ResetNotifications();
+    this.cancelRangeTimer();
+    this.stopRobotStatusTimer();
+    this.CancelStatusCallIfAny();
+  }
+
+  /** The robot count: from the records in memory, else downloaded (always when forced). */
+  async GetAllFleetMobileData(force = false, _useCache = false): Promise<number> {
+    if (this.appContext.SessionInfo.AmountOfRobots === 0) await this.getFleetSize();
+    if (force) return this.DownloadFleetMobileData(true);
+    if (this.RobotsMap.size > 0) {
+      if (this.Robots.length === 0) this.Robots = [...this.RobotsMap.values()];
+      void this.onFleetWorkerDefault();
+      this.appContext.SessionInfo.AmountOfRobots = this.Robots.length;
+      return this.Robots.length;
+    }
+    return this.DownloadFleetMobileData(true);
+  }
+
+  /** Downloads the fleet now; -1 at once when offline, a rejection with -1 when the download fails. */
+  DownloadFleetMobileData(_force = true): Promise<number> {
+    if (!this.appContext.ConnectivityIsEnabled) return Promise.resolve(-1);
+    return new Promise<number>((resolve, reject) => {
+      // Callers of a download this one replaces settle with its outcome.
+      const waiters = [...(this.download?.waiters ?? []), { resolve, reject }];
+      this.download?.subscription.unsubscribe();
+      this.appContext.IsBusy.next(Translate('global.messages.downloading', null, 'Downloading'));
+      this.DownloadingRobots.next(true);
+      const pending: PendingDownload = { subscription: Subscription.EMPTY, waiters };
+      this.download = pending;
+      const engine = this.loadEngine();
+      pending.subscription = this.Get<FleetInfo>(ServiceNames.FleetMobile, 'all').subscribe({
+        next: (reply) =>
+          void engine.then(
+            () => this.onFleetReply(pending, reply),
+            (error: unknown) => this.onFleetFailure(pending, error),
+          ),
+        error: (error: unknown) => this.onFleetFailure(pending, error),
+      });
+    });
+  }
+
+  private onFleetReply(pending: PendingDownload, reply: FleetInfo | null): void {
+    if (this.download !== pending) return;
+    this.FleetInfo = reply ?? {};
+    this.alarms.ResetAlarmsMap();
+    this.zone.run(() => {
+      this.setAllRobotData(this.FleetInfo!);
+      this.download = null;
+      this.appContext.IsBusy.next(false);
+      this.DownloadingRobots.next(false);
+    });
+    const items = this.FleetInfo.RobotItems;
+    const count = Array.isArray(items) ? items.length : 0;
+    this.appContext.SessionInfo.AmountOfRobots = count;
+    for (const waiter of pending.waiters) waiter.resolve(count);
+  }
+
+  private onFleetFailure(pending: PendingDownload, error: unknown): void {
+    if (this.download !== pending) return;
+    this.logger.error(`NS FleetDashboardService DownloadFleetMobileData failed: ${describeFailureForLog(error)}`);
+    this.download = null;
+    this.appContext.IsBusy.next(false);
+    this.DownloadingRobots.next(false);
+    for (const waiter of pending.waiters) waiter.reject(-1);
+  }
+
+  /** The fleet size into the stored robot count; -1 on failure. */
+  private async getFleetSize(): Promise<number> {
+    this.appContext.IsBusy.next(true);
     try {
-      return (await firstValueFrom(call, { defaultValue: undefined })) !== undefined;
+      const reply = await firstValueFrom(
+        this.Get<FleetInfo>(ServiceNames.FleetMobile, 'all', { ...this.FleetOptions }),
+      );
+      const total = typeof reply?.Total === 'number' ? reply.Total : 0;
+      this.appContext.SessionInfo.AmountOfRobots = total;
+      return total;
     } catch (error) {
-      this.logger.debug(`NS FleetDashboardService GetLastStatuses failed: ${describeFailureForLog(error)}`);
-      return false;
+      this.logger.error(`NS FleetDashboardService fleet size failed: ${describeFailureForLog(error)}`);
+      return -1;
+    } finally {
+      this.appContext.IsBusy.next(false);
     }
   }
 
-  setSelectedRobotId(_serial?: string | null, _toggle = false): void {
-    this.SelectedRobotBS.next(null);
+  /** Loads the list engine and the record rules once; every later call has them at once. */
+  loadEngine(): Promise<FleetEngine> {
+    this.engineLoading ??= import('./fleet-engine').then(
+      (engine) => {
+        this.engine = engine;
+        this.worker = new engine.FleetWorker(StorageService);
+        return engine;
+      },
+      (error: unknown) => {
+        this.engineLoading = undefined;
+        throw error;
+      },
+    );
+    return this.engineLoading;
   }
 
-  resetFleetState(_flag?: unknown): void {
-    this.SelectedRobotBS.next(null);
+  /** Turns the downloaded robots into the shared records, then lists them; needs the loaded engine. */
+  setAllRobotData(info: FleetInfo): void {
+    const engine = this.engine;
+    if (!engine) return;
+    const items = info?.RobotItems;
+    if (!Array.isArray(items) || items.length === 0) {
+      this.logger.debug('FleetDashboardService::setAllRobotStatistics -> MISSING ROBOT ITEMS');
+      return;
+    }
+    this.Robots = [];
     this.alarms.ResetAlarmsMap();
-    this.stopRobotStatusTimer();
-    this.CancelStatusCallIfAny();
+    engine.FleetRecordRules.mergeFleet(this.RobotsMap, items, (robot) => this.alarms.ComputeRobotAlarm(robot));
+    this.alarms.SendRobotAlarms();
+    this.Robots = [...this.RobotsMap.values()];
+    void this.GetNotificationListConfigs();
+    void this.onFleetWorkerDefault();
+  }
+
+  /** Attaches the user's notification configurations to their robots; never fails. */
+  async GetNotificationListConfigs(): Promise<void> {
+    if (!this.appContext.ConnectivityIsEnabled) return;
+    this.appContext.IsBusyUI.next(true);
+    try {
+      const entries = await firstValueFrom(this.notifications.GetUserNotificationConfigurations(), {
+        defaultValue: [],
+      });
+      for (const entry of Array.isArray(entries) ? entries : []) {
+        if (typeof entry !== 'object' || entry === null) continue;
+        const serial = typeof entry.RobotSerial === 'string' ? entry.RobotSerial : '';
+        const config = new RobotNotificationConfig({
+          Ids: entry.Ids ?? [],
+          RobotSerial: serial,
+          ChannelIds: entry.ChannelIds ?? [],
+          NotificationTypeId: entry.NotificationTypeId,
+          NotificationTypeName: entry.NotificationTypeName ?? '',
+          AllRobots: serial === '',
+        });
+        const robot = serial === '' ? undefined : this.RobotsMap.get(serial);
+        if (robot) robot.Notifications = config;
+      }
+    } catch (error) {
+      this.logger.error(`NS FleetDashboardService GetNotificationListConfigs failed: ${describeFailureForLog(error)}`);
+    } finally {
+      this.appContext.IsBusyUI.next(false);
+    }
   }
 
   startRobotStatusTimer(): void {
     if (this.statusTimer) return;
     this.statusTimer = timer(STATUS_POLL_INTERVAL_MS, STATUS_POLL_INTERVAL_MS).subscribe(() => {
-      if (!this.context.IsBusy.value) void this.GetRobotsLastStatuses([]);
+      if (!this.appContext.IsBusy.value) void this.GetRobotsLastStatuses([]);
     });
   }
 
@@ -67,9 +262,182 @@ export class FleetDashboardService implements FleetDashboardApi {
     this.statusTimer = null;
   }
 
+  /** Replaces the robots the poll asks for in mode "VISIBLE" and asks their statuses 500 ms later. */
+  setLastStatusesRange(range?: { start: number; end: number } | null, serials?: readonly string[] | null): void {
+    this.RobotIdsMap.clear();
+    if (range) {
+      for (let i = Math.max(0, range.start); i < range.end && i < this.FilteredRobots.length; i++) {
+        const row = this.FilteredRobots[i];
+        if (row.type === 'item') this.RobotIdsMap.add(row.data.SerialNumber);
+      }
+    } else if (serials) {
+      for (const serial of serials) if (typeof serial === 'string' && serial !== '') this.RobotIdsMap.add(serial);
+    }
+    const selected = this.SelectedRobotBS.value;
+    if (selected?.SerialNumber) this.RobotIdsMap.add(selected.SerialNumber);
+    this.cancelRangeTimer();
+    this.rangeTimer = setTimeout(() => {
+      this.rangeTimer = null;
+      void this.GetRobotsLastStatuses([...this.RobotIdsMap]);
+    }, STATUS_RANGE_DELAY_MS);
+  }
+
+  private cancelRangeTimer(): void {
+    if (this.rangeTimer !== null) clearTimeout(this.rangeTimer);
+    this.rangeTimer = null;
+  }
+
+  /**
+   * Asks the last statuses of the given robots (those of the mode for none) and refreshes their records;
+   * true when applied, false on failure or when a newer request replaced it, nothing when nothing was asked.
+   */
+  async GetRobotsLastStatuses(serials?: readonly string[] | null, mode?: UpdateMode): Promise<boolean | undefined> {
+    if (!this.appContext.SessionInfo.HasToken) return undefined;
+    let asked = Array.isArray(serials) ? [...serials] : [];
+    if (asked.length === 0) {
+      const selected = this.SelectedRobotBS.value;
+      switch (mode ?? this.currentUpdateMode) {
+        case 'VISIBLE':
+          asked = [...this.RobotIdsMap];
+          break;
+        case 'SELECTED':
+          if (!selected) return undefined;
+          asked = [selected.SerialNumber];
+          break;
+        case 'ALL':
+          asked = [...this.RobotsMap.values()].map((robot) => robot.SerialNumber);
+          break;
+      }
+    }
+    if (asked.length === 0) return undefined;
+    this.statusCallCancelled.next();
+    const call = this.robotData
+      .GetLastStatuses(asked)
+      .pipe(timeout(STATUS_TIMEOUT_MS), takeUntil(this.statusCallCancelled));
+    try {
+      const reply = await firstValueFrom(call, { defaultValue: undefined });
+      if (reply === undefined) return false;
+      this.setFleetRobotItemLastStatuses(reply as { StatusesInfo?: unknown });
+      return true;
+    } catch (error) {
+      const message = typeof error === 'string' ? error : (error as { message?: unknown } | null)?.message;
+      if (message) this.logger.debug(`GetLastStatuses: ${describeFailureForLog(error)}`);
+      return false;
+    }
+  }
+
+  /** Applies a status reply to the records in place and announces each refreshed robot. */
+  setFleetRobotItemLastStatuses(reply: { StatusesInfo?: unknown } | null | undefined): void {
+    const entries = reply?.StatusesInfo;
+    // Records exist only once the engine that made them is loaded.
+    const engine = this.engine;
+    if (!Array.isArray(entries) || entries.length === 0 || this.RobotsMap.size === 0 || !engine) return;
+    for (const entry of entries as RawStatusEntry[]) {
+      if (typeof entry !== 'object' || entry === null || typeof entry.Robot !== 'string') continue;
+      const robot = this.RobotsMap.get(entry.Robot);
+      if (!robot) continue;
+      engine.FleetRecordRules.applyStatus(robot, entry);
+      this.alarms.ComputeRobotAlarm(robot);
+      this.bus.message.next({ target: robot.SerialNumber, action: 'update', payload: robot });
+    }
+    this.alarms.SendRobotAlarms();
+  }
+
+  /** Asks the statuses of the robots in alarm, when there are any. */
+  refreshRobotsInAlarms(): void {
+    const serials = this.alarms.GetAllAlarms();
+    if (serials?.length) void this.GetRobotsLastStatuses(serials);
+  }
+
+  /** Selects a robot, or none; with `isLandscape`, selecting the one shown clears the selection. */
+  setSelectedRobotId(serial?: string | null, isLandscape = false): void {
+    let selected: FleetRobotItem | null = null;
+    if (serial) {
+      const current = this.SelectedRobotBS.value;
+      const again = isLandscape && current?.SerialNumber === serial.toUpperCase();
+      selected = again ? null : (this.getRobotItem(serial) ?? null);
+    }
+    this.SelectedRobotBS.next(selected);
+  }
+
+  getRobotItem(serial: string | null | undefined): FleetRobotItem | undefined {
+    if (typeof serial !== 'string' || serial === '') return undefined;
+    return this.RobotsMap.get(serial.toUpperCase());
+  }
+
+  getMyFirstRobot(): FleetRobotItem | undefined {
+    return this.Robots[0];
+  }
+
+  getTotalFleetLength(): number {
+    return this.appContext.SessionInfo.AmountOfRobots;
+  }
+
+  onFleetWorkerDefault(): Promise<void> {
+    return this.runPass({ action: 'default', search: '' }, 'default', true);
+  }
+
+  onSearchValue(word: string, store = true): Promise<void> {
+    return this.runPass({ action: 'search', search: word, storeSearchEntry: store }, 'search');
+  }
+
+  onSearchValues(words: string[]): Promise<void> {
+    return this.runPass({ action: 'searches', searches: words }, 'search');
+  }
+
+  onSortBy(column: string): Promise<void> {
+    return this.runPass({ action: 'sortBy', type: column }, 'sortBy');
+  }
+
+  onSortOrder(order: 'ASC' | 'DESC' | string): Promise<void> {
+    return this.runPass({ action: 'sortOrder', type: order }, 'sortOrder');
+  }
+
+  onGroupBy(kind: string, index?: number): Promise<void> {
+    const grouped = typeof kind === 'string' && kind !== '';
+    return this.runPass({ action: 'groupBy', type: kind, groupByIndex: index }, grouped ? 'groupBy' : 'default');
+  }
+
+  onFilterBy(filters: SearchOption[]): Promise<void> {
+    return this.runPass({ action: 'filterBy', filters }, 'filterBy');
+  }
+
+  onFilterByValue(filters: SearchOption[]): Promise<void> {
+    return this.runPass({ action: 'filterByValue', filters }, 'filterByValue');
+  }
+
+  private runPass(request: Omit<FleetWorkerRequest, 'stack'>, action: string, endsBusy = false): Promise<void> {
+    this.appContext.IsBusyUI.next(true);
+    return this.loadEngine()
+      .then((engine) =>
+        (this.worker ??= new engine.FleetWorker(StorageService)).workOn({ ...request, stack: this.Robots }),
+      )
+      .then(
+        (result) => {
+          result.action = action;
+          this.FilteredRobots = result.data;
+          this.FilteredRobotsBS.next(result);
+          this.appContext.IsBusyUI.next(false);
+          if (endsBusy) this.appContext.IsBusy.next(false);
+        },
+        (error: unknown) => {
+          this.logger.debug(`NS FleetDashboardService list pass refused: ${String(error)}`);
+          this.appContext.IsBusyUI.next(false);
+        },
+      );
+  }
+
+  /** Drops the status request and the fleet download under way and clears the busy flags. */
   CancelStatusCallIfAny(): void {
     this.statusCallCancelled.next();
-    this.context.IsBusy.next(false);
-    this.context.IsHttpBusy.next(false);
+    const pending = this.download;
+    this.download = null;
+    if (pending) {
+      pending.subscription.unsubscribe();
+      this.DownloadingRobots.next(false);
+      for (const waiter of pending.waiters) waiter.resolve(-1);
+    }
+    this.appContext.IsBusy.next(false);
+    this.appContext.IsHttpBusy.next(false);
   }
 }

@@ -11,6 +11,7 @@ import { ServiceLocator } from '../core/context/service-locator';
 import { provideDeviceFacts } from '../core/platform/device.facade';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
+import { exposeFleetDevHooks } from '../fleet/fleet-dev-hooks';
 import { provideFleetState } from '../fleet/fleet.providers';
 import { exposeDevHooks } from './dev-hooks';
 import { httpInterceptorProviders } from './http/http-interceptors';
@@ -41,5 +42,6 @@ export class AppModule {
   constructor(injector: Injector) {
     ServiceLocator.setInjector(injector);
     exposeDevHooks();
+    exposeFleetDevHooks();
   }
 }

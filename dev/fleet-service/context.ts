@@ -43,6 +43,8 @@ export interface ContextOptions {
   /** One password for every account; random per account when not given. */
   readonly demoPassword?: string;
   readonly now?: number;
+  /** Robots of the extra account big@; none by default. */
+  readonly bigFleet?: number;
 }
 
 const PASSWORD_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789';
@@ -55,7 +57,7 @@ export function randomPassword(): string {
 }
 
 export function createContext(options: ContextOptions): SimContext {
-  const seed = buildSeed({ now: options.now });
+  const seed = buildSeed({ now: options.now, bigFleet: options.bigFleet });
   const passwords = new Map(seed.accounts.map((account) => [account.Email, options.demoPassword ?? randomPassword()]));
   const ctx: SimContext = {
     seed,

@@ -16,6 +16,7 @@ async function main(): Promise<void> {
       port: { type: 'string' },
       app: { type: 'string', default: 'dist/local/browser' },
       control: { type: 'boolean', default: false },
+      'big-fleet': { type: 'string' },
     },
   });
   const portText = values.port ?? process.env.FLEET_SIM_PORT ?? '4200';
@@ -24,7 +25,11 @@ async function main(): Promise<void> {
   const appDir = resolve(values.app);
   const hasApp = existsSync(join(appDir, 'index.html'));
 
-  const app = createServer({ appDir, control: values.control, logger: true });
+  const bigText = values['big-fleet'];
+  if (bigText !== undefined && !/^\d+$/.test(bigText)) fail(`invalid --big-fleet "${bigText}"`);
+  const bigFleet = bigText === undefined ? undefined : Number(bigText);
+
+  const app = createServer({ appDir, control: values.control, logger: true, bigFleet });
   try {
     await app.listen({ host: HOST, port });
   } catch (error) {

@@ -19,6 +19,8 @@ export interface ServerOptions {
   demoPassword?: string;
   /** The instant the demo data's dates are relative to; defaults to now. */
   now?: number;
+  /** Adds the account big@verdanto.example with this many robots. */
+  bigFleet?: number;
 }
 
 const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
@@ -32,6 +34,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     control: options.control,
     demoPassword: options.demoPassword ?? (process.env.FLEET_SIM_DEMO_PASSWORD || undefined),
     now: options.now,
+    bigFleet: options.bigFleet,
   });
   app.decorate('sim', ctx);
   const print = options.logger ? (line: string) => console.log(line) : () => undefined;

@@ -32,6 +32,9 @@ export abstract class FleetDashboardApi {
 
   abstract stopRobotStatusTimer(): void;
 
+  /** Asks the last statuses of the robots in alarm, when there are any. */
+  abstract refreshRobotsInAlarms(): void;
+
   /** Drops a status call under way and clears the busy flags. */
   abstract CancelStatusCallIfAny(): void;
 }

@@ -22,13 +22,15 @@ export class FleetRobotItem {
   Footprint = '';
   Dealer = '';
   EntityUnitId?: number;
-  Status?: RobotStatus;
+  /** A `RobotStatus` name, or the web service's own text for a state the app does not know. */
+  Status?: RobotStatus | string;
   TranslatedStatus = '';
   MetaStatus?: MetaStatus;
   Color: RobotColorType = RobotColorType.Black;
   /** "#" and six hexadecimal digits. */
   hexColor: string = ColorService.STATUS.Off;
-  IsOnline = false;
+  /** Unset when the web service did not say: neither online nor offline. */
+  IsOnline?: boolean = false;
   LastConnection = '';
   Date = '';
   /** The web service's text for the time since the last connection. */
@@ -41,9 +43,10 @@ export class FleetRobotItem {
   loading = true;
   HasGpsRtk = false;
   HasVsb = false;
-  IsFavorite = false;
-  IsInCurrentUserEntity = false;
-  HasPhoneNumber = false;
+  // Unset when the web service did not say; such a robot matches neither the true nor the false filter.
+  IsFavorite?: boolean = false;
+  IsInCurrentUserEntity?: boolean = false;
+  HasPhoneNumber?: boolean = false;
   ListenForFleetAction = false;
   /** Out of 20. */
   LastScore = 0;

@@ -12,6 +12,7 @@ import * as article from './article';
 import * as user from './user';
 import * as robot from './robot';
 import * as robotInfo from './robot-info';
+import * as fleet from './fleet';
 import * as robotConfig from './robot-config';
 import * as backOffice from './back-office';
 
@@ -31,6 +32,7 @@ const areas: readonly RouteArea[] = [
   user,
   robot,
   robotInfo,
+  fleet,
   robotConfig,
   backOffice,
 ];

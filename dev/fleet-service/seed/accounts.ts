@@ -114,6 +114,19 @@ export const accountPlans = {
     seenWelcome: true,
     countryId: 41,
   },
+  big: {
+    login: 'big@verdanto.example',
+    firstName: 'Bruno',
+    lastName: 'Gross',
+    role: Role.RD,
+    languageIso: 'eng',
+    timezone: 'Europe/Zurich',
+    dateFormat: 'DD/MM/YYYY',
+    timeFormat: 'HH:mm:ss',
+    acceptedGdpr: true,
+    seenWelcome: true,
+    countryId: 41,
+  },
 } as const satisfies Record<string, AccountPlan>;
 
 export function createAccount(

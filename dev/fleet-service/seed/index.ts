@@ -2,6 +2,7 @@ import { accountPlans, createAccount, type SimAccount } from './accounts';
 import { claims, type SimClaim } from './claims';
 import { languages, type SimLanguage } from './languages';
 import { Prng } from './prng';
+import { applyFleetVariety, dealerNames } from './fleet-variety';
 import { brandPrefixes, RobotFactory, type RobotPlan, type SimRobot, type Site, type TypeCode } from './robots';
 
 export type { SimAccount, SimUserSettings } from './accounts';
@@ -26,6 +27,8 @@ export interface Seed {
 export interface SeedOptions {
   readonly now?: number;
   readonly seed?: number;
+  /** Robots of the extra dealer account big@ (none, and no account, by default). */
+  readonly bigFleet?: number;
 }
 
 export const DEFAULT_SEED = 20270101;
@@ -152,6 +155,11 @@ export function buildSeed(options: SeedOptions = {}): Seed {
   dense.History = 'dense';
   dense.Statistics.FirstInstallDate ??= '2024-03-01T08:00:00';
   shuffle(prng, dealerSerials);
+  const bySerial = new Map(robots.map((robot) => [robot.SerialNumber, robot]));
+  applyFleetVariety(
+    dealerSerials.map((serial) => bySerial.get(serial)!),
+    new Set([...oneSerials, ...fourSerials, ...fiveSerials]),
+  );
 
   for (const plan of stockRobots) {
     robots.push(
@@ -173,6 +181,25 @@ export function buildSeed(options: SeedOptions = {}): Seed {
     createAccount(accountPlans.five, 1004, customerEntity(203, 'Ville de Moreau'), fiveSerials),
     createAccount(accountPlans.dealer, 1005, dealerEntity, dealerSerials),
   ];
+
+  const bigFleet = Math.max(0, Math.floor(options.bigFleet ?? 0));
+  if (bigFleet > 0) {
+    const bigEntity = { id: 110, name: 'Big Fleet Services', path: '/1/110/' };
+    const bigSerials: string[] = [];
+    for (let i = 0; i < bigFleet; i++) {
+      const entityUnitId = 500 + (i % 200);
+      const robot = factory.create(dealerPlan(prng), {
+        now,
+        dealer: dealerNames[1 + (entityUnitId % (dealerNames.length - 1))],
+        entityUnitId,
+        ownerLogin: null,
+        site: dealerSites[entityUnitId % dealerSites.length],
+      });
+      robots.push(robot);
+      bigSerials.push(robot.SerialNumber);
+    }
+    accounts.push(createAccount(accountPlans.big, 1006, bigEntity, bigSerials));
+  }
 
   return { now, accounts, robots, languages, claims };
 }

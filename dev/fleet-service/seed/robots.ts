@@ -1,5 +1,8 @@
 import { DAY, dayText, deltaText, HOUR, MINUTE, serviceDate } from './dates';
 import { Prng } from './prng';
+import { NO_UPDATE_VERSION, softwareVersions } from './robot-info';
+
+const releasedVersions = softwareVersions.filter((version) => version.Name !== NO_UPDATE_VERSION).map((v) => v.Name);
 
 /** Type codes of a serial number (characters 3-4 after a brand prefix, else 1-2) and the type names the service sends. */
 export const typeNames = { FL: 'Fieldster', LW: 'Lawnette', RQ: 'Sprig', GT: 'Gatherer' } as const;
@@ -91,6 +94,14 @@ export interface SimRobot {
   History?: 'crafted' | 'dense';
   /** Cycles set through the control interface, answered for every range until the next reset. */
   Cycles?: unknown[];
+  /** How the fleet download shows this robot differently from its data; see `seed/fleet-variety.ts`. */
+  FleetQuirks?: FleetQuirks;
+}
+
+/** Fields the fleet download leaves out, and values it sends instead ("Statistics.X" for a statistics field). */
+export interface FleetQuirks {
+  omit?: string[];
+  set?: Record<string, unknown>;
 }
 
 export const robotStatuses = [
@@ -220,7 +231,7 @@ export class RobotFactory {
       Dealer: context.dealer,
       Footprint: `RBT_${prng.hex(12).toUpperCase()}`,
       MacAddress: Array.from({ length: 6 }, () => prng.hex(2).toUpperCase()).join(':'),
-      CurrentVersion: `${prng.int(4, 6)}.${prng.int(0, 24)}.${prng.int(0, 9)}`,
+      CurrentVersion: this.version(),
       RobotType: typeNames[plan.type],
       HasGpsRtk: plan.rtk ?? prng.chance(0.3),
       HasVsb: vision,
@@ -253,6 +264,13 @@ export class RobotFactory {
       StationId: `ST${prng.digits(6)}`,
       OwnerLogin: context.ownerLogin,
     };
+  }
+
+  /** One of the service's released versions; three draws, as the seed has always taken. */
+  private version(): string {
+    const { prng } = this;
+    const draw = prng.int(4, 6) * 250 + prng.int(0, 24) * 10 + prng.int(0, 9);
+    return releasedVersions[draw % releasedVersions.length];
   }
 
   private newSerial(plan: RobotPlan): string {
