@@ -13,12 +13,12 @@ function loginScreen(page: Page) {
     password: page.locator('#InputPassword'),
     login: page.locator('.login-button'),
     forgot: page.locator('.forgot-link'),
-    fieldErrors: page.locator('login .error'),
+    fieldErrors: page.locator('login .textfield-error'),
   };
 }
 
 function toasts(page: Page): Locator {
-  return page.locator('ion-toast.app-toast');
+  return page.locator('custom-toast .toast-card');
 }
 
 async function openLogin(page: Page): Promise<ReturnType<typeof loginScreen>> {
@@ -121,6 +121,64 @@ test.describe('sign-in screen', () => {
     }
   });
 
+  test.describe('an account waiting for its activation', () => {
+    test('shows the article and asks a new activation request with the footprint of the reply', async ({
+      page,
+      sim,
+    }) => {
+      const account = await sim.account(1);
+      await sim.pendingActivation(account.login);
+      await signIn(page, account.login, account.password);
+      const dialog = page.locator('custom-dialog .dialog-box');
+      await expect(dialog.locator('.dialog-article')).toContainText('Please activate your account');
+      await expect(dialog.locator('.dialog-action')).toHaveText(['GENERATE ANOTHER ACTIVATION REQUEST', 'CANCEL']);
+      await dialog.locator('.dialog-action').first().click();
+      await expect(toasts(page).filter({ hasText: 'A new activation request has been sent' })).toHaveCount(1);
+      const [asked] = await calls(sim, '/api/user/RegenerateActivationRequest');
+      expect(asked.status).toBe(200);
+      await expect(page.locator('custom-dialog .dialog-box')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/login/);
+    });
+
+    test('a 403 without a body offers Cancel only', async ({ page, sim }) => {
+      const account = await sim.account(1);
+      await sim.fault({ path: SIGN_IN, status: 403, body: '', times: 1 });
+      await signIn(page, account.login, account.password);
+      const dialog = page.locator('custom-dialog .dialog-box');
+      await expect(dialog.locator('.dialog-action')).toHaveText(['CANCEL']);
+      await dialog.locator('.dialog-action').click();
+      await expect(dialog).toHaveCount(0);
+      expect(await calls(sim, '/api/user/RegenerateActivationRequest')).toEqual([]);
+    });
+  });
+
+  test('the back button asks before quitting, once', async ({ page, sim }) => {
+    void sim;
+    await openLogin(page);
+    const back = () => page.evaluate(() => (globalThis as any).verdantoDev.app.pressBackButton());
+    await back();
+    await back();
+    const dialog = page.locator('custom-dialog .dialog-box');
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog.locator('.dialog-title')).toHaveText('QUIT APP?');
+    await expect(dialog.locator('.dialog-message')).toHaveText('Do you want to close the app?');
+    await dialog.locator('.dialog-action', { hasText: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await back();
+    await expect(dialog).toHaveCount(1);
+  });
+
+  test('a long press on the logo opens the Session Log outside production', async ({ page, sim }) => {
+    void sim;
+    await openLogin(page);
+    const box = (await page.locator('login .logo').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(650);
+    await page.mouse.up();
+    await expect(page.locator('custom-logger .logger-title')).toHaveText('Session Log');
+  });
+
   test('forgotten password with an empty e-mail asks for it and sends nothing', async ({ page, sim }) => {
     const screen = await openLogin(page);
     await screen.email.fill('');
@@ -213,7 +271,7 @@ test.describe('password window', () => {
     await repeat.fill('Short-Pass1');
     await next.focus();
     await repeat.focus();
-    await expect(page.locator('user-password .error').first()).toHaveText('Minimum size of 12 characters!');
+    await expect(page.locator('user-password .textfield-error').first()).toHaveText('Minimum size of 12 characters!');
     await expect(apply).toHaveAttribute('disabled', /.*/);
 
     const newPassword = 'Fresh Mower Pass 42';

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
 import { SharedModule } from '../../controls/shared.module';
 import { SharedModalsModule } from '../shared-modals/shared-modals.module';
 import { LoginComponent } from './login.component';
@@ -10,6 +11,7 @@ import { LoginComponent } from './login.component';
   declarations: [LoginComponent],
   imports: [
     SharedModule,
+    CustomComponentsModule,
     SharedModalsModule,
     IonContent,
     IonButton,

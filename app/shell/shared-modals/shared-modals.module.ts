@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { CalendarModule } from '../../controls/calendar/calendar.module';
+import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
 import { ArticleViewerModule } from '../../controls/markdown/article-viewer.module';
 import { PickersModule } from '../../controls/pickers/pickers.module';
 import { SharedModule } from '../../controls/shared.module';
@@ -16,7 +17,7 @@ const KIT_WINDOWS = [PickersModule, ArticleViewerModule, CalendarModule];
  */
 @NgModule({
   declarations: [UserPasswordComponent],
-  imports: [SharedModule, IonButton, WindowToolbarComponent, ...KIT_WINDOWS],
+  imports: [SharedModule, CustomComponentsModule, IonButton, WindowToolbarComponent, ...KIT_WINDOWS],
   exports: [UserPasswordComponent, SharedModule, ...KIT_WINDOWS],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
