@@ -76,7 +76,7 @@ test.describe('request pipeline', () => {
     const result = await get(page, 'claim');
     expect(result).toMatchObject({ ok: false, status: 401 });
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('.stand-in-title')).toHaveText('login');
+    await expect(page.locator('login #InputLogin')).toBeVisible();
     expect((await sim.requests()).some((r) => r.path === '/api/authentication/login')).toBe(false);
   });
 
