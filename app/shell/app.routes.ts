@@ -11,6 +11,11 @@ export const appRoutes: Routes = [
     loadComponent: () => import('./stand-ins/stand-in-page.component').then((m) => m.StandInPageComponent),
   })),
   {
+    path: 'robot-informations/:serial',
+    loadChildren: () =>
+      import('../robot/informations/robot-informations.module').then((m) => m.RobotInformationsModule),
+  },
+  {
     path: 'robot-cycles/:serial',
     loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
   },
