@@ -20,6 +20,7 @@ import { AuthenticationReply } from '../auth/authentication.models';
 import { AuthenticationService } from '../auth/authentication.service';
 import { LoginComponent } from './login.component';
 import { LoginModule } from './login.module';
+import { AppToolbarService } from '../toolbar/app-toolbar.service';
 
 const API = `${TEST_HOST}/api`;
 const FOOTPRINT = 'ANDROID-DEV_0123abcd-4567-89ef-0123-456789abcdef';
@@ -83,6 +84,7 @@ describe('LoginComponent', () => {
           TestBed.inject(RouterService),
           TestBed.inject(FootprintService),
           TestBed.inject(ModalService),
+          TestBed.inject(AppToolbarService),
           TestBed.inject(APP_ENVIRONMENT),
         ),
     );

@@ -36,6 +36,7 @@ import { TranslationService } from '../../services/translation/translation.servi
 import { UserService } from '../../services/user/user.service';
 import { AuthenticationReply, AuthenticationRequest } from '../auth/authentication.models';
 import { AuthenticationService, CredentialKeys, isSessionReply } from '../auth/authentication.service';
+import { AppToolbarService } from '../toolbar/app-toolbar.service';
 import { DEVICE_KEYS, EMAIL_ERROR, LoginRules } from './login-rules';
 
 export enum LoginFieldType {
@@ -95,6 +96,7 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     private readonly router: RouterService,
     private readonly footprint: FootprintService,
     private readonly modals: ModalService,
+    private readonly toolbar: AppToolbarService,
     @Inject(APP_ENVIRONMENT) private readonly env: Environment,
   ) {
     super(page, ps, bus);
@@ -108,6 +110,11 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     session.HasSeenWelcomeStandardUser = false;
     this.RDRole = session.hasRole('RD');
     void StatusBarHelper.hideStatusBar();
+    this.toolbar.title.next('');
+    this.toolbar.subtitle.next('');
+    this.toolbar.belowtitle.next('');
+    this.toolbar.setOverflowMenuItems([]);
+    this.toolbar.setRootVCRef(this.viewContainer);
     this.userIsLogged = false;
     this.userHasSelectedAnotherLanguage = false;
     this.Email = StorageService.getSecureString(CredentialKeys.Email) ?? '';
@@ -507,7 +514,7 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
       animated: true,
       cancelable: true,
       fullscreen,
-      viewContainerRef: this.viewContainer,
+      viewContainerRef: this.toolbar.getRootVCRef() ?? this.viewContainer,
     });
     return chosen ?? undefined;
   }

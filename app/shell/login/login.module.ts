@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
 import { SharedModule } from '../../controls/shared.module';
 import { SharedModalsModule } from '../shared-modals/shared-modals.module';
+import { AppToolbarModule } from '../toolbar/app-toolbar.module';
 import { LoginComponent } from './login.component';
 
 @NgModule({
@@ -13,6 +14,7 @@ import { LoginComponent } from './login.component';
     SharedModule,
     CustomComponentsModule,
     SharedModalsModule,
+    AppToolbarModule,
     IonContent,
     IonButton,
     RouterModule.forChild([{ path: '', component: LoginComponent }]),
