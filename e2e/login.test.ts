@@ -60,7 +60,7 @@ test.describe('sign-in screen', () => {
     const account = await sim.account(1);
     const typed = ` ${account.password.slice(0, 3)} ${account.password.slice(3)}\t`;
     await signIn(page, account.login.toUpperCase(), typed);
-    await expect(page).not.toHaveURL(/\/login/);
+    await expect(page).toHaveURL(/\/robots-list$/);
 
     const [sent] = await calls(sim, SIGN_IN);
     expect(sent.status).toBe(200);
