@@ -51,7 +51,11 @@ export const appRoutes: Routes = [
     canActivate: [chainGuards(TranslationDependencyGuard, ClaimsDependencyGuard)],
     children: [
       standIn('link', 'UrlModule', false),
-      standIn('login', 'LoginModule', false),
+      {
+        path: 'login',
+        data: { noReuse: true },
+        loadChildren: () => import('./login/login.module').then((m) => m.LoginModule),
+      },
       standIn('registration', 'UserRegistrationModule', false),
       standIn('gdpr', 'GDPRModule'),
       standIn('congrats', 'CongratsModule'),

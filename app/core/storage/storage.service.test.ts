@@ -95,6 +95,19 @@ describe('StorageService', () => {
       }
     });
 
+    it('clear() keeps the listed keys as they were, in memory and on the platform', async () => {
+      StorageService.storeString('DeviceFootPrint', 'ANDROID_x');
+      StorageService.storeBoolean('flag', true);
+      StorageService.storeString('drop', 1);
+      StorageService.clear(['DeviceFootPrint', 'flag', 'absent']);
+      await StorageService.flush();
+      expect(StorageService.keys().sort()).toEqual(['DeviceFootPrint', 'flag']);
+      expect([...values.entries.keys()].sort()).toEqual(['DeviceFootPrint', 'flag']);
+      await StorageService.load(values, secure);
+      expect(StorageService.getString('DeviceFootPrint')).toBe('ANDROID_x');
+      expect(StorageService.getBoolean('flag')).toBe(true);
+    });
+
     it('removes a secure key written with an empty value', async () => {
       StorageService.setSecureString('pushToken', 'abc');
       StorageService.setSecureString('pushToken', '');
