@@ -163,13 +163,11 @@ test.describe('history graph', () => {
     await expect(zoomIn).toBeInViewport();
     expect(await hourPixels(page, 5, 0.5)).toEqual({ line: 0, label: 0 });
 
-    const steps: string[] = [];
-    for (let i = 0; i < 5; i++) {
+    for (const zoom of ['2', '4', '8', '12', '12']) {
       await zoomIn.click();
+      await expect(graph).toHaveAttribute('data-zoom', zoom);
       await expect(graph).toHaveAttribute('data-loading', 'false');
-      steps.push((await graph.getAttribute('data-zoom'))!);
     }
-    expect(steps).toEqual(['2', '4', '8', '12', '12']);
     const half = await hourPixels(page, 5, 0.5);
     expect(half.line).toBeGreaterThan(30);
     expect(half.label).toBeGreaterThan(20);
