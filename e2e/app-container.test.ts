@@ -30,8 +30,7 @@ async function openShell(page: Page, sim: Sim, robots: number): Promise<void> {
 
 async function openMenu(page: Page): Promise<void> {
   await page.locator('app-container .toolbar-nav').click();
-  await expect(page.locator('ion-menu.left-drawer')).toHaveClass(/show-menu/);
-  await expect(page.locator('.drawer-entry').first()).toBeVisible();
+  await expect(page.locator('ion-menu.left-drawer')).toHaveAttribute('data-state', 'opened');
 }
 
 const labels = (page: Page) => page.locator('.drawer-menu .drawer-label').allTextContents();
@@ -66,7 +65,7 @@ test.describe('logged-in shell', () => {
     await page.waitForFunction(() => (globalThis as any).verdantoDev.web.connectivityIsEnabled() === false);
     await page.locator('.drawer-entry[data-route="/profile"]').click();
     await expect(page.getByText('Please activate network!')).toBeVisible();
-    await expect(page.locator('ion-menu.left-drawer')).not.toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu.left-drawer')).toHaveAttribute('data-state', 'closed');
     await expect(page).toHaveURL(/\/robots-list$/);
 
     await page.evaluate(() => globalThis.dispatchEvent(new Event('online')));
@@ -81,7 +80,7 @@ test.describe('logged-in shell', () => {
     await openShell(page, sim, 1);
     await openMenu(page);
     await page.locator('[data-test="drawer-space"]').click();
-    await expect(page.locator('ion-menu.left-drawer')).not.toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu.left-drawer')).toHaveAttribute('data-state', 'closed');
     await expect(page).toHaveURL(/\/robots-list$/);
   });
 
@@ -123,4 +122,58 @@ test.describe('logged-in shell', () => {
       void height;
     });
   }
+
+  test('back button: the open menu first, then the quit question, one at a time', async ({ page, sim }) => {
+    await openShell(page, sim, 1);
+    const back = () => page.evaluate(() => (globalThis as any).verdantoDev.app.pressBackButton());
+    await openMenu(page);
+    await back();
+    await expect(page.locator('ion-menu.left-drawer')).toHaveAttribute('data-state', 'closed');
+    await expect(page.getByText('Quit App?')).toHaveCount(0);
+
+    await back();
+    await back();
+    await expect(page.getByText('Quit App?')).toHaveCount(1);
+    await expect(page.getByText('Do you want to close the app?')).toBeVisible();
+    await page.locator('custom-dialog').getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.getByText('Quit App?')).toHaveCount(0);
+    await back();
+    await expect(page.getByText('Quit App?')).toHaveCount(1);
+  });
+
+  test('sign-out calls the service, opens login at once, stops the polls and keeps no password', async ({
+    page,
+    sim,
+  }) => {
+    await page.clock.install();
+    await openShell(page, sim, 1);
+    await dev(
+      page,
+      `dev.storage.setSecureString('email', 'one@verdanto.example'); dev.storage.setSecureString('password', 'Secret-123'); return dev.storage.flush();`,
+    );
+    await sim.fault({ path: '/api/authentication/logout', delayMs: 2000, times: 1 });
+    await openMenu(page);
+    await page.locator('.drawer-logout').click();
+    await expect(page.locator('stand-in-page[data-stand-in="LoginModule"]').last()).toBeVisible();
+    // A newer sign-in stores its session before the slow reply comes.
+    const newer = '0f0e0d0c-0b0a-4909-8807-060504030201';
+    await dev(page, `dev.storage.setSecureString('UserToken', '${newer}');`);
+    await expect
+      .poll(async () => (await sim.requests()).find((r) => r.path.endsWith('/authentication/logout'))?.status, {
+        timeout: 10_000,
+      })
+      .toBe(200);
+    await page.clock.runFor(100);
+    expect(await dev(page, `return dev.storage.getSecureString('UserToken');`)).toBe(newer);
+    const stored = await dev(
+      page,
+      `return dev.storage.flush().then(() => [dev.storage.getSecureString('password') ?? null, dev.storage.getSecureString('email') ?? null]);`,
+    );
+    expect(stored).toEqual([null, 'one@verdanto.example']);
+
+    await sim.clearRequests();
+    await page.clock.runFor(120_000);
+    const paths = (await sim.requests()).map((r) => r.path);
+    expect(paths.filter((path) => /notification|status|command/i.test(path))).toEqual([]);
+  });
 });

@@ -54,6 +54,8 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
   RightDrawerHiddenPositionX = 0;
   RightDrawerTriggerPositionX = 0;
   CurrentRoute = '';
+  /** The left drawer's last event. */
+  leftDrawerState = 'closed';
   private rightAnimations: Animation[] = [];
   private drawerSubscriptions: Subscription | null = null;
   private routeSubscription: Subscription | null = null;
@@ -200,6 +202,7 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
   }
 
   onLeftSideDrawer(event: 'opening' | 'opened' | 'closing' | 'closed'): void {
+    this.leftDrawerState = event;
     const open = event === 'opening' || event === 'opened';
     this.toolbar.setMainIcon(open ? ToolbarIcon.close : ToolbarIcon.menu);
     this.toolbar.setLeftMenuOpened(open);
