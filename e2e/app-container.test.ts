@@ -176,4 +176,19 @@ test.describe('logged-in shell', () => {
     const paths = (await sim.requests()).map((r) => r.path);
     expect(paths.filter((path) => /notification|status|command/i.test(path))).toEqual([]);
   });
+
+  for (const { flag, page: pageName, button } of [
+    { flag: 'HasAcceptedGDPR', page: 'GDPRModule', button: 'accept-gdpr' },
+    { flag: 'HasSeenWelcomeStandardUser', page: 'CongratsModule', button: 'welcome-ok' },
+  ]) {
+    test(`${pageName} sets ${flag} and opens the shell`, async ({ page, sim }) => {
+      await openShell(page, sim, 1);
+      await dev(page, `dev.pages.session().${flag} = false; return dev.storage.flush();`);
+      await openPage(page, '/profile');
+      await expect(page.locator(`stand-in-page[data-stand-in="${pageName}"]`).last()).toBeVisible();
+      await page.locator(`[data-test="${button}"]`).click();
+      await expect(page.locator('stand-in-page[data-stand-in="RobotListModule"]').last()).toBeVisible();
+      expect(await dev(page, `return dev.pages.session().${flag};`)).toBe(true);
+    });
+  }
 });
