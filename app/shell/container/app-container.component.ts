@@ -19,7 +19,7 @@ import { StatusBarHelper } from '../../core/platform/status-bar-helper';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
-import { NotificationService } from '../../services/notification/notification.service';
+import { NotificationService } from '../../services/notifications/notification.service';
 import { RobotActionService } from '../../services/robot-action/robot-action.service';
 import { PendingRequestsService } from '../../services/session/pending-requests.service';
 import { AuthenticationService, CredentialKeys } from '../auth/authentication.service';

@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { LongPressDirective } from '../../controls/directives/long-press.directive';
+import { NotificationsCenterModule } from '../notifications/notifications-center.module';
 import { AppToolbarModule } from '../toolbar/app-toolbar.module';
 import { AppContainerRoutingModule } from './app-container-routing.module';
 import { AppContainerComponent } from './app-container.component';
