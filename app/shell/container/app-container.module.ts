@@ -19,6 +19,7 @@ import { AppContainerComponent } from './app-container.component';
     FormsModule,
     IonMenu,
     LongPressDirective,
+    NotificationsCenterModule,
     AppToolbarModule,
     AppContainerRoutingModule,
   ],
