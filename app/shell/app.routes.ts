@@ -55,7 +55,13 @@ export const appRoutes: Routes = [
       standIn('registration', 'UserRegistrationModule', false),
       standIn('gdpr', 'GDPRModule'),
       standIn('congrats', 'CongratsModule'),
-      standIn('robot/:serial', 'RobotDetailsWithRouteModule'),
+      {
+        path: 'robot/:serial',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () =>
+          import('../robot/commands-page/robot-commands-page.module').then((m) => m.RobotCommandsPageModule),
+      },
       {
         path: 'robot-informations/:serial',
         canMatch: [TokenGuard],
