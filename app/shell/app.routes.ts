@@ -76,7 +76,12 @@ export const appRoutes: Routes = [
         data: { noReuse: true },
         loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
       },
-      standIn('robot-cycles/:serial/details/:cycleId', 'CyclesDetailsModule'),
+      {
+        path: 'robot-cycles/:serial/details/:cycleId',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () => import('../history/details/cycles-details.module').then((m) => m.CyclesDetailsModule),
+      },
       {
         path: 'robot-configuration/:serial',
         canMatch: [TokenGuard],
