@@ -154,7 +154,7 @@ test.describe('logged-in shell', () => {
     await sim.fault({ path: '/api/authentication/logout', delayMs: 2000, times: 1 });
     await openMenu(page);
     await page.locator('.drawer-logout').click();
-    await expect(page.locator('stand-in-page[data-stand-in="LoginModule"]').last()).toBeVisible();
+    await expect(page.locator('login .login-card').last()).toBeVisible();
     // A newer sign-in stores its session before the slow reply comes.
     const newer = '0f0e0d0c-0b0a-4909-8807-060504030201';
     await dev(page, `dev.storage.setSecureString('UserToken', '${newer}');`);
