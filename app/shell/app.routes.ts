@@ -100,7 +100,7 @@ export const appRoutes: Routes = [
         path: '',
         canMatch: [TokenGuard],
         data: { noReuse: true },
-        loadChildren: () => import('./stand-ins/app-container.module').then((m) => m.AppContainerModule),
+        loadChildren: () => import('./container/app-container.module').then((m) => m.AppContainerModule),
       },
     ],
   },
