@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { configuratorScreenImages } from './draw-configurator-screen-images';
 import { controlImages } from './draw-control-images';
 import { flagImages } from './draw-flags';
 import { notificationImages } from './draw-notification-images';
@@ -318,6 +319,7 @@ const images: Record<string, string> = {
   'icon.png': appIcon(),
   'logo_branding.png': brandLogo(),
   ...controlImages,
+  ...configuratorScreenImages,
   ...notificationImages,
   ...robotCommandImages,
 };
