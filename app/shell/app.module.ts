@@ -12,6 +12,7 @@ import { provideDeviceFacts } from '../core/platform/device.facade';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
 import { exposeFleetDevHooks } from '../fleet/fleet-dev-hooks';
+import { RobotDetailsPane } from '../core/fleet/robot-details-pane';
 import { provideFleetState } from '../fleet/fleet.providers';
 import { exposeDevHooks } from './dev-hooks';
 import { httpInterceptorProviders } from './http/http-interceptors';
@@ -35,6 +36,10 @@ import { appRoutes } from './app.routes';
     // Connectivity is known before the first navigation's calls.
     provideConnectivityMonitor(),
     provideFleetState(),
+    {
+      provide: RobotDetailsPane,
+      useValue: { load: () => import('../robot/robot-details.component').then((m) => m.RobotDetailsComponent) },
+    },
   ],
   bootstrap: [AppComponent],
 })

@@ -10,6 +10,10 @@ export const appRoutes: Routes = [
     loadComponent: () => import('./stand-ins/stand-in-page.component').then((m) => m.StandInPageComponent),
   })),
   {
+    path: 'robots-list',
+    loadChildren: () => import('../fleet/robot-list.module').then((m) => m.RobotListModule),
+  },
+  {
     path: 'robot-cycles/:serial',
     loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
   },
