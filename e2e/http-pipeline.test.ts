@@ -192,12 +192,12 @@ test.describe('request pipeline under faults', () => {
     await sim.clearRequests();
 
     await page.clock.runFor(5000);
-    await expect(page.locator('ion-toast.app-toast')).toContainText('Please activate your network connectivity');
+    await expect(page.locator('custom-toast .toast-card')).toContainText('Please activate your network connectivity');
 
     await page.context().setOffline(false);
     await page.waitForFunction(() => (globalThis as any).verdantoDev.web.connectivityIsEnabled() === true);
     await page.clock.runFor(5000);
-    await expect(page.locator('ion-toast.app-toast').last()).toContainText('Network successful!');
+    await expect(page.locator('custom-toast .toast-card').last()).toContainText('Network successful!');
     expect((await sim.requests()).map((r) => r.path)).toContain('/api/claim');
   });
 });

@@ -7,6 +7,8 @@ import { dirname, join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { controlImages } from './draw-control-images';
+import { fleetImages } from './draw-fleet-images';
 import { flagImages } from './draw-flags';
 
 const run = promisify(execFile);
@@ -297,6 +299,8 @@ const images: Record<string, string> = {
   'configurator/robot.png': robotPhoto(BRANDS.neutral, 'park'),
   'unknown.png': unknownPhoto(),
   'icon.png': appIcon(),
+  ...controlImages,
+  ...fleetImages,
 };
 
 function sizeOf(markup: string): { width: number; height: number } {

@@ -3,6 +3,9 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { ValueLabelPipe } from './pipes/value-label.pipe';
+import { BatteryComponent } from './widgets/battery.component';
+import { DateTimeComponent } from './widgets/datetime.component';
+import { StatusChipsComponent } from './widgets/status-chips.component';
 import { TranslateDirective } from '../core/translation/translate.directive';
 import { FocusDirective } from './directives/focus.directive';
 import { IsRequiredDirective } from './directives/is-required.directive';
@@ -43,11 +46,13 @@ export const SHARED_PIPES = [
 
 export const SHARED_DIRECTIVES = [FocusDirective, IsRequiredDirective, OneTimeDirective, OnInitDirective];
 
+export const SHARED_WIDGETS = [BatteryComponent, DateTimeComponent, StatusChipsComponent];
+
 const FRAMEWORK_MODULES = [CommonModule, FormsModule, ReactiveFormsModule, RouterModule];
 
 /** The display pipes and attribute directives, with the framework's common, forms and router facilities. */
 @NgModule({
-  declarations: [...SHARED_PIPES, ...SHARED_DIRECTIVES, ...SHARED_VIEWS],
+  declarations: [...SHARED_PIPES, ...SHARED_DIRECTIVES, ...SHARED_VIEWS, ...SHARED_WIDGETS],
   imports: [...FRAMEWORK_MODULES, TranslateDirective, LongPressDirective, ...SHARED_VIEW_IMPORTS],
   exports: [
     ...FRAMEWORK_MODULES,
@@ -57,6 +62,7 @@ const FRAMEWORK_MODULES = [CommonModule, FormsModule, ReactiveFormsModule, Route
     ...SHARED_PIPES,
     ...SHARED_DIRECTIVES,
     ...SHARED_VIEWS,
+    ...SHARED_WIDGETS,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

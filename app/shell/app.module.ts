@@ -11,9 +11,13 @@ import { ServiceLocator } from '../core/context/service-locator';
 import { provideDeviceFacts } from '../core/platform/device.facade';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
+import { RequestActivity } from '../core/web/request-activity';
+import { CustomActivityIndicatorComponent } from '../controls/custom-components/activity-indicator.component';
+import { LazyOverlayDirective } from '../controls/custom-components/lazy-overlays';
 import { exposeFleetDevHooks } from '../fleet/fleet-dev-hooks';
 import { RobotDetailsPane } from '../core/fleet/robot-details-pane';
 import { provideFleetState } from '../fleet/fleet.providers';
+import { LoaderService } from './http/loader.service';
 import { exposeDevHooks } from './dev-hooks';
 import { httpInterceptorProviders } from './http/http-interceptors';
 import { AppComponent } from './app.component';
@@ -21,7 +25,15 @@ import { appRoutes } from './app.routes';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, PageOutletComponent, RouterModule.forRoot(appRoutes)],
+  imports: [
+    BrowserModule,
+    IonApp,
+    PageOutletComponent,
+    // The root page's share of the control kit; the pages import CustomComponentsModule.
+    CustomActivityIndicatorComponent,
+    LazyOverlayDirective,
+    RouterModule.forRoot(appRoutes),
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The app handles the Android back button itself (AppFacade); Ionic's own handling stays off.
@@ -40,6 +52,7 @@ import { appRoutes } from './app.routes';
       provide: RobotDetailsPane,
       useValue: { load: () => import('../robot/robot-details.component').then((m) => m.RobotDetailsComponent) },
     },
+    { provide: RequestActivity, useExisting: LoaderService },
   ],
   bootstrap: [AppComponent],
 })

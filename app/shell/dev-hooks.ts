@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ServiceLocator } from '../core/context/service-locator';
@@ -6,6 +6,10 @@ import { AppFacade } from '../core/platform/app.facade';
 import { StorageService } from '../core/storage/storage.service';
 import { BaseWebService, PathParts, Query } from '../core/web/base-web.service';
 import { describeFailure } from '../core/web/describe-failure';
+import { LoggerService } from '../core/logging/logger.service';
+import { DialogService } from '../core/overlays/dialog.service';
+import { Severity, ToastMessage } from '../core/toasts/toast-message';
+import { ToastsService } from '../core/toasts/toasts.service';
 
 /** A client of any service, for the end-to-end tests. */
 @Injectable({ providedIn: 'root' })
@@ -33,8 +37,53 @@ const webDevHooks = {
   },
 };
 
+/** Runs a test's call inside the framework's zone, so the screen updates. */
+function inZone<T>(action: () => T): T {
+  return ServiceLocator.get(NgZone).run(action);
+}
+
+/** What the end-to-end tests may do with the root page's overlays. */
+const overlayDevHooks = {
+  /** The answers given to dialogs opened here, in order. */
+  answers: [] as string[],
+  dialog(title: string, message: string, actions: string[], cancelable = true, error = false): void {
+    const answers = overlayDevHooks.answers;
+    inZone(() =>
+      ServiceLocator.get(DialogService).CustomOptionsDialog.next({
+        title,
+        message,
+        actions,
+        cancelable,
+        error,
+        onAction: (action) => answers.push(action),
+      }),
+    );
+  },
+  toast(text: string, severity: Severity = Severity.Info, duration = 0, actions?: string[]): boolean {
+    const answers = overlayDevHooks.answers;
+    const onAction = actions?.length ? (action: string) => answers.push(action) : undefined;
+    return inZone(() =>
+      ServiceLocator.get(ToastsService).AddMessage(new ToastMessage(text, severity, duration, actions, onAction)),
+    );
+  },
+  log(text: string, level: 'info' | 'warn' | 'error' = 'info'): void {
+    inZone(() => ServiceLocator.get(LoggerService)[level](text));
+  },
+  showSessionLog(): void {
+    inZone(() => (ServiceLocator.get(LoggerService).DisplayAppLogger = true));
+  },
+  busy(order: boolean | string | { showSimpleLoader: boolean }): void {
+    inZone(() => ServiceLocator.ApplicationContext.IsBusy.next(order));
+  },
+};
+
 /** Outside production, hands the end-to-end tests a few services through the page. */
 export function exposeDevHooks(): void {
   if (environment.Production) return;
-  (globalThis as { verdantoDev?: unknown }).verdantoDev = { storage: StorageService, app: AppFacade, web: webDevHooks };
+  (globalThis as { verdantoDev?: unknown }).verdantoDev = {
+    storage: StorageService,
+    app: AppFacade,
+    web: webDevHooks,
+    overlays: overlayDevHooks,
+  };
 }

@@ -1,0 +1,37 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { SharedModule } from '../shared.module';
+import { CustomActivityIndicatorComponent } from './activity-indicator.component';
+import { CustomActivityLineIndicatorComponent } from './activity-line-indicator.component';
+import { CircularProgressBarComponent } from './circular-progress-bar.component';
+import { CustomCheckboxComponent } from './custom-checkbox.component';
+import { CustomPressButtonComponent } from './custom-press-button.component';
+import { CustomSliderComponent } from './custom-slider.component';
+import { CustomTextFieldComponent } from './custom-textfield.component';
+import { ImageViewerComponent } from './image-viewer.component';
+import { CustomProgressBarLinearComponent } from './progress-bar-linear.component';
+import { LazyOverlayDirective } from './lazy-overlays';
+import { TweenPipe } from './tween';
+
+/** The busy overlay and its running line stand alone, so that the root page takes them without the whole kit. */
+export const ROOT_KIT = [CustomActivityIndicatorComponent, CustomActivityLineIndicatorComponent];
+
+const KIT = [
+  ImageViewerComponent,
+  CircularProgressBarComponent,
+  CustomProgressBarLinearComponent,
+  CustomCheckboxComponent,
+  CustomPressButtonComponent,
+  CustomSliderComponent,
+  CustomTextFieldComponent,
+  TweenPipe,
+];
+
+/** The control kit: indicators, gauges, input controls, the text field and the root page's overlays. */
+@NgModule({
+  declarations: KIT,
+  imports: [SharedModule, LazyOverlayDirective, ...ROOT_KIT],
+  exports: [...KIT, LazyOverlayDirective, ...ROOT_KIT, SharedModule],
+  // Elements of other modules that the kit's templates place, such as the article view.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class CustomComponentsModule {}
