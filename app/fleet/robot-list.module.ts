@@ -1,7 +1,7 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '../controls/shared.module';
+import { CustomComponentsModule } from '../controls/custom-components/custom-components.module';
 import { ArticleViewerModule } from '../controls/markdown/article-viewer.module';
 import { WidgetRobotOnlineComponent } from '../controls/widgets/widget-robot-online.component';
 import { FleetIconComponent } from './list/fleet-icon.component';
@@ -14,7 +14,7 @@ import { WidgetSearchComponent } from './search/widget-search.component';
 @NgModule({
   declarations: [RobotListComponent, RobotListItemComponent, WidgetSearchComponent, FleetIconComponent],
   imports: [
-    SharedModule,
+    CustomComponentsModule,
     ScrollingModule,
     ArticleViewerModule,
     WidgetRobotOnlineComponent,

@@ -60,14 +60,15 @@ export class RobotListItemComponent extends BaseComponent {
     return onlineStyle(this.robot?.IsOnline);
   }
 
-  get battery(): number {
-    const level = Number(this.robot?.EstimatedBatteryLevel);
-    return Number.isFinite(level) ? Math.round(Math.min(100, Math.max(0, level))) : 0;
+  /** The status the chip shows, a new record only when the robot's record changed in place. */
+  get statusRecord(): { Status?: string; IsOnline?: boolean } {
+    const Status = this.robot?.Status;
+    const IsOnline = this.robot?.IsOnline;
+    if (this.chipStatus.Status !== Status || this.chipStatus.IsOnline !== IsOnline)
+      this.chipStatus = { Status, IsOnline };
+    return this.chipStatus;
   }
-
-  get statusKey(): string {
-    return this.robot?.Status ? `robotStatus.${this.robot.Status}` : 'robotStatus.NoData';
-  }
+  private chipStatus: { Status?: string; IsOnline?: boolean } = {};
 
   onTap(): void {
     this.emitLater(this.selected, this.index);
@@ -98,11 +99,12 @@ export class RobotListItemComponent extends BaseComponent {
     if (!star || typeof star.animate !== 'function') return;
     star
       .animate([{ transform: 'scale(1)' }, { transform: 'scale(1.3)' }], { duration: 50, fill: 'forwards' })
-      .finished.then(() =>
-        star.animate([{ transform: 'scale(1.3) rotate(0)' }, { transform: 'scale(1) rotate(270deg)' }], {
-          duration: 350,
-          fill: 'forwards',
-        }).finished,
+      .finished.then(
+        () =>
+          star.animate([{ transform: 'scale(1.3) rotate(0)' }, { transform: 'scale(1) rotate(270deg)' }], {
+            duration: 350,
+            fill: 'forwards',
+          }).finished,
       )
       .then(() => star.animate([{ transform: 'rotate(270deg)' }, { transform: 'rotate(0)' }], { duration: 5 }).finished)
       .catch(() => undefined);

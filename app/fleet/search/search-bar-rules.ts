@@ -65,7 +65,10 @@ export class SearchBarRules {
   }
 
   /** What submitting the field does. */
-  static submit(text: string, total: number): { kind: 'none' } | { kind: 'reset' } | { kind: 'save'; word: string | null } {
+  static submit(
+    text: string,
+    total: number,
+  ): { kind: 'none' } | { kind: 'reset' } | { kind: 'save'; word: string | null } {
     if (text === '') return { kind: 'none' };
     if (!total) return { kind: 'reset' };
     const word = text.trim();

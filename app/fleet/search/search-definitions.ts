@@ -72,11 +72,13 @@ export class SearchDefinitions {
   readonly groups: readonly SearchOption[];
 
   constructor(translate: (key: string, text: string) => string = (key, text) => Translate(key, null, text)) {
-    const option = (from: string) => ([type, key, text, group]: Row): SearchOption => {
-      const entry: SearchOption = { from, type, label: translate(key, text) };
-      if (group) entry.group = group;
-      return entry;
-    };
+    const option =
+      (from: string) =>
+      ([type, key, text, group]: Row): SearchOption => {
+        const entry: SearchOption = { from, type, label: translate(key, text) };
+        if (group) entry.group = group;
+        return entry;
+      };
     const alarmOrOff = `${translate(`${ENTRY}alarm`, 'Alarm')} / ${translate('robotStatus.OffAfterAlarm', 'Off After Alarm')}`;
     this.filters = [
       ...FILTERS.map(option('filter')),

@@ -297,7 +297,9 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
         void this.fleet.onFilterBy(this.currentFilterBy);
         break;
       case 'filterBySearch': {
-        const words = this.currentFilterBySearch.filter((word) => word.value !== chip.value).map((w) => String(w.value));
+        const words = this.currentFilterBySearch
+          .filter((word) => word.value !== chip.value)
+          .map((w) => String(w.value));
         void this.fleet.onSearchValues(words);
         break;
       }
@@ -358,8 +360,11 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
     if (this.persistCurrentSearch) {
       this.clearSearchField();
     } else {
-      if (result.total > 0 && this.currentSearchValueLength !== 0 &&
-        this.previousSearchValueLength <= this.currentSearchValueLength) {
+      if (
+        result.total > 0 &&
+        this.currentSearchValueLength !== 0 &&
+        this.previousSearchValueLength <= this.currentSearchValueLength
+      ) {
         KeyboardFacade.hide();
       }
       this.previousSearchValueLength = this.currentSearchValueLength;
