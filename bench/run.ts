@@ -13,6 +13,9 @@ import { buildRobotConfig } from '../dev/fleet-service/seed/robot-config';
 import { SimState } from '../dev/fleet-service/state';
 import { type BenchCase, collect, fleetCases, fleetMemory } from './fleet-list';
 import { type BenchResult, historyGraphBench } from './history-graph';
+import { JSDOM } from 'jsdom';
+import { PortalMarkdownRenderer } from '../app/portal/markdown/portal-markdown-renderer';
+import { buildMarkdownArticle } from './markdown-article';
 
 const state = new SimState(buildSeed({ now: Date.UTC(2027, 0, 1) }));
 const fleet = state.robotsOf(state.accounts.find((account) => account.Roles.includes('RD'))!);
@@ -62,6 +65,12 @@ function loadLargest(): ConfigData {
 }
 const shownLargest = loadLargest();
 
+// The portal's preview of a 50 kB article, one keystroke at a time.
+const portalPage = new JSDOM('', { url: 'https://portal.verdanto.example/articles' });
+const portalMarkdown = new PortalMarkdownRenderer(portalPage.window as never);
+const article50k = buildMarkdownArticle(50_000);
+let keystrokes = 0;
+
 const cases: BenchCase[] = [
   // The patterns alone, without the cut: linear time, where backtracking took minutes.
   ...Object.entries(megabyteLines).map(([kind, line]) => ({
@@ -93,6 +102,11 @@ const cases: BenchCase[] = [
     name: 'bring a copy of the largest configuration back to stored metric units',
     budgetMs: 30,
     run: () => configHandler.PostUpdateConfigState(Object.assign(new ConfigData(), structuredClone(shownLargest))),
+  },
+  {
+    name: `keystroke to preview on a ${Math.round(article50k.length / 1000)} kB article: parse, link rule, sanitise`,
+    budgetMs: 16,
+    run: () => portalMarkdown.Render(article50k + 'x'.repeat(++keystrokes % 5)),
   },
 ];
 

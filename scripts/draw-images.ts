@@ -277,6 +277,8 @@ function appIcon(): string {
 
 const images: Record<string, string> = {
   ...flagImages(),
+  // The portal's language tabs take the same flags straight under images/.
+  ...Object.fromEntries(Object.entries(flagImages()).map(([path, markup]) => [path.replace(/^.*\//, ''), markup])),
   'robots/crv-gt.png': robotPhoto(BRANDS.corvath, 'collector'),
   'robots/crv-fl-30.png': robotPhoto(BRANDS.corvath, 'small'),
   'robots/crv-lw.png': robotPhoto(BRANDS.corvath, 'park'),

@@ -1,7 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideAnimations } from '@angular/platform-browser/animations';
 import { RouterModule } from '@angular/router';
 // Ionic by deep paths: through its barrel, every Ionic component any lazy page uses would join the initial bundle.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -38,7 +37,6 @@ import { appRoutes } from './app.routes';
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The app handles the Android back button itself (AppFacade); Ionic's own handling stays off.
     provideIonicAngular({ mode: 'md', hardwareBackButton: false }),
-    provideAnimations(),
     provideDeviceFacts(),
     // Reads the stores, then fixes the device footprint.
     provideStorageAndContext(),

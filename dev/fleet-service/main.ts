@@ -16,6 +16,7 @@ async function main(): Promise<void> {
       port: { type: 'string' },
       app: { type: 'string', default: 'dist/local/browser' },
       control: { type: 'boolean', default: false },
+      portal: { type: 'string', default: 'dist/portal/browser' },
       'big-fleet': { type: 'string' },
     },
   });
@@ -29,7 +30,9 @@ async function main(): Promise<void> {
   if (bigText !== undefined && !/^\d+$/.test(bigText)) fail(`invalid --big-fleet "${bigText}"`);
   const bigFleet = bigText === undefined ? undefined : Number(bigText);
 
-  const app = createServer({ appDir, control: values.control, logger: true, bigFleet });
+  const portalDir = resolve(values.portal);
+  const hasPortal = values.control && existsSync(join(portalDir, 'index.html'));
+  const app = createServer({ appDir, portalDir, control: values.control, logger: true, bigFleet });
   try {
     await app.listen({ host: HOST, port });
   } catch (error) {
@@ -51,6 +54,7 @@ async function main(): Promise<void> {
     `  App:     ${url}/${hasApp ? '' : `   (no built app in ${appDir}; only /api is served)`}`,
     `  API:     ${url}/api`,
     `  Control: ${values.control ? `${url}/__sim/` : 'off (start with --control)'}`,
+    `  Portal:  ${hasPortal ? `${url}/__portal/` : 'off (needs --control and npm run build:portal)'}`,
     '',
     process.env.FLEET_SIM_DEMO_PASSWORD
       ? 'Demo accounts (password from FLEET_SIM_DEMO_PASSWORD):'

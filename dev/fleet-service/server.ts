@@ -13,6 +13,8 @@ export interface ServerOptions {
   appDir?: string;
   /** Registers the /__sim/ control interface. */
   control: boolean;
+  /** Folder of the built portal harness, served under /__portal/ with the control interface only. */
+  portalDir?: string;
   /** Prints one line per /api and /__sim call (secrets masked). */
   logger?: boolean;
   /** One password for every demo account; defaults to FLEET_SIM_DEMO_PASSWORD, else random per account. */
@@ -22,6 +24,9 @@ export interface ServerOptions {
   /** Adds the account big@verdanto.example with this many robots. */
   bigFleet?: number;
 }
+
+/** Where the portal harness is served. */
+export const PORTAL_PREFIX = '/__portal/';
 
 const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
 const isApiPath = (path: string) => path === '/api' || path.startsWith('/api/');
@@ -95,8 +100,17 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const serveApp = appDir !== undefined && existsSync(join(appDir, 'index.html'));
   if (serveApp) void app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: true });
 
+  const portalDir = options.portalDir === undefined ? undefined : resolve(options.portalDir);
+  const servePortal = options.control && portalDir !== undefined && existsSync(join(portalDir, 'index.html'));
+  if (servePortal) {
+    void app.register(fastifyStatic, { root: portalDir, prefix: PORTAL_PREFIX, decorateReply: !serveApp });
+  }
+
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request);
+    if (servePortal && path.startsWith(PORTAL_PREFIX) && (request.method === 'GET' || request.method === 'HEAD')) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html', portalDir!);
+    }
     if (isApiPath(path) || isControlPath(path)) return reply.code(404).send({ Message: 'Not found.' });
     if (serveApp && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');

@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
-import { PageOutletComponent } from './page-outlet.component';
+import { PageOutletComponent, transitionFrames } from './page-outlet.component';
 import { pageTransition } from './page-transition';
 import { RouterService } from './router.service';
 
@@ -23,7 +22,6 @@ describe('PageOutletComponent', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     TestBed.configureTestingModule({
       providers: [
-        provideNoopAnimations(),
         provideRouter(['robots-list', 'robot/:serial', 'login'].map((path) => ({ path, component: VisitedPage }))),
       ],
     });
@@ -50,5 +48,39 @@ describe('PageOutletComponent', () => {
       expect(pages().map((page) => page.textContent)).toEqual([String(built)]);
     }
     expect(fixture.componentInstance.activated).toBe(4);
+  });
+
+  it('plays the transition on the new page and on a picture of the old one, then drops the picture', async () => {
+    const played: { element: Element; frames: Keyframe[] }[] = [];
+    const finished: (() => void)[] = [];
+    const animate = vi.fn(function (this: Element, frames: Keyframe[]) {
+      played.push({ element: this, frames });
+      const animation = { onfinish: null as null | (() => void), oncancel: null };
+      finished.push(() => animation.onfinish?.());
+      return animation;
+    });
+    (Element.prototype as any).animate = animate;
+    try {
+      const fixture = TestBed.createComponent(Host);
+      const routerService = TestBed.inject(RouterService);
+      const outlet: HTMLElement = fixture.nativeElement.querySelector('page-outlet');
+      await routerService.navigateByUrl('/robots-list', { animated: false });
+      fixture.detectChanges();
+      expect(animate).not.toHaveBeenCalled();
+
+      await routerService.navigateByUrl('/robot/VV1', { transition: pageTransition('slideLeft', 250) });
+      fixture.detectChanges();
+      const leaving = outlet.querySelector('.page-leaving');
+      expect(leaving?.textContent).toBe(String(built - 1));
+      expect(played.map((entry) => [entry.element === leaving, entry.frames])).toEqual([
+        [false, transitionFrames('slideLeft').enter],
+        [true, transitionFrames('slideLeft').leave],
+      ]);
+      finished.forEach((finish) => finish());
+      expect(outlet.querySelector('.page-leaving')).toBeNull();
+      expect(outlet.querySelectorAll('visited-page')).toHaveLength(1);
+    } finally {
+      delete (Element.prototype as any).animate;
+    }
   });
 });

@@ -1,51 +1,50 @@
-import { animate, group, query, style, transition, trigger } from '@angular/animations';
-import { Component, EventEmitter, HostBinding, Output, ViewEncapsulation } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
-import { PageTransitionBinding, RouterService } from './router.service';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  EventEmitter,
+  OnInit,
+  Output,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import { ResolveEnd, Router, RouterOutlet } from '@angular/router';
+import { PageTransition, readPageState } from './page-transition';
 
-const TIMING = '{{duration}}ms ease-in';
+const LEAVING = 'page-leaving';
 
-function startsWith(prefix: string): (from: string, to: string) => boolean {
-  return (_from, to) => typeof to === 'string' && to.startsWith(`${prefix}-`);
+/** The keyframes of the page that comes in and of the page that goes, by transition. */
+export function transitionFrames(name: PageTransition['name']): { enter: Keyframe[]; leave: Keyframe[] } {
+  switch (name) {
+    case 'slideLeft':
+      return {
+        enter: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+        leave: [{ transform: 'translateX(0)' }, { transform: 'translateX(-100%)' }],
+      };
+    case 'slideRight':
+      return {
+        enter: [{ transform: 'translateX(-100%)' }, { transform: 'translateX(0)' }],
+        leave: [{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }],
+      };
+    default:
+      return { enter: [{ opacity: 0 }, { opacity: 1 }], leave: [{ opacity: 1 }, { opacity: 0 }] };
+  }
 }
-
-function slide(enterFrom: string, leaveTo: string) {
-  return [
-    query(':enter', style({ transform: `translateX(${enterFrom})` }), { optional: true }),
-    group([
-      query(':leave', animate(TIMING, style({ transform: `translateX(${leaveTo})` })), { optional: true }),
-      query(':enter', animate(TIMING, style({ transform: 'translateX(0)' })), { optional: true }),
-    ]),
-  ];
-}
-
-/** Page transitions of the outlet; the bound value names the transition of the last navigation. */
-export const pageTransitionAnimation = trigger('pageTransition', [
-  transition(
-    startsWith('fade'),
-    [
-      query(':enter', style({ opacity: 0 }), { optional: true }),
-      group([
-        query(':leave', animate(TIMING, style({ opacity: 0 })), { optional: true }),
-        query(':enter', animate(TIMING, style({ opacity: 1 })), { optional: true }),
-      ]),
-    ],
-    { params: { duration: 100 } },
-  ),
-  transition(startsWith('slideLeft'), slide('100%', '-100%'), { params: { duration: 250 } }),
-  transition(startsWith('slideRight'), slide('-100%', '100%'), { params: { duration: 250 } }),
-]);
 
 /**
- * The router outlet of the app's pages: every visit builds its page anew and
- * plays the transition that the navigation asked for.
+ * The router outlet of the app's pages: every visit builds its page anew (a kept page of the back stack is
+ * put back) and plays the transition that the navigation asked for. The page that goes is removed by the
+ * router at once, so a picture of it (a copy of its elements, canvases included) plays its part.
  */
 @Component({
   selector: 'page-outlet',
   imports: [RouterOutlet],
-  animations: [pageTransitionAnimation],
   encapsulation: ViewEncapsulation.None,
-  template: `<router-outlet (activate)="pageActivated.emit($event)" (deactivate)="pageDeactivated.emit($event)" />`,
+  template: `<router-outlet
+    (activate)="pageActivated.emit($event); play()"
+    (attach)="play()"
+    (deactivate)="pageDeactivated.emit($event)"
+  />`,
   styles: `
     page-outlet {
       display: block;
@@ -61,16 +60,79 @@ export const pageTransitionAnimation = trigger('pageTransition', [
       display: flex;
       flex-direction: column;
     }
+    page-outlet > .page-leaving {
+      pointer-events: none;
+    }
   `,
 })
-export class PageOutletComponent {
+export class PageOutletComponent implements OnInit {
   @Output() readonly pageActivated = new EventEmitter<unknown>();
   @Output() readonly pageDeactivated = new EventEmitter<unknown>();
 
-  constructor(private readonly routerService: RouterService) {}
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private pending: { transition: PageTransition; leaving: HTMLElement | null } | null = null;
 
-  @HostBinding('@pageTransition')
-  get transition(): PageTransitionBinding {
-    return this.routerService.transitionBinding;
+  ngOnInit(): void {
+    const subscription = this.router.events.subscribe((event) => {
+      // The last event before the router swaps the pages.
+      if (event instanceof ResolveEnd) this.prepare();
+    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** Plays the prepared transition on the page just shown. */
+  play(): void {
+    const pending = this.pending;
+    this.pending = null;
+    const page = this.currentPage();
+    if (!pending || !page || typeof page.animate !== 'function') {
+      pending?.leaving?.remove();
+      return;
+    }
+    const { transition, leaving } = pending;
+    const frames = transitionFrames(transition.name);
+    const timing: KeyframeAnimationOptions = { duration: transition.duration, easing: 'ease-in' };
+    page.animate(frames.enter, timing);
+    if (leaving) {
+      this.host.appendChild(leaving);
+      const animation = leaving.animate(frames.leave, { ...timing, fill: 'forwards' });
+      const remove = () => leaving.remove();
+      animation.onfinish = remove;
+      animation.oncancel = remove;
+    }
+  }
+
+  private prepare(): void {
+    this.pending?.leaving?.remove();
+    this.pending = null;
+    const state = readPageState(this.router.currentNavigation()?.extras);
+    const transition = state?.pageTransition;
+    if (!transition || transition.duration <= 0) return;
+    this.pending = { transition, leaving: this.picture(this.currentPage()) };
+  }
+
+  private currentPage(): HTMLElement | null {
+    return this.host.querySelector<HTMLElement>(`:scope > :not(router-outlet):not(.${LEAVING})`);
+  }
+
+  private picture(page: HTMLElement | null): HTMLElement | null {
+    if (!page) return null;
+    const copy = page.cloneNode(true) as HTMLElement;
+    copy.classList.add(LEAVING);
+    copy.removeAttribute('id');
+    copy.setAttribute('aria-hidden', 'true');
+    copy.setAttribute('inert', '');
+    const from = page.querySelectorAll('canvas');
+    const to = copy.querySelectorAll('canvas');
+    from.forEach((canvas, index) => {
+      try {
+        to[index]?.getContext('2d')?.drawImage(canvas, 0, 0);
+      } catch {
+        // A canvas that cannot be read shows empty for the length of the transition.
+      }
+    });
+    return copy;
   }
 }

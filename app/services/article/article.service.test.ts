@@ -41,4 +41,41 @@ describe('ArticleService', () => {
   ])('$name sends $method $url and answers the article', async (testCase) => {
     expect(await expectCall(http, testCase)).toEqual(article);
   });
+
+  const edited = { Key: 'Tips', ArticleTypeId: 1, IsPublished: false, Contents: [] };
+
+  it.each<CallCase>([
+    { name: 'GetArticles', call: () => articles.GetArticles(), method: 'GET', url: '/article', reply: [] },
+    {
+      name: 'GetArticleTypes',
+      call: () => articles.GetArticleTypes(),
+      method: 'GET',
+      url: '/article/types',
+      reply: [],
+    },
+    {
+      name: 'GetArticleForEdition',
+      call: () => articles.GetArticleForEdition('a b/c'),
+      method: 'GET',
+      url: '/article/a%20b%2Fc',
+      reply: edited,
+    },
+    {
+      name: 'UpdateArticle',
+      call: () => articles.UpdateArticle('Old', edited),
+      method: 'PUT',
+      url: '/article/Old',
+      body: JSON.stringify(edited),
+    },
+    {
+      name: 'CreateArticle',
+      call: () => articles.CreateArticle('Tips', 2),
+      method: 'POST',
+      url: '/article',
+      body: JSON.stringify({ Key: 'Tips', ArticleTypeId: 2, IsPublished: false }),
+    },
+    { name: 'DeleteArticle', call: () => articles.DeleteArticle('Tips'), method: 'DELETE', url: '/article/Tips' },
+  ])('$name sends $method $url', async (testCase) => {
+    await expectCall(http, testCase);
+  });
 });

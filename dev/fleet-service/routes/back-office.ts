@@ -42,7 +42,7 @@ export const entityUnits = perState<Map<number, SimEntityUnit>>((ctx) => {
 });
 
 /** The signed-in account when it holds "RD"; otherwise the reply is sent (401 or 403). */
-function requireRd(request: FastifyRequest, reply: FastifyReply): SimAccount | undefined {
+export function requireRd(request: FastifyRequest, reply: FastifyReply): SimAccount | undefined {
   const account = requireSession(request, reply);
   if (!account) return undefined;
   if (!account.Roles.includes('RD')) {

@@ -15,6 +15,7 @@ import * as robotInfo from './robot-info';
 import * as fleet from './fleet';
 import * as robotConfig from './robot-config';
 import * as backOffice from './back-office';
+import * as articleRules from './article-rules';
 
 type RouteArea = { register(app: FastifyInstance, ctx: SimContext): void };
 
@@ -35,6 +36,7 @@ const areas: readonly RouteArea[] = [
   fleet,
   robotConfig,
   backOffice,
+  articleRules,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: SimContext): void {

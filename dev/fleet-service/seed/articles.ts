@@ -238,3 +238,130 @@ export function findArticle(key: string, languageCode: string): SimArticle | und
   const text = translated[code]?.[found] ?? english[found];
   return { Id: keys.indexOf(found) + 1, Key: found, LanguageCode: code, Title: text.title, Content: text.content };
 }
+
+/** One content of an edited article; `BrandingId` null serves every brand. */
+export interface SimArticleContent {
+  BrandingId: number | null;
+  Language: string;
+  LanguageId: number;
+  Title: string;
+  Content: string;
+}
+
+/** An article as the back office edits it. */
+export interface SimEditedArticle {
+  Key: string;
+  ArticleTypeId: number;
+  IsPublished: boolean;
+  Contents: SimArticleContent[];
+}
+
+export const articleTypes: readonly { Id: number; Name: string }[] = [
+  { Id: 1, Name: 'Help' },
+  { Id: 2, Name: 'Legal' },
+  { Id: 3, Name: 'System' },
+];
+
+const LANGUAGE_IDS: Readonly<Record<string, number>> = { eng: 1, fra: 2, ger: 6, ita: 9 };
+const TYPE_OF: Readonly<Record<string, number>> = {
+  GDPR: 2,
+  'GDPR-Rejected': 2,
+  ArticleDoesNotExist: 3,
+  LoginUserUnvalidated: 3,
+};
+
+const content = (brandingId: number | null, language: string, title: string, text: string): SimArticleContent => ({
+  BrandingId: brandingId,
+  Language: language,
+  LanguageId: LANGUAGE_IDS[language],
+  Title: title,
+  Content: text,
+});
+
+/** Back-office articles beside the reader's: branded contents, an empty title and hostile markup. */
+const extraArticles = (): SimEditedArticle[] => [
+  {
+    Key: 'MarkdownHelp',
+    ArticleTypeId: 3,
+    IsPublished: true,
+    Contents: [
+      content(null, 'eng', 'Markdown help', '**bold**, *italic*, ~~strike~~\n\n# Heading\n\n> quote\n\n- list item'),
+    ],
+  },
+  {
+    Key: 'MaintenanceTips',
+    ArticleTypeId: 1,
+    IsPublished: false,
+    Contents: [
+      content(null, 'eng', 'Maintenance tips', 'Clean the **blades** every week.'),
+      content(2, 'eng', 'Verdanto maintenance', 'Clean the blades of your *Verdanto* robot.'),
+      content(2, 'ger', 'Wartung', 'Reinigen Sie die Messer jede Woche.'),
+      content(2, 'ita', 'Manutenzione', 'Pulire le lame ogni settimana.'),
+      content(1, 'eng', 'Corvath maintenance', 'Collectors need their **tubes** cleared.'),
+      content(3, 'fra', 'Entretien', 'Nettoyez les lames chaque semaine.'),
+    ],
+  },
+  {
+    Key: 'Draft "notes" <b>',
+    ArticleTypeId: 1,
+    IsPublished: false,
+    Contents: [content(null, 'eng', '', 'A draft without a title.')],
+  },
+  {
+    Key: 'HostileSample',
+    ArticleTypeId: 1,
+    IsPublished: true,
+    Contents: [
+      content(
+        null,
+        'eng',
+        'Hostile sample',
+        [
+          '<script>window.__hostile = true</script>',
+          '<img src="x" onerror="window.__hostile = true">',
+          '',
+          '[click me](javascript:window.__hostile=true)',
+          '',
+          'See [the alarms]([article]DocAlarms[/article]) and [](%5Barticle%5DDocSchedule%5B/article%5D).',
+          '',
+          '[Quoted key]([article]a"b\'<i>c[/article]) and [support](https://support.verdanto.example/x).',
+        ].join('\n'),
+      ),
+    ],
+  },
+];
+
+/** The live article set: every reader article with its texts as contents, then the extra ones. */
+export function buildEditedArticles(): Map<string, SimEditedArticle> {
+  const articles = new Map<string, SimEditedArticle>();
+  for (const key of keys) {
+    const contents = [content(null, 'eng', english[key].title, english[key].content)];
+    for (const [language, texts] of Object.entries(translated)) {
+      const text = texts[key];
+      if (text) contents.push(content(null, language, text.title, text.content));
+    }
+    articles.set(key, { Key: key, ArticleTypeId: TYPE_OF[key] ?? 1, IsPublished: true, Contents: contents });
+  }
+  for (const extra of extraArticles()) articles.set(extra.Key, extra);
+  return articles;
+}
+
+/** The reader's view of a live article: its content without branding in the language, else English. */
+export function readArticle(
+  articles: ReadonlyMap<string, SimEditedArticle>,
+  key: string,
+  languageCode: string,
+): SimArticle | undefined {
+  const all = [...articles.values()];
+  const index = all.findIndex((article) => article.Key.toLowerCase() === key.toLowerCase());
+  if (index < 0) return undefined;
+  const article = all[index];
+  const code = languageCode.toLowerCase();
+  const unbranded = article.Contents.filter((item) => item.BrandingId === null);
+  const found =
+    unbranded.find((item) => item.Language === code) ??
+    unbranded.find((item) => item.Language === 'eng') ??
+    article.Contents[0];
+  if (!found) return undefined;
+  return { Id: index + 1, Key: article.Key, LanguageCode: code, Title: found.Title, Content: found.Content };
+}

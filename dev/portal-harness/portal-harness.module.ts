@@ -1,14 +1,16 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { ApplicationContext } from '../../core/context/application-context';
-import { ServiceLocator } from '../../core/context/service-locator';
-import { ToastPresenter } from '../../core/toasts/toast-presenter';
-import { httpInterceptorProviders } from '../../shell/http/http-interceptors';
-import { PortalModule } from '../portal.module';
+import { ApplicationContext } from '../../app/core/context/application-context';
+import { ServiceLocator } from '../../app/core/context/service-locator';
+import { ToastPresenter } from '../../app/core/toasts/toast-presenter';
+import { httpInterceptorProviders } from '../../app/shell/http/http-interceptors';
+import { GotoArticle } from '../../app/portal/markdown/goto-article';
+import { PortalModule } from '../../app/portal/portal.module';
+import { OpenedArticles } from './opened-articles';
 import { PortalBenchComponent, PortalHarnessComponent } from './portal-harness.component';
 
-/** The portal's host page: a dock and a bench of the shared web components. */
+/** The portal's host page: a dock, the article back office and a bench of the shared web components. */
 @NgModule({
   declarations: [PortalHarnessComponent, PortalBenchComponent],
   imports: [BrowserModule, PortalModule],
@@ -18,6 +20,12 @@ import { PortalBenchComponent, PortalHarnessComponent } from './portal-harness.c
     httpInterceptorProviders,
     // The page's `toasts` list shows the queue.
     { provide: ToastPresenter, useValue: { show: () => undefined, hide: () => undefined } },
+    // The page's article opener: shows the key it was given.
+    {
+      provide: GotoArticle,
+      useFactory: (opened: OpenedArticles) => (key: string) => opened.Open(key),
+      deps: [OpenedArticles],
+    },
   ],
   bootstrap: [PortalHarnessComponent],
 })

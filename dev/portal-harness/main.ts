@@ -1,6 +1,6 @@
 import { platformBrowser } from '@angular/platform-browser';
-import { MemoryBackend } from '../../core/storage/store-backend';
-import { StorageService } from '../../core/storage/storage.service';
+import { MemoryBackend } from '../../app/core/storage/store-backend';
+import { StorageService } from '../../app/core/storage/storage.service';
 import { PortalHarnessModule } from './portal-harness.module';
 
 // The portal page keeps nothing between visits.

@@ -1,15 +1,17 @@
 import { HttpClient } from '@angular/common/http';
-import { Component } from '@angular/core';
-import { ApplicationContext } from '../../core/context/application-context';
-import { Severity, ToastMessage } from '../../core/toasts/toast-message';
-import { ToastsService } from '../../core/toasts/toasts.service';
-import { TranslationService } from '../../services/translation/translation.service';
-import { ConfirmationParameters } from '../confirmation/confirmation-parameters';
-import { ConfirmationService } from '../confirmation/confirmation.service';
-import { VersionEntry } from '../controls/version-sorting';
-import { WindowPosition } from '../docking/window.models';
-import { WindowsDockerService } from '../docking/windows-docker.service';
-import { SnackBarService } from '../services/snack-bar.service';
+import { Component, NgZone, OnDestroy } from '@angular/core';
+import { ApplicationContext } from '../../app/core/context/application-context';
+import { Severity, ToastMessage } from '../../app/core/toasts/toast-message';
+import { ToastsService } from '../../app/core/toasts/toasts.service';
+import { TranslationService } from '../../app/services/translation/translation.service';
+import { ConfirmationParameters } from '../../app/portal/confirmation/confirmation-parameters';
+import { ConfirmationService } from '../../app/portal/confirmation/confirmation.service';
+import { VersionEntry } from '../../app/portal/controls/version-sorting';
+import { WindowPosition } from '../../app/portal/docking/window.models';
+import { WindowsDockerService } from '../../app/portal/docking/windows-docker.service';
+import { SnackBarService } from '../../app/portal/services/snack-bar.service';
+import { MarkdownRecord } from '../../app/portal/markdown/markdown-tidy';
+import { OpenedArticles } from './opened-articles';
 
 /** The bench's controls, shown inside a floating window. */
 @Component({
@@ -73,7 +75,12 @@ export class PortalBenchComponent {
   ];
 }
 
-/** The host page: opens windows, confirmations and the deletion confirmations against the simulator. */
+/** The tests' way in: sign in through the control interface, never with a token in an address. */
+export interface PortalHarnessHooks {
+  signIn(login: string): Promise<void>;
+}
+
+/** The host page: the dock, toasts, the article back office, the rules, a markdown editor and a few openers. */
 @Component({
   selector: 'portal-harness',
   standalone: false,
@@ -84,14 +91,36 @@ export class PortalBenchComponent {
       <button type="button" class="open-confirmation" (click)="confirm()">Confirmation</button>
       <button type="button" class="open-toasts" (click)="toast()">Toasts</button>
       <button type="button" class="open-snack" (click)="snack()">Snack bar</button>
-      <button type="button" class="sign-in" (click)="signIn()">Sign in as dealer</button>
+      <button type="button" class="sign-in" (click)="signIn('dealer@verdanto.example')">Sign in as dealer</button>
       <button type="button" class="open-popup" (click)="showPopup = true">Popup</button>
+      <span class="harness__opened" aria-live="polite"
+        >Opened article: <b class="opened-article">{{ opened.Last ?? '-' }}</b></span
+      >
     </header>
     @if (signedIn) {
-      <div class="harness__deletions">
-        <delete-entity-confirmation [EntityToDeleteId]="401"></delete-entity-confirmation>
-        <delete-user-confirmation [UserToDeleteId]="1002"></delete-user-confirmation>
-      </div>
+      <main class="harness__grid">
+        <article-list class="harness__articles"></article-list>
+        <article-rules class="harness__rules"></article-rules>
+        <section class="harness__editor">
+          <h2>Markdown editor</h2>
+          <markdown-editor
+            [Editor]="note"
+            [Editable]="true"
+            [DisplayLabels]="true"
+            [InputTextTitle]="true"
+            [AutoResize]="true"
+            [CheckForError]="true"
+            defaultTitle="Untitled"
+            placeholder="Write in markdown"
+            (onChanges)="reported = reported + 1"
+          ></markdown-editor>
+          <p class="harness__reports">Reports: {{ reported }}</p>
+        </section>
+        <div class="harness__deletions">
+          <delete-entity-confirmation [EntityToDeleteId]="401"></delete-entity-confirmation>
+          <delete-user-confirmation [UserToDeleteId]="1002"></delete-user-confirmation>
+        </div>
+      </main>
     }
     @if (showPopup) {
       <popup (OnCloseRequest)="showPopup = false"><p>A popup holds any content.</p></popup>
@@ -112,18 +141,37 @@ export class PortalBenchComponent {
       .harness__bar button {
         padding: 6px 10px;
       }
+      .harness__grid {
+        display: grid;
+        grid-template-columns: repeat(auto-fit, minmax(min(100%, 460px), 1fr));
+        gap: 14px;
+        padding: 14px;
+      }
+      .harness__articles {
+        grid-column: 1 / -1;
+      }
+      .harness__editor {
+        padding: 14px;
+        border: 1px solid #d6ddd8;
+        border-radius: 6px;
+        background: #fff;
+      }
+      .harness__editor h2 {
+        margin: 0 0 8px;
+        font-size: 18px;
+      }
       .harness__deletions {
         display: grid;
         gap: 12px;
-        padding: 14px;
-        max-width: 560px;
       }
     `,
   ],
 })
-export class PortalHarnessComponent {
+export class PortalHarnessComponent implements OnDestroy {
   showPopup = false;
   signedIn = false;
+  reported = 0;
+  note: MarkdownRecord = { Title: '', Content: '' };
 
   constructor(
     private readonly docker: WindowsDockerService,
@@ -133,7 +181,16 @@ export class PortalHarnessComponent {
     private readonly http: HttpClient,
     private readonly appContext: ApplicationContext,
     private readonly translations: TranslationService,
-  ) {}
+    readonly opened: OpenedArticles,
+    zone: NgZone,
+  ) {
+    const hooks: PortalHarnessHooks = { signIn: (login) => zone.run(() => this.signIn(login)) };
+    (globalThis as { portalHarness?: PortalHarnessHooks }).portalHarness = hooks;
+  }
+
+  ngOnDestroy(): void {
+    delete (globalThis as { portalHarness?: PortalHarnessHooks }).portalHarness;
+  }
 
   openBench(): void {
     this.docker.Create({
@@ -163,13 +220,19 @@ export class PortalHarnessComponent {
     this.snackBar.Warning('global.messages.forbiddenAccess');
   }
 
-  /** A dealer's session from the simulator's control interface, and the English texts. */
-  signIn(): void {
-    this.http.post<{ token: string }>('/__sim/sessions', { login: 'dealer@verdanto.example' }).subscribe((answer) => {
-      this.appContext.SessionInfo.Token = answer.token;
-      this.translations.ChangeLanguageData(1, true).subscribe({
-        complete: () => (this.signedIn = true),
-        error: () => (this.signedIn = true),
+  /** A session from the simulator's control interface, and the English texts; the token stays in the page. */
+  signIn(login: string): Promise<void> {
+    return new Promise((done, fail) => {
+      this.http.post<{ token: string }>('/__sim/sessions', { login }).subscribe({
+        next: (answer) => {
+          this.appContext.SessionInfo.Token = answer.token;
+          const ready = () => {
+            this.signedIn = true;
+            done();
+          };
+          this.translations.ChangeLanguageData(1, true).subscribe({ complete: ready, error: ready });
+        },
+        error: () => fail(new Error('sign-in refused')),
       });
     });
   }
