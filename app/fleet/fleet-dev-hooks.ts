@@ -20,6 +20,7 @@ const fleetDevHooks = {
   /** Puts a session into the stores as a sign-in would: the token, the robot count, the roles and the rights. */
   async signIn(token: string, robots: number): Promise<void> {
     const context = ServiceLocator.ApplicationContext;
+    fleet().start();
     StorageService.setSecureString('UserToken', token);
     context.SessionInfo.AmountOfRobots = robots;
     const roles = await firstValueFrom(ServiceLocator.get(UserService).GetCurrentUserRoles(true));

@@ -1,19 +1,17 @@
-import { AsyncPipe } from '@angular/common';
-import { Component, Input, inject } from '@angular/core';
-import { map, Observable, of } from 'rxjs';
+import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
 import { FleetRobotItem } from '../core/robot/fleet-robot-item';
 
-/** Stand-in of the robot page: names the robot it would show. */
+/** Stand-in of the robot page: names the robot it would show (the selection in the side pane, else the first). */
 @Component({
   selector: 'robot-details',
-  imports: [AsyncPipe],
-  host: { '[attr.data-serial]': 'serial' },
+  host: { '[attr.data-serial]': 'robot?.SerialNumber ?? null' },
   template: `
-    @if (robot$ | async; as robot) {
+    @if (robot; as shown) {
       <div class="robot">
-        <h2>{{ robot.CleanedName || robot.Name }}</h2>
-        <p class="serial">{{ robot.SerialNumber }}</p>
+        <h2>{{ shown.CleanedName || shown.Name }}</h2>
+        <p class="serial">{{ shown.SerialNumber }}</p>
       </div>
     } @else {
       <div class="robot none"></div>
@@ -35,21 +33,21 @@ import { FleetRobotItem } from '../core/robot/fleet-robot-item';
     `,
   ],
 })
-export class RobotDetailsComponent {
+export class RobotDetailsComponent implements OnInit, OnDestroy {
   @Input() IsMasterDetailMode = false;
-  serial: string | null = null;
+  private selected: FleetRobotItem | null = null;
+  private subscription: Subscription | null = null;
   private readonly fleet = inject(FleetDashboardApi);
 
-  get robot$(): Observable<FleetRobotItem | null | undefined> {
-    return (this.cached ??= this.IsMasterDetailMode
-      ? this.fleet.SelectedRobotBS.pipe(map((robot) => this.show(robot)))
-      : of(this.show(this.fleet.getMyFirstRobot())));
+  get robot(): FleetRobotItem | null | undefined {
+    return this.IsMasterDetailMode ? this.selected : this.fleet.getMyFirstRobot();
   }
 
-  private cached: Observable<FleetRobotItem | null | undefined> | undefined;
+  ngOnInit(): void {
+    this.subscription = this.fleet.SelectedRobotBS.subscribe((robot) => (this.selected = robot));
+  }
 
-  private show(robot: FleetRobotItem | null | undefined): FleetRobotItem | null | undefined {
-    this.serial = robot?.SerialNumber ?? null;
-    return robot;
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
   }
 }

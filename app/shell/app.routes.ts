@@ -4,7 +4,7 @@ import { environment } from '../environments/environment';
 export const appRoutes: Routes = [
   { path: 'start', loadChildren: () => import('./start/start.module').then((m) => m.StartModule) },
   // Stand-ins until the sign-in and status pages exist.
-  ...['login', 'unavailable', 'oops'].map((name) => ({
+  ...['login', 'unavailable', 'oops', 'robot-activation', 'robot/:serial'].map((name) => ({
     path: name,
     data: { standIn: name },
     loadComponent: () => import('./stand-ins/stand-in-page.component').then((m) => m.StandInPageComponent),

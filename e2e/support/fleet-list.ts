@@ -7,13 +7,17 @@ export type Account = DemoAccount & { serials: string[] };
 export async function openFleet(page: Page, sim: Sim, account: DemoAccount): Promise<void> {
   const token = await sim.session(account.login);
   await page.goto('/');
-  await page.waitForFunction(() => (globalThis as any).verdantoDev?.fleet?.signIn !== undefined);
+  await page.waitForFunction(() => (globalThis as any).verdantoDev?.web?.connectivityIsEnabled() === true);
   await page.evaluate(({ token, robots }) => (globalThis as any).verdantoDev.fleet.signIn(token, robots), {
     token,
     robots: account.robots,
   });
-  await page.evaluate(() => history.pushState(null, '', '/robots-list'));
-  await page.goto('/robots-list');
+  // Inside the app: the roles and rights of a session live in memory only.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/robots-list');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await page.waitForURL(/\/robots-list$/);
 }
 
 export async function demo(sim: Sim, login: string): Promise<Account> {
