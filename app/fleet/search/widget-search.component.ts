@@ -215,12 +215,13 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
   }
 
   private async showMenu(
-    _event: Event | null,
+    event: Event | null,
     id: string,
     options: SearchOption[],
     apply: (option: SearchOption) => void,
   ): Promise<void> {
-    const anchor = this.host.nativeElement.querySelector<HTMLElement>(`#${id}`);
+    // The tap itself places the pop-up at the button; without one, the button does.
+    const anchor = event instanceof MouseEvent ? event : this.host.nativeElement.querySelector<HTMLElement>(`#${id}`);
     try {
       const index = await this.menu.show({
         actions: options.map((option) => option.label ?? option.type),
