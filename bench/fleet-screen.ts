@@ -67,13 +67,20 @@ export async function fleetScreenBench(): Promise<BenchResult[]> {
     const base = `http://127.0.0.1:${port}`;
     const big = server.sim.state.accounts.find((account) => account.Email === 'big@verdanto.example')!;
     const token = server.sim.sessions.issue(big);
-    await page.goto(base + '/');
-    await page.waitForFunction(() => (globalThis as any).verdantoDev?.web?.connectivityIsEnabled() === true);
-    await page.evaluate(({ token, robots }) => (globalThis as any).verdantoDev.fleet.signIn(token, robots), {
-      token,
-      robots: BIG_FLEET,
-    });
-    await page.goto(base + '/robots-list');
+    await page.goto(base + '/start');
+    await page.locator('start-page').waitFor();
+    // A session as the sign-in leaves it; the list page then starts the download itself.
+    await page.evaluate(
+      async ({ token, robots }) => {
+        const dev = (globalThis as any).verdantoDev;
+        dev.storage.setSecureString('UserToken', token);
+        dev.storage.storeString('AmountOfRobots', robots);
+        await dev.storage.flush();
+        await dev.session.prepare(['RD']);
+        await dev.session.navigate('robots-list');
+      },
+      { token, robots: BIG_FLEET },
+    );
     await page.waitForFunction(() => (globalThis as any).firstCardAt, null, { timeout: 120_000 });
     const replyToCards = await page.evaluate(() => {
       const download = performance

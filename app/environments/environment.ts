@@ -1,3 +1,4 @@
+import { BuildSettings } from './build-settings';
 import { verdantoEnvironment } from '../core/environment/environment-base';
 import { EnvironmentKind } from '../core/environment/environment.model';
 
@@ -8,4 +9,6 @@ export const environment = verdantoEnvironment({
   Logger: true,
   HostApiUrl: '',
   CrashReportDsn: '',
+  // The suffix of scripts/settings-rules.mjs, which the local page's security policy allows.
+  VpnDomainSuffix: BuildSettings.vpnDomainSuffix || '.vpn.verdanto.example',
 });

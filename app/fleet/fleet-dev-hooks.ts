@@ -1,11 +1,7 @@
 import { environment } from '../environments/environment';
 import { BusService } from '../core/bus/bus.service';
 import { ServiceLocator } from '../core/context/service-locator';
-import { firstValueFrom } from 'rxjs';
-import { StorageService } from '../core/storage/storage.service';
-import { ClaimsService } from '../services/reference/claims.service';
 import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
-import { UserService } from '../services/user/user.service';
 import { FleetDashboardService } from './fleet-dashboard.service';
 
 const fleet = () => ServiceLocator.get(FleetDashboardService);
@@ -17,17 +13,6 @@ let updates: string[] | null = null;
 
 /** What the end-to-end tests may do with the fleet data (outside production only). */
 const fleetDevHooks = {
-  /** Puts a session into the stores as a sign-in would: the token, the robot count, the roles and the rights. */
-  async signIn(token: string, robots: number): Promise<void> {
-    const context = ServiceLocator.ApplicationContext;
-    fleet().start();
-    StorageService.setSecureString('UserToken', token);
-    context.SessionInfo.AmountOfRobots = robots;
-    const roles = await firstValueFrom(ServiceLocator.get(UserService).GetCurrentUserRoles(true));
-    context.SessionInfo.Roles = roles.map((role) => role.Name);
-    context.Claims = await firstValueFrom(ServiceLocator.get(ClaimsService).GetList(true));
-    await StorageService.flush();
-  },
   /** The robot count of a fleet load, or the rejection's value. */
   async load(force = false): Promise<{ ok: boolean; count: unknown }> {
     try {

@@ -14,6 +14,11 @@ export const appRoutes: Routes = [
     loadChildren: () => import('../fleet/robot-list.module').then((m) => m.RobotListModule),
   },
   {
+    path: 'robot-informations/:serial',
+    loadChildren: () =>
+      import('../robot/informations/robot-informations.module').then((m) => m.RobotInformationsModule),
+  },
+  {
     path: 'robot-cycles/:serial',
     loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
   },

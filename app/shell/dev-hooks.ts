@@ -3,9 +3,12 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ServiceLocator } from '../core/context/service-locator';
 import { AppFacade } from '../core/platform/app.facade';
+import { RouterService } from '../core/platform/router.service';
 import { StorageService } from '../core/storage/storage.service';
 import { BaseWebService, PathParts, Query } from '../core/web/base-web.service';
 import { describeFailure } from '../core/web/describe-failure';
+import type { ClaimDefinition } from '../core/context/claims';
+import { TranslationService } from '../services/translation/translation.service';
 import { LoggerService } from '../core/logging/logger.service';
 import { DialogService } from '../core/overlays/dialog.service';
 import { Severity, ToastMessage } from '../core/toasts/toast-message';
@@ -77,6 +80,21 @@ const overlayDevHooks = {
   },
 };
 
+/** What the end-to-end tests may do with the session until the sign-in and the route guards exist. */
+const sessionDevHooks = {
+  /** Gives the session its roles, loads the claim table and the text set of a language. */
+  async prepare(roles: string[], languageId = 1): Promise<void> {
+    const context = ServiceLocator.ApplicationContext;
+    context.SessionInfo.Roles = roles;
+    context.Claims = await firstValueFrom(ServiceLocator.get(DevWebClient).Get<ClaimDefinition[]>('claim'));
+    await firstValueFrom(ServiceLocator.get(TranslationService).ChangeLanguageData(languageId));
+  },
+  /** Opens a page of the app without reloading it. */
+  navigate(path: string): Promise<boolean> {
+    return inZone(() => ServiceLocator.get(RouterService).navigateToRoute(path));
+  },
+};
+
 /** Outside production, hands the end-to-end tests a few services through the page. */
 export function exposeDevHooks(): void {
   if (environment.Production) return;
@@ -85,5 +103,6 @@ export function exposeDevHooks(): void {
     app: AppFacade,
     web: webDevHooks,
     overlays: overlayDevHooks,
+    session: sessionDevHooks,
   };
 }

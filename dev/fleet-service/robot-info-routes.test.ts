@@ -158,13 +158,46 @@ describe('History, Version, fieldtype, Warranty and smartbox', () => {
   it('answers the warranty dates and the smartbox record, null for a robot without one', async () => {
     const token = signIn('dealer@verdanto.example');
     const robots = robotsOf('dealer@verdanto.example');
-    const withBox = robots.find((robot) => robot.HasPhoneNumber)!;
+    const cases = new Set(Object.values((await call('GET', '/__sim/robot-info/cases')).json()));
+    const withBox = robots.find((robot) => robot.HasPhoneNumber && !cases.has(robot.SerialNumber))!;
     const box = (await call('GET', `/api/smartbox/robot/${withBox.SerialNumber}`, token)).json();
     expect(box.Properties.map((p: { Name: string }) => p.Name)).toContain('smartbox.propertyType.mainboardHostName');
     const withoutBox = robots.find((robot) => !robot.HasPhoneNumber)!;
     expect((await call('GET', `/api/smartbox/robot/${withoutBox.SerialNumber}`, token)).json()).toBeNull();
     const dates = (await call('GET', `/api/Warranty/robot/${withBox.SerialNumber}`, token)).json();
     expect(Object.keys(dates).sort()).toEqual(['ComputedInstallationDate', 'InstallationDate']);
+  });
+
+  it('gives each unusual information record to its own robot of the dealer', async () => {
+    const token = signIn('dealer@verdanto.example');
+    const cases = (await call('GET', '/__sim/robot-info/cases')).json() as Record<string, string>;
+    expect(new Set(Object.values(cases)).size).toBe(8);
+    const get = async (path: string) => (await call('GET', `/api/${path}`, token)).json();
+    expect((await get(`smartbox/robot/${cases.emptyProperties}`)).Properties).toEqual([]);
+    expect(await get(`smartbox/robot/${cases.noProperties}`)).not.toHaveProperty('Properties');
+    const noHost = await get(`smartbox/robot/${cases.noHostProperty}`);
+    expect(noHost.Properties.length).toBeGreaterThan(0);
+    expect(noHost.Properties.map((p: { Name: string }) => p.Name)).not.toContain(
+      'smartbox.propertyType.mainboardHostName',
+    );
+    const badHost = (await get(`smartbox/robot/${cases.badHost}`)).Properties.find(
+      (p: { Name: string }) => p.Name === 'smartbox.propertyType.mainboardHostName',
+    );
+    expect(badHost.Value).not.toMatch(/^[a-z0-9.-]+$/i);
+    expect((await get(`Robot/${cases.noGroup}/version`)).RobotGroup).toBeNull();
+    const unlisted = (await get(`Robot/${cases.unlistedVersion}/version`)).ExpectedVersion.Name;
+    expect((await get('Version/all')).map((v: { Name: string }) => v.Name)).not.toContain(unlisted);
+    expect((await get(`Robot/${cases.emptyStationId}`)).StationId).toBe('');
+    const tree = await get(`Robot/${cases.unnamedEntity}/entitytree`);
+    expect(tree.at(-1)).not.toHaveProperty('Name');
+    expect(tree[0].Name).toBe('Verdanto');
+  });
+
+  it('keeps a cleared version cleared, also for a robot the seed fixes', async () => {
+    const token = signIn('dealer@verdanto.example');
+    const { unlistedVersion: serial } = (await call('GET', '/__sim/robot-info/cases')).json();
+    expect((await call('PUT', `/api/Robot/${serial}/version`, token, null)).statusCode).toBe(200);
+    expect((await call('GET', `/api/Robot/${serial}/version`, token)).json().ExpectedVersion).toBeNull();
   });
 
   it.each([

@@ -7,6 +7,8 @@ export interface DemoAccount {
   password: string;
   robots: number;
   role: string;
+  roles: string[];
+  serials: string[];
 }
 
 /** Test-control interface of the fleet-service simulator. */
@@ -48,6 +50,13 @@ export class Sim {
 
   async clearRequests(): Promise<void> {
     expect((await this.request.delete('/__sim/requests')).ok()).toBe(true);
+  }
+
+  /** The serial number of each robot with an unusual information record. */
+  async infoCases(): Promise<Record<string, string>> {
+    const reply = await this.request.get('/__sim/robot-info/cases');
+    expect(reply.ok()).toBe(true);
+    return (await reply.json()) as Record<string, string>;
   }
 
   async setRobot(serial: string, changes: Record<string, unknown>): Promise<void> {

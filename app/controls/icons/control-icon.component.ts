@@ -6,6 +6,7 @@ const PATHS = {
   back: 'M20 12H5M11 5l-7 7 7 7',
   'chevron-left': 'M15 5l-7 7 7 7',
   'chevron-right': 'M9 5l7 7-7 7',
+  refresh: 'M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 4v4h-4',
 } as const;
 
 export type ControlIconName = keyof typeof PATHS;

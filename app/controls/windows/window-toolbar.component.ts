@@ -8,6 +8,7 @@ const ICONS: Partial<Record<ToolbarIcon, ControlIconName>> = {
   [ToolbarIcon.close]: 'close',
   [ToolbarIcon.arrow_back]: 'back',
   [ToolbarIcon.chevron_left]: 'chevron-left',
+  [ToolbarIcon.refresh]: 'refresh',
 };
 
 const NAVIGATION_ACTIONS: Partial<Record<ToolbarIcon, ToolbarActions[]>> = {
@@ -113,5 +114,6 @@ export class WindowToolbarComponent {
 
   onAction(): void {
     if (this.currentActionIcon === ToolbarIcon.close) this.ActionIconEvent.emit(ToolbarActions.Close);
+    if (this.currentActionIcon === ToolbarIcon.refresh) this.ActionIconEvent.emit(ToolbarActions.Refresh);
   }
 }

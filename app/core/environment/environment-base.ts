@@ -22,6 +22,7 @@ export function verdantoEnvironment(overrides: Partial<Environment>): Environmen
     HostApiUrl: stripTrailingSlash(BuildSettings.hostApiUrl),
     WebServiceUrl: '/api',
     CrashReportDsn: BuildSettings.crashReportDsn,
+    VpnDomainSuffix: BuildSettings.vpnDomainSuffix,
     ...overrides,
   };
 }

@@ -52,4 +52,6 @@ export interface Environment {
   WebServiceUrl: string;
   /** Crash-report DSN; empty turns crash reports off. */
   CrashReportDsn: string;
+  /** Turns a robot mainboard's host name into its host on the robot VPN (".vpn.example.com"); empty: no VPN links. */
+  VpnDomainSuffix: string;
 }

@@ -29,6 +29,10 @@ describe('build settings', () => {
     expect(local.CrashReportDsn).toBe('');
   });
 
+  it('gives the local build a VPN suffix when the setting is empty', () => {
+    expect(local.VpnDomainSuffix).toMatch(/^\.[a-z0-9.-]+$/);
+  });
+
   it('numbers brand contexts without a member 5', () => {
     expect(Object.entries(BrandContext).filter(([name]) => isNaN(Number(name)))).toEqual([
       ['all', 0],

@@ -38,6 +38,9 @@ export abstract class FleetDashboardApi {
   /** Asks the last statuses of the robots in alarm, when there are any. */
   abstract refreshRobotsInAlarms(): void;
 
+  /** The fleet's record of that serial number (in any case), or none. */
+  abstract getRobotItem(serial: string | null | undefined): FleetRobotItem | undefined;
+
   /** Drops a status call under way and clears the busy flags. */
   abstract CancelStatusCallIfAny(): void;
 }

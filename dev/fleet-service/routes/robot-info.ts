@@ -6,6 +6,8 @@ import {
   defaultFieldTypeIds,
   fieldTypes,
   historyList,
+  infoCaseSerials,
+  type InfoCase,
   smartbox,
   softwareVersions,
   warranty,
@@ -17,6 +19,19 @@ import { sessionRobot } from './robot-data';
 const fieldTypesOf = perState(() => new Map<string, number[]>());
 
 const MAX_HISTORY_DAYS = 62;
+
+/** The information case of each case robot, by serial number. */
+const infoCasesOf = perState((ctx) => {
+  const serials = infoCaseSerials(ctx.seed.accounts, (serial) => ctx.state.findRobot(serial));
+  return {
+    serials,
+    bySerial: new Map<string, InfoCase>(Object.entries(serials).map(([name, serial]) => [serial, name as InfoCase])),
+  };
+});
+
+/** The unusual information record a robot stands for, if any. */
+export const infoCaseOf = (ctx: SimContext, serial: string): InfoCase | undefined =>
+  infoCasesOf(ctx).bySerial.get(serial);
 
 /** "YYYY-MM-DDTHH:mm:ss", read as UTC; undefined when it is not such a date. */
 function serviceDateMs(value: unknown): number | undefined {
@@ -93,6 +108,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.get<{ Params: SerialParams }>('/api/smartbox/robot/:serial', async (request, reply) => {
     const robot = sessionRobot(ctx, request, reply, request.params.serial);
     if (!robot) return reply;
-    return reply.type('application/json').send(JSON.stringify(smartbox(robot)));
+    return reply.type('application/json').send(JSON.stringify(smartbox(robot, infoCaseOf(ctx, robot.SerialNumber))));
   });
+
+  if (ctx.control) app.get('/__sim/robot-info/cases', async () => infoCasesOf(ctx).serials);
 }

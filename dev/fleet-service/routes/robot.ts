@@ -3,12 +3,20 @@ import { perState, type SimContext } from '../context';
 import { isRecord } from '../json';
 import { Role, type SimAccount, type SimRobot } from '../seed';
 import { zonesGeoJson } from '../seed/cycles';
-import { entityTree, installDates, softwareVersions, versionInfo } from '../seed/robot-info';
+import { entityTree, installDates, softwareVersions, UNLISTED_VERSION, versionInfo } from '../seed/robot-info';
 import { requireSession } from '../session';
 import { sessionRobot } from './robot-data';
+import { infoCaseOf } from './robot-info';
 
-/** Versions fixed for single robots, by serial number, in the live data. */
-const fixedVersionsOf = perState(() => new Map<string, string>());
+/** Versions fixed for single robots, by serial number, in the live data; null once cleared. */
+const fixedVersionsOf = perState(() => new Map<string, string | null>());
+
+/** The version fixed for a robot: the live one, else the seed's. */
+function fixedVersion(ctx: SimContext, serial: string): string | null {
+  const versions = fixedVersionsOf(ctx);
+  if (versions.has(serial)) return versions.get(serial) ?? null;
+  return infoCaseOf(ctx, serial) === 'unlistedVersion' ? UNLISTED_VERSION : null;
+}
 
 type KeyParams = { key: string };
 const code4 = (value: unknown) =>
@@ -97,7 +105,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       Name: robot.Name,
       Dealer: robot.Dealer,
       ActivationCode: robot.ActivationCode,
-      StationId: robot.StationId,
+      StationId: infoCaseOf(ctx, robot.SerialNumber) === 'emptyStationId' ? '' : robot.StationId,
       RobotType: robot.RobotType,
       CurrentVersion: robot.CurrentVersion,
       MacAddress: robot.MacAddress,
@@ -111,7 +119,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.get<{ Params: KeyParams }>('/api/Robot/:key/version', async (request, reply) => {
     const robot = sessionRobot(ctx, request, reply, request.params.key);
     if (!robot) return reply;
-    return versionInfo(robot, fixedVersionsOf(ctx).get(robot.SerialNumber) ?? null, ctx.seed.now);
+    const serial = robot.SerialNumber;
+    return versionInfo(robot, fixedVersion(ctx, serial), ctx.seed.now, infoCaseOf(ctx, serial));
   });
 
   app.put<{ Params: KeyParams }>('/api/Robot/:key/version', async (request, reply) => {
@@ -120,7 +129,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     const name = request.body ?? null;
     const versions = fixedVersionsOf(ctx);
     if (name === null) {
-      versions.delete(robot.SerialNumber);
+      versions.set(robot.SerialNumber, null);
       return true;
     }
     if (typeof name !== 'string' || !softwareVersions.some((version) => version.Name === name)) {
@@ -141,6 +150,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     return entityTree(
       robot,
       ctx.state.accounts.find((candidate) => candidate.Email === robot.OwnerLogin),
+      infoCaseOf(ctx, robot.SerialNumber),
     );
   });
 

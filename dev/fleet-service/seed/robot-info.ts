@@ -55,6 +55,39 @@ export const smartboxPropertyTexts: Readonly<Record<string, string>> = {
   'smartbox.propertyType.simIccid': 'SIM card ICCID',
 };
 
+/** A version fixed for one robot that the version list no longer offers. */
+export const UNLISTED_VERSION = '3.9.9-legacy';
+
+/** Unusual information records, each given to one robot of the dealer's own stock that has a smartbox. */
+export const infoCases = [
+  'emptyProperties',
+  'noProperties',
+  'noHostProperty',
+  'badHost',
+  'noGroup',
+  'unlistedVersion',
+  'emptyStationId',
+  'unnamedEntity',
+] as const;
+export type InfoCase = (typeof infoCases)[number];
+
+/** The serial number of each case: the first dealer robots with a smartbox that no customer holds. */
+export function infoCaseSerials(
+  accounts: readonly SimAccount[],
+  findRobot: (serial: string) => SimRobot | undefined,
+): Record<InfoCase, string> {
+  const dealer = accounts.find((account) => account.Roles.includes('RD'));
+  const customers = new Set(accounts.filter((account) => account !== dealer).map((account) => account.Email));
+  const candidates = (dealer?.RobotSerials ?? []).filter((serial) => {
+    const robot = findRobot(serial);
+    return robot && robot.HasPhoneNumber && !customers.has(robot.OwnerLogin ?? '');
+  });
+  return Object.fromEntries(infoCases.map((name, index) => [name, candidates[index] ?? ''])) as Record<
+    InfoCase,
+    string
+  >;
+}
+
 const robotPrng = (robot: SimRobot, salt: string) => new Prng(textHash(`${robot.SerialNumber}:${salt}`));
 
 /** The field types a robot is set for before anyone edits them. */
@@ -65,10 +98,11 @@ export function defaultFieldTypeIds(robot: SimRobot): number[] {
 }
 
 /** The version record of a robot; `expected` is the version fixed for the robot itself, if any. */
-export function versionInfo(robot: SimRobot, expected: string | null, now: number) {
+export function versionInfo(robot: SimRobot, expected: string | null, now: number, infoCase?: InfoCase) {
   const prng = robotPrng(robot, 'version');
-  const group = versionGroups[prng.int(0, versionGroups.length - 1)];
-  const target = expected ?? group.Expected;
+  const grouped = versionGroups[prng.int(0, versionGroups.length - 1)];
+  const group = infoCase === 'noGroup' ? null : grouped;
+  const target = expected ?? group?.Expected ?? null;
   const status =
     target === null || target === NO_UPDATE_VERSION || target === robot.CurrentVersion
       ? 'robotVersionStatus.upToDate'
@@ -77,7 +111,7 @@ export function versionInfo(robot: SimRobot, expected: string | null, now: numbe
         : 'robotVersionStatus.updatePending';
   return {
     Robot: { SerialNumber: robot.SerialNumber },
-    RobotGroup: {
+    RobotGroup: group && {
       Name: group.Name,
       ExpectedVersion: group.Expected === null ? null : { Name: group.Expected },
       VersionStatus: { ResourceKey: 'robotVersionStatus.upToDate' },
@@ -112,31 +146,42 @@ export function warranty(robot: SimRobot) {
 }
 
 /** The robot's owning entities from the top of the tree down; the owner is the account holding the robot. */
-export function entityTree(robot: SimRobot, owner: SimAccount | undefined) {
-  const tree = [
+export function entityTree(robot: SimRobot, owner: SimAccount | undefined, infoCase?: InfoCase) {
+  const tree: { Id: number; Name?: string }[] = [
     { Id: 1, Name: 'Verdanto' },
     { Id: 100, Name: robot.Dealer },
   ];
   if (owner && owner.EntityUnitId !== 100) tree.push({ Id: owner.EntityUnitId, Name: owner.EntityUnitName });
   else if (!owner && robot.EntityUnitId !== 100)
     tree.push({ Id: robot.EntityUnitId, Name: `Site ${robot.EntityUnitId}` });
+  if (infoCase === 'unnamedEntity') delete tree[tree.length - 1].Name;
   return tree;
 }
 
 /** The smartbox record, or null for a robot without one (those without a phone line). */
-export function smartbox(robot: SimRobot) {
+export function smartbox(robot: SimRobot, infoCase?: InfoCase) {
   if (!robot.HasPhoneNumber) return null;
   const prng = robotPrng(robot, 'smartbox');
-  return {
-    SmartboxId: `SB-${prng.digits(8)}`,
-    Properties: [
-      { Name: 'smartbox.propertyType.robotType', Value: robot.RobotType },
-      { Name: 'smartbox.propertyType.mainboardHostName', Value: `mb-${robot.SerialNumber.toLowerCase()}` },
-      { Name: 'smartbox.propertyType.firmwareVersion', Value: `2.${prng.int(0, 9)}.${prng.int(0, 20)}` },
-      { Name: 'smartbox.propertyType.modemImei', Value: `35${prng.digits(13)}` },
-      { Name: 'smartbox.propertyType.simIccid', Value: `8941${prng.digits(15)}` },
-    ],
-  };
+  const SmartboxId = `SB-${prng.digits(8)}`;
+  const host =
+    infoCase === 'badHost' ? `mb ${robot.SerialNumber}/../admin?x=<b>` : `mb-${robot.SerialNumber.toLowerCase()}`;
+  const properties = [
+    { Name: 'smartbox.propertyType.robotType', Value: robot.RobotType },
+    { Name: 'smartbox.propertyType.mainboardHostName', Value: host },
+    { Name: 'smartbox.propertyType.firmwareVersion', Value: `2.${prng.int(0, 9)}.${prng.int(0, 20)}` },
+    { Name: 'smartbox.propertyType.modemImei', Value: `35${prng.digits(13)}` },
+    { Name: 'smartbox.propertyType.simIccid', Value: `8941${prng.digits(15)}` },
+  ];
+  switch (infoCase) {
+    case 'emptyProperties':
+      return { SmartboxId, Properties: [] };
+    case 'noProperties':
+      return { SmartboxId };
+    case 'noHostProperty':
+      return { SmartboxId, Properties: properties.filter((entry) => !entry.Name.endsWith('mainboardHostName')) };
+    default:
+      return { SmartboxId, Properties: properties };
+  }
 }
 
 /** A .NET time span text "[d.]hh:mm:ss.fffffff". */
