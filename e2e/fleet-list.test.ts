@@ -24,6 +24,7 @@ test.describe('fleet list', () => {
     await page.clock.install();
     await openFleet(page, sim, await demo(sim, DEALER));
     await expect(cards(page).first()).toBeVisible();
+    await expect(page.locator('app-toolbar .title')).toHaveText('My fleet');
     const all = await total(page);
     expect(all).toBeGreaterThan(1800);
 

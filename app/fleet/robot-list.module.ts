@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CustomComponentsModule } from '../controls/custom-components/custom-components.module';
 import { ArticleViewerModule } from '../controls/markdown/article-viewer.module';
-import { WidgetRobotOnlineComponent } from '../controls/widgets/widget-robot-online.component';
+import { WidgetsModule } from '../controls/widgets/widgets.module';
 import { FleetIconComponent } from './list/fleet-icon.component';
 import { RobotListItemComponent } from './list/robot-list-item.component';
 import { RobotListComponent } from './list/robot-list.component';
@@ -17,7 +17,7 @@ import { WidgetSearchComponent } from './search/widget-search.component';
     CustomComponentsModule,
     ScrollingModule,
     ArticleViewerModule,
-    WidgetRobotOnlineComponent,
+    WidgetsModule,
     RouterModule.forChild([
       {
         path: '',

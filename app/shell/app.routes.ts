@@ -1,28 +1,33 @@
-import { Routes } from '@angular/router';
+import { Route, Routes, UrlSegment } from '@angular/router';
 import { environment } from '../environments/environment';
+import { chainGuards } from './guards/chain-guards';
+import { ClaimsDependencyGuard } from './guards/claims-dependency.guard';
+import { TokenGuard } from './guards/token.guard';
+import { TranslationDependencyGuard } from './guards/translation-dependency.guard';
 
+/** A page module not built yet: the stand-in shows the module's name and the route's parameters. */
+function standIn(path: string, module: string, tokenized = true): Route {
+  return {
+    path,
+    data: { noReuse: true, standIn: module },
+    ...(tokenized ? { canMatch: [TokenGuard] } : {}),
+    loadChildren: () => import('./stand-ins/stand-in-page.module').then((m) => m.StandInPageModule),
+  };
+}
+
+/** The root route table. Every other path falls to the logged-in shell's "" and on to "robots-list". */
 export const appRoutes: Routes = [
-  { path: 'start', loadChildren: () => import('./start/start.module').then((m) => m.StartModule) },
-  // Stand-ins until the sign-in and status pages exist.
-  ...['login', 'unavailable', 'oops', 'robot-activation', 'robot/:serial'].map((name) => ({
-    path: name,
-    data: { standIn: name },
-    loadComponent: () => import('./stand-ins/stand-in-page.component').then((m) => m.StandInPageComponent),
-  })),
   {
-    path: 'robots-list',
-    loadChildren: () => import('../fleet/robot-list.module').then((m) => m.RobotListModule),
+    path: 'reload',
+    pathMatch: 'full',
+    loadComponent: () => import('./status/reload.component').then((m) => m.ReloadComponent),
   },
   {
-    path: 'robot-informations/:serial',
-    loadChildren: () =>
-      import('../robot/informations/robot-informations.module').then((m) => m.RobotInformationsModule),
+    path: 'unavailable',
+    loadComponent: () => import('./status/unavailable.component').then((m) => m.UnavailableComponent),
   },
-  {
-    path: 'robot-cycles/:serial',
-    loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
-  },
-  // Local builds only: the control kit on one page, for the end-to-end tests.
+  { path: 'oops', loadComponent: () => import('./status/oops.component').then((m) => m.OopsComponent) },
+  // Local builds only: test pages, open without a session.
   ...(environment.Production
     ? []
     : [
@@ -30,7 +35,54 @@ export const appRoutes: Routes = [
           path: 'dev/controls',
           loadChildren: () => import('./dev/controls-dev.module').then((m) => m.ControlsDevModule),
         },
+        {
+          path: 'robot-cycles/:serial',
+          canMatch: [(_route: Route, segments: UrlSegment[]) => segments[2]?.path === 'dev'],
+          loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
+        },
       ]),
-  { path: '', pathMatch: 'full', redirectTo: 'start' },
-  { path: '**', redirectTo: 'start' },
+  {
+    path: '',
+    // Translations first, then the claims.
+    canActivate: [chainGuards(TranslationDependencyGuard, ClaimsDependencyGuard)],
+    children: [
+      standIn('link', 'UrlModule', false),
+      standIn('login', 'LoginModule', false),
+      standIn('registration', 'UserRegistrationModule', false),
+      standIn('gdpr', 'GDPRModule'),
+      standIn('congrats', 'CongratsModule'),
+      standIn('robot/:serial', 'RobotDetailsWithRouteModule'),
+      {
+        path: 'robot-informations/:serial',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () =>
+          import('../robot/informations/robot-informations.module').then((m) => m.RobotInformationsModule),
+      },
+      standIn('robot-map/:serial', 'RobotMapWithRouteModule'),
+      {
+        path: 'robot-cycles/:serial',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
+      },
+      standIn('robot-cycles/:serial/details/:cycleId', 'CyclesDetailsModule'),
+      {
+        path: 'robot-configuration/:serial',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () =>
+          import('../configurator/robot-configuration/robot-configuration.module').then(
+            (m) => m.RobotConfigurationModule,
+          ),
+      },
+      standIn('robot-configuration-scheduler/:serial', 'ConfiguratorSchedulerModule'),
+      {
+        path: '',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () => import('./stand-ins/app-container.module').then((m) => m.AppContainerModule),
+      },
+    ],
+  },
 ];

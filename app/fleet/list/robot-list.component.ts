@@ -25,6 +25,8 @@ import { Translate } from '../../core/translation/translate';
 import { describeFailureForLog } from '../../core/web/describe-failure';
 import { ArticleViewerComponent } from '../../controls/markdown/article-viewer.component';
 import { environment } from '../../environments/environment';
+import { AppToolbarService } from '../../shell/toolbar/app-toolbar.service';
+import { ToolbarIcon } from '../../core/base/toolbar-tables';
 import { FleetDashboardService } from '../fleet-dashboard.service';
 import { FleetItemRow, FleetListResult } from '../fleet-list.models';
 import { ListLayout, ROW_HEIGHT, StatusRequestScheduler } from './robot-list-rules';
@@ -70,6 +72,7 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
   private readonly viewContainer = inject(ViewContainerRef);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly pane = inject(RobotDetailsPane, { optional: true });
+  private readonly toolbar = inject(AppToolbarService);
   private readonly scheduler = new StatusRequestScheduler((serials) => this.fleet.setLastStatusesRange(null, serials));
   private rowsSubscription: Subscription | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -107,6 +110,7 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
       null,
       'Not Installed',
     );
+    this.setToolbar();
     this.itemHeight = ListLayout.itemHeight(this.isTablet, this.isLandscape);
     if (this.AmountOfRobots >= 1) this.loadPane();
     this.later(START_DELAY_MS, () => this.start());
@@ -118,8 +122,21 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
       void this.ShowWelcomeArticle();
     } else if (count > 1) {
       this.fleet.currentUpdateMode = 'VISIBLE';
+      this.toolbar.setActionIcon(ToolbarIcon.notifications);
+      this.toolbar.setAlarmsIcon(ToolbarIcon.alarms);
       this.rowsSubscription = this.fleet.FilteredRobotsBS.subscribe((result) => this.onResult(result));
     }
+  }
+
+  private setToolbar(): void {
+    this.toolbar.setMainIcon(ToolbarIcon.menu);
+    this.toolbar.setActionIcon(null);
+    this.toolbar.setActionIcons([]);
+    this.toolbar.setAlarmsIcon(null);
+    const one = this.AmountOfRobots <= 1;
+    this.toolbar.title.next(Translate(one ? 'menu.myRobot' : 'menu.myFleet', null, one ? 'My robot' : 'My fleet'));
+    this.toolbar.subtitle.next('');
+    this.toolbar.belowtitle.next('');
   }
 
   /** Takes in every result whose rows are a list, an empty one included. */
