@@ -67,14 +67,17 @@ export async function fleetScreenBench(): Promise<BenchResult[]> {
     const base = `http://127.0.0.1:${port}`;
     const big = server.sim.state.accounts.find((account) => account.Email === 'big@verdanto.example')!;
     const token = server.sim.sessions.issue(big);
-    await page.goto(base + '/start');
-    await page.locator('start-page').waitFor();
+    await page.goto(base + '/login');
+    await page.locator('page-outlet > :not(router-outlet)').first().waitFor();
     // A session as the sign-in leaves it; the list page then starts the download itself.
     await page.evaluate(
       async ({ token, robots }) => {
         const dev = (globalThis as any).verdantoDev;
         dev.storage.setSecureString('UserToken', token);
-        dev.storage.storeString('AmountOfRobots', robots);
+        const session = dev.pages.session();
+        session.AmountOfRobots = robots;
+        session.HasAcceptedGDPR = true;
+        session.HasSeenWelcomeStandardUser = true;
         await dev.storage.flush();
         await dev.session.prepare(['RD']);
         await dev.session.navigate('robots-list');

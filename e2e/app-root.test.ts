@@ -112,7 +112,7 @@ test.describe('back stack', () => {
     await expect(list.locator('robot-list-item').first()).toBeVisible();
     // The list's own element marks its instance.
     await list.evaluate((element) => ((element as any).instanceMark = 'kept'));
-    await scroller.evaluate((element) => (element.scrollTop = 300));
+    await scroller.evaluate((element) => (element.scrollTop = 100));
     await page.waitForTimeout(50);
 
     await routerCall(page, 'navigateToRobotDetails', first);
@@ -136,7 +136,7 @@ test.describe('back stack', () => {
     await routerCall(page, 'backToPreviousPage');
     await expect(list).toHaveCount(1);
     expect(await list.evaluate((element) => (element as any).instanceMark)).toBe('kept');
-    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(300);
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(100);
     const live = await page.evaluate(() => (globalThis as any).verdantoDev.pages.live());
     expect(live).toEqual([]);
   });
