@@ -1,12 +1,7 @@
 import { Component, NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { chainGuards } from '../guards/chain-guards';
-import { ClaimsDependencyGuard } from '../guards/claims-dependency.guard';
-import { GdprGuard } from '../guards/gdpr.guard';
-import { RoleDependencyGuard } from '../guards/role-dependency.guard';
-import { TokenGuard } from '../guards/token.guard';
-import { TranslationDependencyGuard } from '../guards/translation-dependency.guard';
+import { RouterModule } from '@angular/router';
 import { AppToolbarModule } from '../toolbar/app-toolbar.module';
+import { containerRoutes } from './app-container.routes';
 
 /** Stand-in of the logged-in shell: the shared toolbar over the outlet of its pages. */
 @Component({
@@ -32,39 +27,9 @@ import { AppToolbarModule } from '../toolbar/app-toolbar.module';
 })
 export class AppContainerComponent {}
 
-const page = (path: string, name: string, rows = 0) => ({
-  path,
-  data: { noReuse: true, standIn: name, standInRows: rows },
-  loadChildren: () => import('./stand-in-page.module').then((m) => m.StandInPageModule),
-});
-
-const routes: Routes = [
-  {
-    path: '',
-    component: AppContainerComponent,
-    data: { claim: 'Tokenized', noReuse: true },
-    // Every child navigation passes these one after another.
-    canActivateChild: [
-      chainGuards(TokenGuard, TranslationDependencyGuard, ClaimsDependencyGuard, RoleDependencyGuard, GdprGuard),
-    ],
-    children: [
-      page('documentation', 'UserDocumentationModule'),
-      page('profile', 'UserProfileModule'),
-      page('robot-activation', 'RobotActivationModule'),
-      {
-        path: 'robots-list',
-        data: { noReuse: true },
-        loadChildren: () => import('../../fleet/robot-list.module').then((m) => m.RobotListModule),
-      },
-      { path: '', pathMatch: 'full', redirectTo: 'robots-list' },
-      { path: '**', redirectTo: 'robots-list' },
-    ],
-  },
-];
-
 /** Stand-in of the logged-in shell's module until the shell is built. */
 @NgModule({
   declarations: [AppContainerComponent],
-  imports: [RouterModule.forChild(routes), AppToolbarModule],
+  imports: [RouterModule.forChild(containerRoutes(AppContainerComponent)), AppToolbarModule],
 })
 export class AppContainerModule {}
