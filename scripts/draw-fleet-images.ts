@@ -1,4 +1,4 @@
-// Pictures of the fleet list's search bar, drawn as SVG; rendered by draw-images.ts.
+// Pictures of the fleet list's search bar, drawn as SVG; rendered by draw-images.ts (the refresh and expand-more pictures are the notification and robot command ones).
 
 /** A white line icon on transparent, drawn on a 24-unit grid at 48 px. */
 function lineIcon(path: string): string {
@@ -19,7 +19,5 @@ export const fleetImages: Record<string, string> = {
   'res/ic_group_work_white.png': lineIcon(
     'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18M8 8.5a1.5 1.5 0 1 0 0 3a1.5 1.5 0 1 0 0-3M16 8.5a1.5 1.5 0 1 0 0 3a1.5 1.5 0 1 0 0-3M12 14a1.5 1.5 0 1 0 0 3a1.5 1.5 0 1 0 0-3',
   ),
-  'res/ic_refresh_white.png': lineIcon('M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4'),
   'res/ic_expand_less_white.png': lineIcon('M6 15l6-6 6 6'),
-  'res/ic_expand_more_white.png': lineIcon('M6 9l6 6 6-6'),
 };

@@ -16,10 +16,15 @@ import { LazyOverlayDirective } from '../controls/custom-components/lazy-overlay
 import { exposeFleetDevHooks } from '../fleet/fleet-dev-hooks';
 import { RobotDetailsPane } from '../core/fleet/robot-details-pane';
 import { provideFleetState } from '../fleet/fleet.providers';
+import { FirebaseService } from '../services/push/firebase.service';
+import { PushClient } from '../services/push/push-client';
+import { exposePushDevHooks } from '../services/push/push-dev-hooks';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
 import { AppRoutingModule } from './app-routing.module';
 import { exposeDevHooks } from './dev-hooks';
+import { RightDrawer } from './notifications/right-drawer';
+import { AppToolbarService } from './toolbar/app-toolbar.service';
 import { httpInterceptorProviders } from './http/http-interceptors';
 import { LoaderService } from './http/loader.service';
 import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
@@ -55,6 +60,8 @@ import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
     { provide: RequestActivity, useExisting: LoaderService },
     { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },
     { provide: ErrorHandler, useExisting: AppErrorHandler },
+    { provide: PushClient, useExisting: FirebaseService },
+    { provide: RightDrawer, useExisting: AppToolbarService },
   ],
   // Elements and attributes that no module declares are accepted in templates.
   schemas: [NO_ERRORS_SCHEMA],
@@ -65,5 +72,6 @@ export class AppModule {
     ServiceLocator.setInjector(injector);
     exposeDevHooks();
     exposeFleetDevHooks();
+    exposePushDevHooks();
   }
 }

@@ -40,6 +40,10 @@ export const appRoutes: Routes = [
           canMatch: [(_route: Route, segments: UrlSegment[]) => segments[2]?.path === 'dev'],
           loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
         },
+        {
+          path: 'dev/notifications',
+          loadChildren: () => import('./dev/notifications-dev.module').then((m) => m.NotificationsDevModule),
+        },
       ]),
   {
     path: '',
@@ -51,7 +55,13 @@ export const appRoutes: Routes = [
       standIn('registration', 'UserRegistrationModule', false),
       standIn('gdpr', 'GDPRModule'),
       standIn('congrats', 'CongratsModule'),
-      standIn('robot/:serial', 'RobotDetailsWithRouteModule'),
+      {
+        path: 'robot/:serial',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () =>
+          import('../robot/commands-page/robot-commands-page.module').then((m) => m.RobotCommandsPageModule),
+      },
       {
         path: 'robot-informations/:serial',
         canMatch: [TokenGuard],

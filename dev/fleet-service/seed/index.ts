@@ -2,6 +2,7 @@ import { accountPlans, createAccount, type SimAccount } from './accounts';
 import { claims, type SimClaim } from './claims';
 import { languages, type SimLanguage } from './languages';
 import { Prng } from './prng';
+import { applyAlarmVariety } from './alarm-variety';
 import { applyFleetVariety, dealerNames } from './fleet-variety';
 import { brandPrefixes, RobotFactory, type RobotPlan, type SimRobot, type Site, type TypeCode } from './robots';
 
@@ -159,6 +160,12 @@ export function buildSeed(options: SeedOptions = {}): Seed {
   applyFleetVariety(
     dealerSerials.map((serial) => bySerial.get(serial)!),
     new Set([...oneSerials, ...fourSerials, ...fiveSerials]),
+  );
+
+  applyAlarmVariety(
+    now,
+    fourSerials.map((serial) => bySerial.get(serial)!),
+    fiveSerials.map((serial) => bySerial.get(serial)!),
   );
 
   for (const plan of stockRobots) {

@@ -7,6 +7,7 @@ import { robotInfoTexts } from './robot-info';
 import { configuratorTexts } from './configurator';
 import { backOfficeTexts } from './back-office';
 import { fleetTexts } from './fleet';
+import { robotTexts } from './robot';
 
 type TextTable = Readonly<Record<string, string>>;
 
@@ -20,6 +21,7 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['configurator', configuratorTexts],
   ['back-office', backOfficeTexts],
   ['fleet', fleetTexts],
+  ['robot', robotTexts],
 ];
 
 function merge(tables: readonly (readonly [string, TextTable])[]): TextTable {
