@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { configuratorScreenImages } from './draw-configurator-screen-images';
 import { controlImages } from './draw-control-images';
+import { fleetImages } from './draw-fleet-images';
 import { flagImages } from './draw-flags';
 import { notificationImages } from './draw-notification-images';
 import { robotCommandImages } from './draw-robot-command-images';
@@ -320,6 +321,7 @@ const images: Record<string, string> = {
   'logo_branding.png': brandLogo(),
   ...controlImages,
   ...configuratorScreenImages,
+  ...fleetImages,
   ...notificationImages,
   ...robotCommandImages,
 };
