@@ -171,7 +171,7 @@ test.describe('robot configuration', () => {
     await robotName(page).blur();
     await toolbarIcon(page, 'robot_upload').click();
     await expect(
-      page.locator('custom-toast .toast-card').filter({ hasText: /write\.error|could not|error/i }),
+      page.locator('custom-toast .toast-card').filter({ hasText: /The robot refused the configuration|write\.error/ }),
     ).toBeVisible({
       timeout: 15_000,
     });
@@ -270,6 +270,7 @@ test.describe('robot configuration', () => {
         }
         await toolbarIcon(page, 'arrow_back').click();
         await expect(page).not.toHaveURL(/robot-configuration/);
+        await expect(page.locator('configurator')).toHaveCount(0);
       }
     });
   }

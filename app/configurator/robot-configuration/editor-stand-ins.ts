@@ -50,16 +50,14 @@ const TEMPLATE = `
     <button type="button" data-test="editor-close" (click)="Close()">{{ closeText }}</button>
   </div>
 `;
-const STYLES = `
-  .stand-in { display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 12px;
-    height: 100%; padding: 24px; text-align: center; background: #fff; }
-  h2 { margin: 0; font-size: 18px; }
-  button { min-width: 120px; min-height: 44px; border: 0; border-radius: 6px; color: #fff;
-    background: var(--ion-color-primary, #9c261c); font-size: 15px; }
-`;
 const closeText = () => Translate('global.messages.modal.buttons.close', null, 'Close');
 
-@Component({ selector: 'configurator-settings-stand-in', standalone: true, template: TEMPLATE, styles: STYLES })
+@Component({
+  selector: 'configurator-settings-stand-in',
+  standalone: true,
+  template: TEMPLATE,
+  styleUrl: './editor-stand-in.scss',
+})
 export class SettingsEditorStandIn extends EditorStandIn {
   readonly key = ModalKey.ConfiguratorSettingsComponent;
   readonly title = Translate('configurator.parameter.settings.title', null, 'Settings');
@@ -70,7 +68,12 @@ export class SettingsEditorStandIn extends EditorStandIn {
   }
 }
 
-@Component({ selector: 'configurator-work-percentages-stand-in', standalone: true, template: TEMPLATE, styles: STYLES })
+@Component({
+  selector: 'configurator-work-percentages-stand-in',
+  standalone: true,
+  template: TEMPLATE,
+  styleUrl: './editor-stand-in.scss',
+})
 export class WorkPercentagesEditorStandIn extends EditorStandIn {
   readonly key = ModalKey.ConfiguratorWorkPercentagesComponent;
   readonly title = Translate('configurator.parameter.workPercentages.title', null, 'Work percentages');
@@ -81,7 +84,12 @@ export class WorkPercentagesEditorStandIn extends EditorStandIn {
   }
 }
 
-@Component({ selector: 'configurator-cutting-heights-stand-in', standalone: true, template: TEMPLATE, styles: STYLES })
+@Component({
+  selector: 'configurator-cutting-heights-stand-in',
+  standalone: true,
+  template: TEMPLATE,
+  styleUrl: './editor-stand-in.scss',
+})
 export class CuttingHeightsEditorStandIn extends EditorStandIn {
   readonly key = ModalKey.ConfiguratorCuttingHeightsComponent;
   readonly title = Translate('configurator.parameter.cuttingHeights.title', null, 'Cutting heights');
