@@ -1,3 +1,4 @@
+import { applyMapVariety } from './map-variety';
 import { accountPlans, createAccount, type SimAccount } from './accounts';
 import { claims, type SimClaim } from './claims';
 import { languages, type SimLanguage } from './languages';
@@ -162,6 +163,7 @@ export function buildSeed(options: SeedOptions = {}): Seed {
     new Set([...oneSerials, ...fourSerials, ...fiveSerials]),
   );
 
+  applyMapVariety(fiveSerials.map((serial) => bySerial.get(serial)!));
   applyAlarmVariety(
     now,
     fourSerials.map((serial) => bySerial.get(serial)!),
