@@ -1,19 +1,37 @@
 import { Capacitor } from '@capacitor/core';
-import { Component, ElementRef, EventEmitter, inject, NgZone, OnDestroy, OnInit, Output } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  inject,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewContainerRef,
+} from '@angular/core';
 import { APP_ENVIRONMENT } from '../context/environment.token';
 import { LoggerService } from '../logging/logger.service';
-import { chooseMapImplementation, MapImplementation, MapViewFactory } from './map-implementation';
-import type { MapView, MapReadyEvent } from './map-view';
+import {
+  chooseMapImplementation,
+  DestroyableMapView,
+  MapImplementation,
+  MapViewContext,
+  MapViewFactory,
+} from './map-implementation';
+import type { MapReadyEvent } from './map-view';
 
-/** Each implementation in its own chunk, loaded with the first map. */
+type MapViewClass = new (host: HTMLElement, context: MapViewContext) => DestroyableMapView;
+
+/** Each implementation in its own chunk, loaded with the first map: the native plugin only on the phones. */
 const LOADERS: Record<MapImplementation, () => Promise<MapViewFactory>> = {
-  native: () => import('./offline-map-view').then((m) => offlineFactory(m.OfflineMapView)),
-  web: () => import('./offline-map-view').then((m) => offlineFactory(m.OfflineMapView)),
-  offline: () => import('./offline-map-view').then((m) => offlineFactory(m.OfflineMapView)),
+  native: () => import('./native-map-view').then((m) => factory(m.NativeMapView)),
+  web: () => import('./web-map-view').then((m) => factory(m.WebMapView)),
+  offline: () => import('./offline-map-view').then((m) => factory(m.OfflineMapView)),
 };
 
-function offlineFactory(view: new (host: HTMLElement) => MapView & { destroy(): void }): MapViewFactory {
-  return { create: (host) => new view(host) };
+function factory(view: MapViewClass): MapViewFactory {
+  return { create: (host, context) => new view(host, context) };
 }
 
 /** The map view element: reports `mapReady` with its map once the build's implementation has loaded. */
@@ -25,12 +43,13 @@ function offlineFactory(view: new (host: HTMLElement) => MapView & { destroy(): 
 })
 export class MapViewComponent implements OnInit, OnDestroy {
   @Output() readonly mapReady = new EventEmitter<MapReadyEvent>();
-  private view: (MapView & { destroy(): void }) | null = null;
+  private view: DestroyableMapView | null = null;
   private destroyed = false;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
   private readonly env = inject(APP_ENVIRONMENT);
   private readonly logger = inject(LoggerService);
+  private readonly container = inject(ViewContainerRef);
 
   ngOnInit(): void {
     const kind = chooseMapImplementation({
@@ -42,7 +61,12 @@ export class MapViewComponent implements OnInit, OnDestroy {
     LOADERS[kind]().then(
       (factory) => {
         if (this.destroyed) return;
-        this.view = this.zone.runOutsideAngular(() => factory.create(this.host));
+        const context: MapViewContext = {
+          apiKey: this.env.MapsApiKey,
+          container: this.container,
+          onFailure: (error) => this.logger.error(`NS MapView ${kind} map: ${String(error)}`),
+        };
+        this.view = this.zone.runOutsideAngular(() => factory.create(this.host, context));
         this.mapReady.emit({ object: this.view });
       },
       (error: unknown) => this.logger.error(`NS MapView could not load the ${kind} map: ${String(error)}`),

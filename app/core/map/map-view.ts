@@ -50,8 +50,9 @@ export abstract class MapView implements MapObjectOwner {
     tiltGesturesEnabled: false,
   };
   readonly infoWindowTemplates = new Map<string, InfoWindowTemplate>();
-  protected readonly markers: MapMarker[] = [];
-  protected readonly shapes: MapShape[] = [];
+  // Sets: a long cycle path adds and removes its runs one by one.
+  protected readonly markerSet = new Set<MapMarker>();
+  protected readonly shapeSet = new Set<MapShape>();
   mapType: MapType = MapType.ROADMAP;
 
   /** Applies the camera properties (centre, zoom, bearing, tilt, padding) and the settings. */
@@ -75,27 +76,36 @@ export abstract class MapView implements MapObjectOwner {
     return { bounds, margin };
   }
 
+  /** The markers on the map, in the order they were added. */
+  get markers(): MapMarker[] {
+    return [...this.markerSet];
+  }
+
+  /** The lines and areas on the map, in the order they were added. */
+  get shapes(): MapShape[] {
+    return [...this.shapeSet];
+  }
+
   addMarker(marker: MapMarker): void {
-    if (this.markers.includes(marker)) return;
+    if (this.markerSet.has(marker)) return;
     marker.owner = this;
-    this.markers.push(marker);
+    this.markerSet.add(marker);
     this.drawAdded(marker);
   }
 
   removeMarker(marker: MapMarker): void {
-    const index = this.markers.indexOf(marker);
-    if (index < 0) return;
-    this.markers.splice(index, 1);
+    if (!this.markerSet.delete(marker)) return;
     marker.owner = null;
     this.drawRemoved(marker);
   }
 
   removeAllMarkers(): void {
-    for (const marker of [...this.markers]) this.removeMarker(marker);
+    for (const marker of this.markers) this.removeMarker(marker);
   }
 
   findMarker(visit: (marker: MapMarker) => boolean | void): MapMarker | undefined {
-    return this.markers.find((marker) => visit(marker) === true);
+    for (const marker of this.markerSet) if (visit(marker) === true) return marker;
+    return undefined;
   }
 
   addPolyline(shape: MapShape): void {
@@ -107,23 +117,22 @@ export abstract class MapView implements MapObjectOwner {
   }
 
   removeShape(shape: MapShape): void {
-    const index = this.shapes.indexOf(shape);
-    if (index < 0) return;
-    this.shapes.splice(index, 1);
+    if (!this.shapeSet.delete(shape)) return;
     shape.owner = null;
     this.drawRemoved(shape);
   }
 
   removeAllShapes(): void {
-    for (const shape of [...this.shapes]) this.removeShape(shape);
+    for (const shape of this.shapes) this.removeShape(shape);
   }
 
   findShape(visit: (shape: MapShape) => boolean | void): MapShape | undefined {
-    return this.shapes.find((shape) => visit(shape) === true);
+    for (const shape of this.shapeSet) if (visit(shape) === true) return shape;
+    return undefined;
   }
 
   hasObject(object: MapObject): boolean {
-    return this.markers.includes(object as MapMarker) || this.shapes.includes(object as MapShape);
+    return this.markerSet.has(object as MapMarker) || this.shapeSet.has(object as MapShape);
   }
 
   /** The centre as a point. */
@@ -132,9 +141,9 @@ export abstract class MapView implements MapObjectOwner {
   }
 
   private addShape(shape: MapShape): void {
-    if (this.shapes.includes(shape)) return;
+    if (this.shapeSet.has(shape)) return;
     shape.owner = this;
-    this.shapes.push(shape);
+    this.shapeSet.add(shape);
     this.drawAdded(shape);
   }
 }

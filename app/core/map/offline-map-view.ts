@@ -54,7 +54,10 @@ export class OfflineMapView extends MapView {
   /** Called when the user taps a marker (after its info window opens). */
   onMarkerSelect: ((marker: MapMarker) => void) | null = null;
 
-  constructor(private readonly host: HTMLElement) {
+  constructor(
+    private readonly host: HTMLElement,
+    _context?: unknown,
+  ) {
     super();
     const document = host.ownerDocument;
     host.classList.add('offline-map');
@@ -170,8 +173,8 @@ export class OfflineMapView extends MapView {
     host.dataset['lat'] = String(round(this.latitude));
     host.dataset['lng'] = String(round(this.longitude));
     host.dataset['mapType'] = String(this.mapType);
-    host.dataset['markers'] = String(this.markers.length);
-    host.dataset['shapes'] = String(this.shapes.length);
+    host.dataset['markers'] = String(this.markerSet.size);
+    host.dataset['shapes'] = String(this.shapeSet.size);
     const document = host.ownerDocument;
     const layer = document.createElementNS(SVG, 'g');
     layer.appendChild(this.grid());
@@ -311,7 +314,7 @@ export class OfflineMapView extends MapView {
   private drawPopup(): void {
     const marker = this.openMarker;
     const popup = this.popup;
-    if (!marker || !marker.visible || !this.markers.includes(marker)) {
+    if (!marker || !marker.visible || !this.markerSet.has(marker)) {
       popup.hidden = true;
       popup.replaceChildren();
       delete this.host.dataset['info'];
