@@ -6,6 +6,7 @@ import { referenceTexts } from './reference';
 import { robotInfoTexts } from './robot-info';
 import { configuratorTexts } from './configurator';
 import { backOfficeTexts } from './back-office';
+import { accountTexts } from './account';
 
 type TextTable = Readonly<Record<string, string>>;
 
@@ -18,6 +19,7 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['robot-info', robotInfoTexts],
   ['configurator', configuratorTexts],
   ['back-office', backOfficeTexts],
+  ['account', accountTexts],
 ];
 
 function merge(tables: readonly (readonly [string, TextTable])[]): TextTable {
