@@ -8,6 +8,7 @@ export async function animateSlides(
   if (!outgoing || !incoming || outgoing === incoming) return;
   const sign = direction === 'left' ? 1 : -1;
   const timing: KeyframeAnimationOptions = { duration: 200, easing: 'ease-in-out', fill: 'forwards' };
+  let animations: Animation[] = [];
   try {
     const out = outgoing.animate(
       [
@@ -23,10 +24,16 @@ export async function animateSlides(
       ],
       timing,
     );
+    animations = [out, into];
     await Promise.all([out.finished, into.finished]);
   } catch {
     // Ignored: the final state is set below.
   }
-  outgoing.style.pointerEvents = 'none';
-  incoming.style.pointerEvents = '';
+  Object.assign(outgoing.style, {
+    opacity: '0',
+    transform: `translateX(${-sign * width}px) scale(0.5)`,
+    pointerEvents: 'none',
+  });
+  Object.assign(incoming.style, { opacity: '1', transform: 'none', pointerEvents: 'auto' });
+  for (const animation of animations) animation.cancel();
 }
