@@ -58,7 +58,7 @@ test.describe('robot activation', () => {
     sim,
   }) => {
     const consoleLines = await openActivation(page, sim, 0);
-    await expect(page.locator('window-toolbar')).toContainText('Add first robot');
+    await expect(page.locator('app-toolbar').first()).toContainText('Add first robot');
     const [robot] = await stock(page);
     await type(page, 'serial', robot.serial.toLowerCase());
     await type(page, 'code', robot.code.toLowerCase());
@@ -90,7 +90,7 @@ test.describe('robot activation', () => {
 
   test('adds a further robot and stays ready for the next', async ({ page, sim }) => {
     await openActivation(page, sim, 1);
-    await expect(page.locator('window-toolbar')).toContainText('Add another robot');
+    await expect(page.locator('app-toolbar').first()).toContainText('Add another robot');
     const [, robot] = await stock(page);
     await type(page, 'serial', robot.serial);
     await type(page, 'code', robot.code);
@@ -138,9 +138,8 @@ test.describe('robot activation', () => {
 
 test.describe('account creation', () => {
   test('answers 409 with the first slide and an empty address, then thanks on success', async ({ page, sim }) => {
-    await page.goto('/start');
-    await page.locator('start-page').waitFor();
-    await openPage(page, '/registration');
+    await page.goto('/registration');
+    await expect(slide(page, 'user')).toBeVisible();
     const taken = (await sim.account(1)).login;
     await type(page, 'first-name', 'Ada');
     await type(page, 'last-name', 'Lane');
@@ -227,7 +226,7 @@ test.describe('consent, welcome and documentation', () => {
     await expect(page.locator('ion-button.approve')).toHaveAttribute('aria-disabled', 'true');
     await page.locator('ion-button.reject').click();
     await expect(page.locator('custom-checkbox')).toHaveCount(0);
-    await page.locator('window-toolbar button.nav').click();
+    await page.locator('gdpr app-toolbar .toolbar-nav').click();
     await expect(page.locator('ion-button.approve')).toHaveAttribute('aria-disabled', 'true');
     await page.locator('.agree-text').click();
     await expect(page.locator('ion-button.reject')).toHaveAttribute('aria-disabled', 'true');
@@ -253,7 +252,7 @@ test.describe('consent, welcome and documentation', () => {
     );
     await openPage(page, '/gdpr');
     await page.locator('ion-button.reject').click();
-    await page.locator('window-toolbar button.action').click();
+    await page.locator('gdpr app-toolbar .toolbar-action').click();
     await expect(page).toHaveURL(/login/);
     const left = await page.evaluate(
       () =>

@@ -7,6 +7,8 @@ type DevCallResult = { ok: true; value: unknown } | { ok: false; status?: number
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => (globalThis as any).verdantoDev?.web?.connectivityIsEnabled() === true);
+  // The start-up guards' calls are over once the first page shows.
+  await expect(page.locator('stand-in-page[data-stand-in="LoginModule"]')).toBeVisible();
 }
 
 /** Stores a session and, when given, the credentials, as a sign-in would have. */
@@ -76,7 +78,7 @@ test.describe('request pipeline', () => {
     const result = await get(page, 'claim');
     expect(result).toMatchObject({ ok: false, status: 401 });
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('.stand-in-title')).toHaveText('login');
+    await expect(page.locator('stand-in-page[data-stand-in="LoginModule"]')).toBeVisible();
     expect((await sim.requests()).some((r) => r.path === '/api/authentication/login')).toBe(false);
   });
 
@@ -85,7 +87,7 @@ test.describe('request pipeline', () => {
     await sim.fault({ path: '/api/claim', status: 503, times: 1 });
 
     expect(await get(page, 'claim')).toMatchObject({ ok: false, status: 503 });
-    await expect(page.locator('.stand-in-title')).toHaveText('unavailable');
+    await expect(page.locator('unavailable-page')).toBeVisible();
   });
 
   test('offline, a GET sends nothing and fails with "Network is down"', async ({ page, sim }) => {

@@ -6,7 +6,7 @@ test.describe('page hooks', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto('/');
-    const start = page.locator('start-page');
+    const start = page.locator('stand-in-page[data-stand-in="LoginModule"]');
     await expect(start).toHaveAttribute('data-orientation', 'portrait');
     await expect(start).toHaveAttribute('data-orientation-update', 'false');
     const viewport = page.viewportSize() ?? { width: 0, height: 0 };
@@ -26,9 +26,9 @@ test.describe('page hooks', () => {
     await page.evaluate(() =>
       (globalThis as { verdantoDev?: { app: { pressBackButton(): void } } }).verdantoDev?.app.pressBackButton(),
     );
-    await expect(start).toHaveAttribute('data-back-url', '/start');
+    await expect(start).toHaveAttribute('data-back-url', '/login');
     await expect(start).toHaveAttribute('data-back-presses', '1');
-    await expect(page.locator('.start-title')).toHaveText('Verdanto');
+    await expect(start.locator('.stand-in-title')).toHaveText('LoginModule');
     expect(errors).toEqual([]);
   });
 });

@@ -209,7 +209,6 @@ test.describe('robot informations as the dealer', () => {
     const account = await sim.account(2000);
     await signIn(page, sim, account);
     const open = async (serial: string) => {
-      await openPage(page, '/start');
       await openPage(page, `/robot-informations/${serial}`);
       await expect(page.locator('general-information .serial .cell-value')).toHaveText(serial);
     };

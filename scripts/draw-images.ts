@@ -274,6 +274,20 @@ function appIcon(): string {
   );
 }
 
+/** The brand's wordmark over a blade of grass, for the status pages. */
+function brandLogo(): string {
+  const p = BRANDS.verdanto;
+  return svg(
+    480,
+    140,
+    `<path d="M 40 118 Q 52 60 92 22 Q 78 70 84 118 Z" fill="#7cc242"/>
+     <path d="M 70 118 Q 96 76 132 56 Q 112 92 112 118 Z" fill="#5fa533"/>
+     <text x="146" y="94" font-family="Helvetica, Arial, sans-serif" font-size="54" font-weight="700"
+       letter-spacing="2" fill="#ffffff">VERDANTO</text>
+     <rect x="146" y="110" width="310" height="6" rx="3" fill="${p.light}"/>`,
+  );
+}
+
 const images: Record<string, string> = {
   ...flagImages(),
   // The portal's language tabs take the same flags straight under images/.
@@ -300,6 +314,7 @@ const images: Record<string, string> = {
   'configurator/robot.png': robotPhoto(BRANDS.neutral, 'park'),
   'unknown.png': unknownPhoto(),
   'icon.png': appIcon(),
+  'logo_branding.png': brandLogo(),
   ...controlImages,
 };
 

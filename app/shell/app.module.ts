@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { Injector, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, Injector, NgModule, NO_ERRORS_SCHEMA, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouterModule } from '@angular/router';
+import { RouteReuseStrategy } from '@angular/router';
 // Ionic by deep paths: through its barrel, every Ionic component any lazy page uses would join the initial bundle.
 import { IonApp } from '@ionic/angular/ion-app';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -15,11 +15,13 @@ import { CustomActivityIndicatorComponent } from '../controls/custom-components/
 import { LazyOverlayDirective } from '../controls/custom-components/lazy-overlays';
 import { exposeFleetDevHooks } from '../fleet/fleet-dev-hooks';
 import { provideFleetState } from '../fleet/fleet.providers';
-import { LoaderService } from './http/loader.service';
+import { AppComponent } from './app.component';
+import { AppErrorHandler } from './app-error-handler';
+import { AppRoutingModule } from './app-routing.module';
 import { exposeDevHooks } from './dev-hooks';
 import { httpInterceptorProviders } from './http/http-interceptors';
-import { AppComponent } from './app.component';
-import { appRoutes } from './app.routes';
+import { LoaderService } from './http/loader.service';
+import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
 
 @NgModule({
   declarations: [AppComponent],
@@ -30,7 +32,7 @@ import { appRoutes } from './app.routes';
     // The root page's share of the control kit; the pages import CustomComponentsModule.
     CustomActivityIndicatorComponent,
     LazyOverlayDirective,
-    RouterModule.forRoot(appRoutes),
+    AppRoutingModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -46,7 +48,11 @@ import { appRoutes } from './app.routes';
     provideConnectivityMonitor(),
     provideFleetState(),
     { provide: RequestActivity, useExisting: LoaderService },
+    { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },
+    { provide: ErrorHandler, useExisting: AppErrorHandler },
   ],
+  // Elements and attributes that no module declares are accepted in templates.
+  schemas: [NO_ERRORS_SCHEMA],
   bootstrap: [AppComponent],
 })
 export class AppModule {

@@ -1,47 +1,33 @@
-import { Routes } from '@angular/router';
+import { Route, Routes, UrlSegment } from '@angular/router';
 import { environment } from '../environments/environment';
+import { chainGuards } from './guards/chain-guards';
+import { ClaimsDependencyGuard } from './guards/claims-dependency.guard';
+import { TokenGuard } from './guards/token.guard';
+import { TranslationDependencyGuard } from './guards/translation-dependency.guard';
 
+/** A page module not built yet: the stand-in shows the module's name and the route's parameters. */
+function standIn(path: string, module: string, tokenized = true): Route {
+  return {
+    path,
+    data: { noReuse: true, standIn: module },
+    ...(tokenized ? { canMatch: [TokenGuard] } : {}),
+    loadChildren: () => import('./stand-ins/stand-in-page.module').then((m) => m.StandInPageModule),
+  };
+}
+
+/** The root route table. Every other path falls to the logged-in shell's "" and on to "robots-list". */
 export const appRoutes: Routes = [
-  { path: 'start', loadChildren: () => import('./start/start.module').then((m) => m.StartModule) },
-  // Stand-ins until the sign-in and status pages exist.
-  ...['login', 'unavailable', 'oops'].map((name) => ({
-    path: name,
-    data: { standIn: name },
-    loadComponent: () => import('./stand-ins/stand-in-page.component').then((m) => m.StandInPageComponent),
-  })),
-  // Account pages; the lead moves them under the root and container routes with their guards.
-  { path: 'link', loadChildren: () => import('../account/url/url.module').then((m) => m.UrlModule) },
   {
-    path: 'registration',
-    loadChildren: () =>
-      import('../account/registration/user-registration.module').then((m) => m.UserRegistrationModule),
-  },
-  { path: 'gdpr', loadChildren: () => import('../account/gdpr/gdpr.module').then((m) => m.GDPRModule) },
-  { path: 'congrats', loadChildren: () => import('../account/congrats/congrats.module').then((m) => m.CongratsModule) },
-  {
-    path: 'profile',
-    loadChildren: () => import('../account/profile/user-profile.module').then((m) => m.UserProfileModule),
+    path: 'reload',
+    pathMatch: 'full',
+    loadComponent: () => import('./status/reload.component').then((m) => m.ReloadComponent),
   },
   {
-    path: 'documentation',
-    loadChildren: () =>
-      import('../account/documentation/user-documentation.module').then((m) => m.UserDocumentationModule),
+    path: 'unavailable',
+    loadComponent: () => import('./status/unavailable.component').then((m) => m.UnavailableComponent),
   },
-  {
-    path: 'robot-activation',
-    loadChildren: () =>
-      import('../account/robot-activation/robot-activation.module').then((m) => m.RobotActivationModule),
-  },
-  {
-    path: 'robot-informations/:serial',
-    loadChildren: () =>
-      import('../robot/informations/robot-informations.module').then((m) => m.RobotInformationsModule),
-  },
-  {
-    path: 'robot-cycles/:serial',
-    loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
-  },
-  // Local builds only: the control kit on one page, for the end-to-end tests.
+  { path: 'oops', loadComponent: () => import('./status/oops.component').then((m) => m.OopsComponent) },
+  // Local builds only: test pages, open without a session.
   ...(environment.Production
     ? []
     : [
@@ -49,7 +35,61 @@ export const appRoutes: Routes = [
           path: 'dev/controls',
           loadChildren: () => import('./dev/controls-dev.module').then((m) => m.ControlsDevModule),
         },
+        {
+          path: 'robot-cycles/:serial',
+          canMatch: [(_route: Route, segments: UrlSegment[]) => segments[2]?.path === 'dev'],
+          loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
+        },
       ]),
-  { path: '', pathMatch: 'full', redirectTo: 'start' },
-  { path: '**', redirectTo: 'start' },
+  {
+    path: '',
+    // Translations first, then the claims.
+    canActivate: [chainGuards(TranslationDependencyGuard, ClaimsDependencyGuard)],
+    children: [
+      { path: 'link', loadChildren: () => import('../account/url/url.module').then((m) => m.UrlModule) },
+      standIn('login', 'LoginModule', false),
+      {
+        path: 'registration',
+        data: { noReuse: true },
+        loadChildren: () =>
+          import('../account/registration/user-registration.module').then((m) => m.UserRegistrationModule),
+      },
+      {
+        path: 'gdpr',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () => import('../account/gdpr/gdpr.module').then((m) => m.GDPRModule),
+      },
+      {
+        path: 'congrats',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () => import('../account/congrats/congrats.module').then((m) => m.CongratsModule),
+      },
+      standIn('robot/:serial', 'RobotDetailsWithRouteModule'),
+      {
+        path: 'robot-informations/:serial',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () =>
+          import('../robot/informations/robot-informations.module').then((m) => m.RobotInformationsModule),
+      },
+      standIn('robot-map/:serial', 'RobotMapWithRouteModule'),
+      {
+        path: 'robot-cycles/:serial',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
+      },
+      standIn('robot-cycles/:serial/details/:cycleId', 'CyclesDetailsModule'),
+      standIn('robot-configuration/:serial', 'RobotConfigurationModule'),
+      standIn('robot-configuration-scheduler/:serial', 'ConfiguratorSchedulerModule'),
+      {
+        path: '',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () => import('./stand-ins/app-container.module').then((m) => m.AppContainerModule),
+      },
+    ],
+  },
 ];

@@ -1,7 +1,9 @@
 import { Injectable, NgZone } from '@angular/core';
+import { RouteReuseStrategy } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ServiceLocator } from '../core/context/service-locator';
+import { BusMessage, BusService } from '../core/bus/bus.service';
 import { AppFacade } from '../core/platform/app.facade';
 import { RouterService } from '../core/platform/router.service';
 import { StorageService } from '../core/storage/storage.service';
@@ -9,6 +11,10 @@ import { BaseWebService, PathParts, Query } from '../core/web/base-web.service';
 import { describeFailure } from '../core/web/describe-failure';
 import type { ClaimDefinition } from '../core/context/claims';
 import { TranslationService } from '../services/translation/translation.service';
+import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
+import { liveStandInPages } from './stand-ins/live-pages';
+import { AppToolbarService } from './toolbar/app-toolbar.service';
+import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
 import { LoggerService } from '../core/logging/logger.service';
 import { DialogService } from '../core/overlays/dialog.service';
 import { Severity, ToastMessage } from '../core/toasts/toast-message';
@@ -38,6 +44,23 @@ const webDevHooks = {
   logLines(): string[] {
     return ServiceLocator.Logger.AppLogs.map((entry) => entry.line);
   },
+};
+
+/** What the end-to-end tests may do with the pages and the back stack (outside production only). */
+const pageDevHooks = {
+  router: (): RouterService => ServiceLocator.RouterService,
+  session: () => ServiceLocator.ApplicationContext.SessionInfo,
+  context: () => ServiceLocator.ApplicationContext,
+  toolbar: () => ServiceLocator.get(AppToolbarService),
+  alarms: (serials: string[]) => ServiceLocator.get(FleetAlarmsService).AlarmRobotsBS.next(serials),
+  /** Pages kept alive under the current one. */
+  kept(): number {
+    const strategy = ServiceLocator.get(RouteReuseStrategy);
+    return strategy instanceof NoReuseRouteStrategy ? strategy.keptPages : 0;
+  },
+  live: liveStandInPages,
+  bus: (message: BusMessage) => ServiceLocator.get(BusService).message.next(message),
+  setAppState: (active: boolean) => AppFacade.setWebState(active),
 };
 
 /** Runs a test's call inside the framework's zone, so the screen updates. */
@@ -102,6 +125,7 @@ export function exposeDevHooks(): void {
     storage: StorageService,
     app: AppFacade,
     web: webDevHooks,
+    pages: pageDevHooks,
     overlays: overlayDevHooks,
     session: sessionDevHooks,
   };

@@ -18,9 +18,9 @@ interface DevHooks {
 export async function signIn(page: Page, sim: Sim, account: DemoAccount): Promise<void> {
   const token = await sim.session(account.login);
   const roles = (await sim.accounts()).find((entry) => entry.login === account.login)?.roles ?? [];
-  await page.goto('/start');
-  // The start page shows once both stores are read: a value stored earlier would be overwritten.
-  await page.locator('start-page').waitFor();
+  await page.goto('/login');
+  // A page shows once both stores are read: a value stored earlier would be overwritten.
+  await page.locator('page-outlet > :not(router-outlet)').first().waitFor();
   await page.evaluate(
     async ({ token, roles }) => {
       const dev = (globalThis as unknown as { verdantoDev: DevHooks }).verdantoDev;

@@ -10,7 +10,7 @@ const TITLE_DELAY_MS = 50;
   standalone: false,
   template: `
     <div class="account-page">
-      <window-toolbar [PageTitle]="PageTitle"></window-toolbar>
+      <app-toolbar [isLocal]="true" [PageTitle]="PageTitle"></app-toolbar>
       <div class="scroll">
         <article-display
           class="article"

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
-import { WindowToolbarComponent } from '../../controls/windows/window-toolbar.component';
+import { AppToolbarModule } from '../../shell/toolbar/app-toolbar.module';
 import { CongratsComponent } from './congrats.component';
 
 /** The page "congrats". */
@@ -11,7 +11,7 @@ import { CongratsComponent } from './congrats.component';
   imports: [
     CustomComponentsModule,
     IonButton,
-    WindowToolbarComponent,
+    AppToolbarModule,
     RouterModule.forChild([{ path: '', component: CongratsComponent, data: { noReuse: true } }]),
   ],
 })

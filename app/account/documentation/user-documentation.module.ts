@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
-import { WindowToolbarComponent } from '../../controls/windows/window-toolbar.component';
 import { UserDocumentationComponent } from './user-documentation.component';
 
 /** The page "documentation". */
@@ -9,7 +8,6 @@ import { UserDocumentationComponent } from './user-documentation.component';
   declarations: [UserDocumentationComponent],
   imports: [
     CustomComponentsModule,
-    WindowToolbarComponent,
     RouterModule.forChild([{ path: '', component: UserDocumentationComponent, data: { noReuse: true } }]),
   ],
 })

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
-import { WindowToolbarComponent } from '../../controls/windows/window-toolbar.component';
+import { AppToolbarModule } from '../../shell/toolbar/app-toolbar.module';
 import { GDPRComponent } from './gdpr.component';
 
 /** The page "gdpr". */
@@ -11,7 +11,7 @@ import { GDPRComponent } from './gdpr.component';
   imports: [
     CustomComponentsModule,
     IonButton,
-    WindowToolbarComponent,
+    AppToolbarModule,
     RouterModule.forChild([{ path: '', component: GDPRComponent, data: { noReuse: true } }]),
   ],
 })

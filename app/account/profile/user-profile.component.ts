@@ -30,6 +30,8 @@ import { DateFormats, TimeFormats } from '../../services/user/date-time-formats'
 import { UserSettingsService } from '../../services/user/user-settings.service';
 import type { UserInfo, UserSettings } from '../../services/user/user.models';
 import { UserService } from '../../services/user/user.service';
+import { AppToolbarService } from '../../shell/toolbar/app-toolbar.service';
+import { applyToolbar } from '../account-toolbar';
 import { AccountLookups, check } from '../account-rules';
 import { AccountSession } from '../account-session';
 import { ProfileFields, ProfileRules, ProfileValues } from '../profile-rules';
@@ -67,6 +69,7 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
   readonly actionIcons: ToolbarIcon[] = [ToolbarIcon.notification_test];
   private openWindow: 'language' | 'zone' | 'password' | null = null;
   private toolbarSubscription: Subscription | null = null;
+  private readonly toolbar = inject(AppToolbarService);
   private readonly users = inject(UserService);
   private readonly settings = inject(UserSettingsService);
   private readonly common = inject(CommonService);
@@ -102,12 +105,22 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
   override ngOnInit(): void {
     super.ngOnInit();
     this.PageTitle = Translate('menu.myProfile', null, 'My profile');
+    applyToolbar(this.toolbar, {
+      title: this.PageTitle,
+      mainIcon: ToolbarIcon.menu,
+      actionIcon: ToolbarIcon.notifications,
+      actionIcons: this.actionIcons,
+    });
     this.FetchData();
+    if (this.AppCtx.SessionInfo.hasRole('StandardUser')) {
+      this.toolbarSubscription = this.toolbar.onClickToolbarIcon.subscribe((icon) => this.onToolbarIcon(icon));
+    }
   }
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.toolbarSubscription?.unsubscribe();
+    this.toolbar.setActionIcons([]);
   }
 
   /** The toolbar's extra icon: the self-test, for standard users only. */
@@ -256,6 +269,7 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
 
   refreshDisplayedLanguage(): void {
     this.PageTitle = Translate('menu.myProfile', null, 'My profile');
+    this.toolbar.title.next(this.PageTitle);
     const rebuilt = ProfileRules.fields();
     for (const key of ['Title', 'Language', 'TimeZone', 'Date', 'Time'] as const) {
       this.fields[key].Label = rebuilt[key].Label;

@@ -3,7 +3,6 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
 import { PickersModule } from '../../controls/pickers/pickers.module';
-import { WindowToolbarComponent } from '../../controls/windows/window-toolbar.component';
 import { UserProfileComponent } from './user-profile.component';
 
 /** The page "profile". */
@@ -13,7 +12,6 @@ import { UserProfileComponent } from './user-profile.component';
     CustomComponentsModule,
     PickersModule,
     IonButton,
-    WindowToolbarComponent,
     RouterModule.forChild([{ path: '', component: UserProfileComponent, data: { noReuse: true } }]),
   ],
 })

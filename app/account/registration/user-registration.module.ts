@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
 import { PickersModule } from '../../controls/pickers/pickers.module';
-import { WindowToolbarComponent } from '../../controls/windows/window-toolbar.component';
+import { AppToolbarModule } from '../../shell/toolbar/app-toolbar.module';
 import { UserRegistrationComponent } from './user-registration.component';
 
 /** The page "registration". */
@@ -13,7 +13,7 @@ import { UserRegistrationComponent } from './user-registration.component';
     CustomComponentsModule,
     PickersModule,
     IonButton,
-    WindowToolbarComponent,
+    AppToolbarModule,
     RouterModule.forChild([{ path: '', component: UserRegistrationComponent, data: { noReuse: true } }]),
   ],
 })

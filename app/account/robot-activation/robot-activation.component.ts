@@ -21,6 +21,8 @@ import { describeFailureForLog } from '../../core/web/describe-failure';
 import type { FoundRobot } from '../../services/robot-info/robot-info.models';
 import { RobotService } from '../../services/robot-info/robot.service';
 import { UserService } from '../../services/user/user.service';
+import { AppToolbarService } from '../../shell/toolbar/app-toolbar.service';
+import { applyToolbar } from '../account-toolbar';
 import { ActivationFields, ActivationRules, check } from '../account-rules';
 import { animateSlides } from '../slide-animation';
 
@@ -46,6 +48,7 @@ export class RobotActivationComponent extends BasePageComponent implements OnIni
   ActivationSub: Subscription | null = null;
   ConfirmationSub: Subscription | null = null;
   private ended = false;
+  private readonly toolbar = inject(AppToolbarService);
   private readonly robots = inject(RobotService);
   private readonly users = inject(UserService);
   private readonly fleet = inject(FleetDashboardApi);
@@ -82,6 +85,7 @@ export class RobotActivationComponent extends BasePageComponent implements OnIni
       ? Translate('menu.addFirstRobot', null, 'Add first robot')
       : Translate('menu.addOtherRobot', null, 'Add another robot');
     this.actionIcon = first ? null : ToolbarIcon.notifications;
+    applyToolbar(this.toolbar, { title: this.PageTitle, mainIcon: ToolbarIcon.menu, actionIcon: this.actionIcon });
   }
 
   override ngOnDestroy(): void {

@@ -3,7 +3,6 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
 import { LongPressDirective } from '../../controls/directives/long-press.directive';
-import { WindowToolbarComponent } from '../../controls/windows/window-toolbar.component';
 import { RobotActivationComponent } from './robot-activation.component';
 
 /** The page "robot-activation", built anew on every visit. */
@@ -13,7 +12,6 @@ import { RobotActivationComponent } from './robot-activation.component';
     CustomComponentsModule,
     IonButton,
     LongPressDirective,
-    WindowToolbarComponent,
     RouterModule.forChild([{ path: '', component: RobotActivationComponent, data: { noReuse: true } }]),
   ],
 })

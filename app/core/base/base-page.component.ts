@@ -93,6 +93,16 @@ export class BasePageComponent extends BaseComponent implements OnInit, OnDestro
     // pages override
   }
 
+  /** Called when the page is shown again after a page above it in the back stack was closed. */
+  onPageLoaded(): void {
+    // pages override
+  }
+
+  /** Called when a page opened over this one takes it off the screen; it stays alive in the back stack. */
+  onPageUnloaded(): void {
+    // pages override
+  }
+
   tap(name?: string): void {
     if (name) this.logger.debug(`NS tap ${name}`);
   }

@@ -51,6 +51,8 @@ export class ApplicationContext {
   }
   Claims: ClaimDefinition[] = [];
   readonly Errors: AppErrorEntry[] = [];
+  /** Sends each error queued through `QueueError`. */
+  readonly ErrorQueued = new Subject<AppErrorEntry>();
 
   constructor(
     readonly DefaultValues: DefaultValues,
@@ -63,6 +65,12 @@ export class ApplicationContext {
   async initialize(): Promise<boolean> {
     this.DeviceFootprint = await this.footprint.GetOrSetDeviceFootprint();
     return true;
+  }
+
+  /** Adds an error to the queue that the error page shows. */
+  QueueError(entry: AppErrorEntry): void {
+    this.Errors.push(entry);
+    this.ErrorQueued.next(entry);
   }
 
   /** Whether the session's roles grant the claim. Never throws. */

@@ -32,6 +32,9 @@ export abstract class FleetDashboardApi {
 
   abstract stopRobotStatusTimer(): void;
 
+  /** Starts the fleet state once, when the app starts: wiped, with empty maps and fresh options. */
+  abstract start(): void;
+
   /** Asks the last statuses of the robots in alarm, when there are any. */
   abstract refreshRobotsInAlarms(): void;
 

@@ -11,6 +11,7 @@ type StateListener = (active: boolean) => void;
  */
 export class AppFacade {
   private static readonly backListeners = new Set<BackButtonListener>();
+  private static readonly stateListeners = new Set<StateListener>();
   private static nativeBackHandle: Promise<PluginListenerHandle | null> | null = null;
 
   /** Calls the listener on each press of the Android back button; answers the remover. */
@@ -20,6 +21,11 @@ export class AppFacade {
     return () => {
       this.backListeners.delete(listener);
     };
+  }
+
+  /** On the web, reports a move to the foreground or background as the page's visibility would. */
+  static setWebState(active: boolean): void {
+    for (const listener of [...this.stateListeners]) listener(active);
   }
 
   /** One press of the back button, as the platform reports it (also the test builds' way to press it). */
@@ -52,7 +58,11 @@ export class AppFacade {
     if (!Capacitor.isNativePlatform()) {
       const onVisibility = (): void => listener(globalThis.document?.visibilityState !== 'hidden');
       globalThis.document?.addEventListener('visibilitychange', onVisibility);
-      return () => globalThis.document?.removeEventListener('visibilitychange', onVisibility);
+      this.stateListeners.add(listener);
+      return () => {
+        this.stateListeners.delete(listener);
+        globalThis.document?.removeEventListener('visibilitychange', onVisibility);
+      };
     }
     const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive)).catch((error: unknown) => {
       LoggerService.facadeError('NS AppFacade state listener not installed', error);

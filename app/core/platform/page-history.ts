@@ -15,6 +15,9 @@ export interface PageVisit {
   back?: boolean;
 }
 
+/** What a visit does to the back stack. */
+export type PageHistoryEffect = 'push' | 'pop' | 'replace' | 'clear' | 'none';
+
 /** The app's back stack of pages, newest last. */
 export class PageHistory {
   private readonly entries: PageHistoryEntry[] = [];
@@ -35,17 +38,32 @@ export class PageHistory {
     return this.entries.length > 1;
   }
 
+  /** What the visit will do, without recording it. */
+  effectOf(visit: PageVisit): PageHistoryEffect {
+    if (visit.clearHistory) return 'clear';
+    if (visit.back && this.previous?.url === visit.url) return 'pop';
+    if (visit.replaceUrl && this.entries.length > 0) return 'replace';
+    return this.current?.url !== visit.url ? 'push' : 'none';
+  }
+
   /** Records a finished navigation. */
   visit(visit: PageVisit): void {
     const entry: PageHistoryEntry = { url: visit.url, transition: visit.transition };
-    if (visit.clearHistory) {
-      this.entries.splice(0, this.entries.length, entry);
-    } else if (visit.back && this.previous?.url === visit.url) {
-      this.entries.pop();
-    } else if (visit.replaceUrl && this.entries.length > 0) {
-      this.entries[this.entries.length - 1] = entry;
-    } else if (this.current?.url !== visit.url) {
-      this.entries.push(entry);
+    switch (this.effectOf(visit)) {
+      case 'clear':
+        this.entries.splice(0, this.entries.length, entry);
+        break;
+      case 'pop':
+        this.entries.pop();
+        break;
+      case 'replace':
+        this.entries[this.entries.length - 1] = entry;
+        break;
+      case 'push':
+        this.entries.push(entry);
+        break;
+      case 'none':
+        break;
     }
   }
 

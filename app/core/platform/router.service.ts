@@ -1,8 +1,8 @@
 import { Injectable, NgZone, OnDestroy } from '@angular/core';
-import { NavigationEnd, Params, Router, UrlTree } from '@angular/router';
+import { Navigation, NavigationEnd, Params, RedirectCommand, Router, UrlTree } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { maskLine } from '../logging/secret-mask';
-import { PageHistory } from './page-history';
+import { PageHistory, PageHistoryEffect, PageVisit } from './page-history';
 import {
   NavigationOptions,
   PageTransition,
@@ -139,6 +139,12 @@ export class RouterService implements OnDestroy {
     return this.navigate(['login'], clear(SLIDE_RIGHT));
   }
 
+  /** What a guard answers to open the login page instead, as `navigateToLogin` does. */
+  loginRedirect(): RedirectCommand {
+    const { state } = toRouterExtras(clear(SLIDE_RIGHT));
+    return new RedirectCommand(this.router.createUrlTree(['login']), { state });
+  }
+
   navigateToHome(): Promise<boolean> {
     return this.navigate([''], clear(SLIDE_LEFT));
   }
@@ -157,6 +163,18 @@ export class RouterService implements OnDestroy {
     return this.navigateToRoute('reload', { clearHistory: true, queryParams: { next } });
   }
 
+  /**
+   * What the navigation under way will do to the back stack, and the stack's length before it;
+   * null outside a navigation.
+   */
+  pendingVisit(): { effect: PageHistoryEffect; length: number } | null {
+    const navigation = this.router.currentNavigation();
+    const target = navigation?.finalUrl ?? navigation?.extractedUrl;
+    if (!navigation || !target) return null;
+    const visit = this.visitOf(navigation, this.router.serializeUrl(target));
+    return { effect: this.history.effectOf(visit), length: this.history.length };
+  }
+
   /** The back stack, oldest first. */
   historyUrls(): string[] {
     return this.history.urls();
@@ -164,18 +182,23 @@ export class RouterService implements OnDestroy {
 
   private onNavigationEnd(event: NavigationEnd): void {
     const navigation = this.router.lastSuccessfulNavigation();
-    const page = readPageState(navigation?.extras);
-    const transition = page?.pageTransition ?? null;
-    this.history.visit({
-      url: event.urlAfterRedirects,
-      transition,
-      clearHistory: page?.clearHistory,
-      replaceUrl: navigation?.extras.replaceUrl === true && !page?.historyBack,
-      back: page?.historyBack === true || navigation?.trigger === 'popstate',
-    });
+    const visit = this.visitOf(navigation, event.urlAfterRedirects);
+    this.history.visit(visit);
+    const transition = visit.transition;
     this.visits += 1;
     this.binding = transition
       ? { value: `${transition.name}-${this.visits}`, params: { duration: transition.duration } }
       : { value: `none-${this.visits}`, params: { duration: 0 } };
+  }
+
+  private visitOf(navigation: Navigation | null, url: string): PageVisit {
+    const page = readPageState(navigation?.extras);
+    return {
+      url,
+      transition: page?.pageTransition ?? null,
+      clearHistory: page?.clearHistory,
+      replaceUrl: navigation?.extras.replaceUrl === true && !page?.historyBack,
+      back: page?.historyBack === true || navigation?.trigger === 'popstate',
+    };
   }
 }

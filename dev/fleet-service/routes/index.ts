@@ -16,6 +16,7 @@ import * as fleet from './fleet';
 import * as robotConfig from './robot-config';
 import * as backOffice from './back-office';
 import * as articleRules from './article-rules';
+import * as notification from './notification';
 
 type RouteArea = { register(app: FastifyInstance, ctx: SimContext): void };
 
@@ -37,6 +38,7 @@ const areas: readonly RouteArea[] = [
   robotConfig,
   backOffice,
   articleRules,
+  notification,
 ];
 
 export function registerRoutes(app: FastifyInstance, ctx: SimContext): void {

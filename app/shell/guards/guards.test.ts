@@ -1,0 +1,192 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, RedirectCommand, RouterStateSnapshot } from '@angular/router';
+import { ApplicationContext } from '../../core/context/application-context';
+import { PlatformService } from '../../core/platform/platform.service';
+import { RouterService } from '../../core/platform/router.service';
+import { TEST_HOST, setUpWebTestBed } from '../../testing/web-test-bed';
+import { TranslationService } from '../../services/translation/translation.service';
+import { chainGuards } from './chain-guards';
+import { ClaimsDependencyGuard } from './claims-dependency.guard';
+import { GdprGuard } from './gdpr.guard';
+import { RoleDependencyGuard } from './role-dependency.guard';
+import { TokenGuard } from './token.guard';
+import { TranslationDependencyGuard } from './translation-dependency.guard';
+
+const VALID = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
+describe('route guards', () => {
+  let http: HttpTestingController;
+  let context: ApplicationContext;
+  let router: RouterService;
+  let opened: string[];
+
+  async function setUp(production: boolean): Promise<void> {
+    ({ http, context } = await setUpWebTestBed({ Production: production }));
+    router = TestBed.inject(RouterService);
+    opened = [];
+    const record = (name: string) => async () => {
+      opened.push(name);
+      return true;
+    };
+    vi.spyOn(router, 'navigateToLogin').mockImplementation(record('login'));
+    vi.spyOn(router, 'navigateToErrorHappened').mockImplementation(record('oops'));
+    vi.spyOn(router, 'navigateToRoute').mockImplementation(async (route = '') => {
+      opened.push(route);
+      return true;
+    });
+    vi.spyOn(router, 'navigate').mockImplementation(async (commands) => {
+      opened.push(commands.join('/'));
+      return true;
+    });
+  }
+
+  afterEach(() => http.verify());
+
+  describe('TokenGuard', () => {
+    beforeEach(() => setUp(false));
+
+    it.each<[string, boolean]>([
+      [VALID, true],
+      [VALID.toUpperCase(), false],
+      ['', false],
+    ])('token %j passes: %s, otherwise the login page opens instead', (token, passes) => {
+      if (token) context.SessionInfo.Token = token;
+      const result = TestBed.inject(TokenGuard).canMatch();
+      if (passes) expect(result).toBe(true);
+      else expect(result).toBeInstanceOf(RedirectCommand);
+    });
+  });
+
+  describe('GdprGuard', () => {
+    beforeEach(() => setUp(false));
+
+    it.each<[boolean, boolean, number, boolean, string[]]>([
+      [false, false, 4, false, ['/gdpr']],
+      [false, true, 0, false, ['/gdpr']],
+      [true, false, 1, false, ['/congrats']],
+      [true, false, 0, true, []],
+      [true, true, 4, true, []],
+    ])('consent %s, welcome seen %s, %i robots: passes %s, opens %j', (gdpr, welcome, robots, passes, routes) => {
+      context.SessionInfo.HasAcceptedGDPR = gdpr;
+      context.SessionInfo.HasSeenWelcomeStandardUser = welcome;
+      context.SessionInfo.AmountOfRobots = robots;
+      expect(TestBed.inject(GdprGuard).canActivate()).toBe(passes);
+      expect(opened).toEqual(routes);
+    });
+  });
+
+  describe('RoleDependencyGuard', () => {
+    it.each<[boolean, number, string[], number]>([
+      [true, 500, ['unavailable'], 0],
+      [false, 503, ['unavailable'], 0],
+      [true, 401, ['oops'], 1],
+      [false, 401, [], 0],
+    ])('production %s, status %i opens %j and queues %i error', async (production, status, routes, queued) => {
+      await setUp(production);
+      const check = TestBed.inject(RoleDependencyGuard).canActivate();
+      http.expectOne(`${TEST_HOST}/api/user/self/roles`).flush({ Message: 'no' }, { status, statusText: 'Failure' });
+      expect(await check).toBe(false);
+      expect(opened).toEqual(routes);
+      expect(context.Errors.map((e) => e.message)).toEqual(queued ? ['User roles could not be downloaded!'] : []);
+    });
+
+    it.each<[object, string[]]>([
+      [
+        [{ Name: 'StandardUser' }, { Name: 'RD' }],
+        ['StandardUser', 'RD'],
+      ],
+      [[], []],
+      [{ Name: 'RD' }, []],
+    ])('a reply %j passes with the roles %j', async (reply, roles) => {
+      await setUp(false);
+      const check = TestBed.inject(RoleDependencyGuard).canActivate();
+      http.expectOne(`${TEST_HOST}/api/user/self/roles`).flush(reply);
+      expect(await check).toBe(true);
+      expect(context.SessionInfo.Roles).toEqual(roles);
+    });
+
+    it('passes at once while roles are present', async () => {
+      await setUp(false);
+      context.SessionInfo.Roles = ['RD'];
+      expect(await TestBed.inject(RoleDependencyGuard).canActivate()).toBe(true);
+      http.expectNone(() => true);
+    });
+  });
+
+  describe('TranslationDependencyGuard', () => {
+    it('without a stored language takes the device language and loads no text set', async () => {
+      await setUp(false);
+      vi.spyOn(TestBed.inject(PlatformService), 'LanguageISOCode').mockReturnValue('fr');
+      const check = TestBed.inject(TranslationDependencyGuard).canActivate();
+      http.expectOne(`${TEST_HOST}/api/language/fr`).flush({ Id: 5, ISOCode: 'fr' });
+      expect(await check).toBe(true);
+      expect([context.SessionInfo.LanguageId, context.SessionInfo.LanguageCode]).toEqual([5, 'fr']);
+      http.expectNone(() => true);
+    });
+
+    it.each<[boolean, string[], number]>([
+      [true, ['oops'], 1],
+      [false, [], 0],
+    ])('a failed text set download in production %s opens %j', async (production, routes, queued) => {
+      await setUp(production);
+      TranslationService.TranslationValues = null;
+      context.SessionInfo.LanguageId = 3;
+      context.SessionInfo.LanguageCode = 'de';
+      const check = TestBed.inject(TranslationDependencyGuard).canActivate();
+      http.expectOne(`${TEST_HOST}/api/translation/3`).flush({}, { status: 500, statusText: 'Failure' });
+      expect(await check).toBe(false);
+      expect(opened).toEqual(routes);
+      expect(context.Errors.map((e) => e.message)).toEqual(
+        queued ? ['Translations using SessionInfo.LanguageId 3 could not be downloaded!'] : [],
+      );
+    });
+  });
+
+  describe('chained guards', () => {
+    const order: string[] = [];
+
+    @Injectable({ providedIn: 'root' })
+    class First {
+      release: (passes: boolean) => void = () => undefined;
+      canActivate(): Promise<boolean> {
+        order.push('first');
+        return new Promise((resolve) => (this.release = resolve));
+      }
+    }
+
+    @Injectable({ providedIn: 'root' })
+    class Second {
+      canActivate(): boolean {
+        order.push('second');
+        return true;
+      }
+    }
+
+    it.each<[boolean, string[]]>([
+      [true, ['first', 'second']],
+      [false, ['first']],
+    ])('the next guard starts only once the one before passed (first passes: %s)', async (passes, expected) => {
+      await setUp(false);
+      order.length = 0;
+      const guard = chainGuards(First, Second);
+      const result = runInInjectionContext(TestBed.inject(Injector), () =>
+        guard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+      ) as Promise<unknown>;
+      await Promise.resolve();
+      expect(order).toEqual(['first']);
+      TestBed.inject(First).release(passes);
+      expect(await result).toBe(passes);
+      expect(order).toEqual(expected);
+    });
+  });
+
+  it('ClaimsDependencyGuard makes the downloaded list the table of rights', async () => {
+    await setUp(true);
+    const check = TestBed.inject(ClaimsDependencyGuard).canActivate();
+    http.expectOne(`${TEST_HOST}/api/claim`).flush([{ Key: 'Tokenized', Roles: ['StandardUser'] }]);
+    expect(await check).toBe(true);
+    expect(context.Claims).toEqual([{ Key: 'Tokenized', Roles: ['StandardUser'] }]);
+  });
+});

@@ -1,0 +1,211 @@
+import { expect, test } from './support/fixtures';
+import { productionUrl } from './support/servers';
+import { expectPage, routerCall, storeSession } from './support/session';
+
+const unreadCalls = async (sim: { requests(): Promise<{ path: string }[]> }) =>
+  (await sim.requests()).filter((r) => r.path === '/api/NotificationMobile/unread').length;
+
+test.describe('start-up and guards', () => {
+  test('a cold start with nothing stored downloads the language and the claims and opens the login page', async ({
+    page,
+    sim,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expectPage(page, 'LoginModule');
+    const paths = (await sim.requests()).map((r) => r.path);
+    expect(paths.some((path) => /^\/api\/language\/[a-z]+$/i.test(path))).toBe(true);
+    expect(paths).toContain('/api/claim');
+    expect(paths.indexOf('/api/claim')).toBeGreaterThan(paths.findIndex((path) => path.startsWith('/api/language/')));
+    expect(errors).toEqual([]);
+  });
+
+  test('in a production build a failing claim download opens the error page with its message', async ({ page }) => {
+    await page.route('**/api/claim', (route) => route.fulfill({ status: 500, json: { Message: 'down' } }));
+    await page.goto(`${productionUrl}/`);
+    await expect(page.locator('oops-page .oops-text')).toContainText('Message: Claim list could not be downloaded!');
+    await expect(page.locator('oops-page .oops-retry')).toBeVisible();
+    // Not in production: no log button.
+    await expect(page.locator('.app-log-button')).toHaveCount(0);
+  });
+
+  test('a failing roles download opens the maintenance page', async ({ page, sim }) => {
+    const account = await sim.account(1);
+    await storeSession(page, { token: await sim.session(account.login) });
+    await sim.fault({ path: '/api/user/self/roles', status: 500, times: 1 });
+    await page.goto('/robots-list');
+    await expect(page.locator('unavailable-page .status-text')).toContainText('The servers are being updated');
+    await page.locator('unavailable-page .status-button').click();
+    await expectPage(page, 'RobotListModule');
+  });
+
+  for (const { name, seed, url, shown } of [
+    {
+      name: 'terms not accepted',
+      seed: { gdpr: false, welcome: false, robots: 4 },
+      url: /\/gdpr$/,
+      shown: 'GDPRModule',
+    },
+    {
+      name: 'welcome not seen with robots',
+      seed: { gdpr: true, welcome: false, robots: 4 },
+      url: /\/congrats$/,
+      shown: 'CongratsModule',
+    },
+    {
+      name: 'welcome not seen without robots',
+      seed: { gdpr: true, welcome: false, robots: 0 },
+      url: /\/robots-list$/,
+      shown: 'RobotListModule',
+    },
+    {
+      name: 'both done',
+      seed: { gdpr: true, welcome: true, robots: 4 },
+      url: /\/robots-list$/,
+      shown: 'RobotListModule',
+    },
+  ]) {
+    test(`the consent guard by the session flags: ${name}`, async ({ page, sim }) => {
+      const account = await sim.account(4);
+      await storeSession(page, { token: await sim.session(account.login), ...seed });
+      await page.goto('/');
+      await expect(page).toHaveURL(url);
+      await expectPage(page, shown);
+    });
+  }
+
+  test('a stored token in upper case opens the login page', async ({ page, sim }) => {
+    const account = await sim.account(1);
+    await storeSession(page, { token: (await sim.session(account.login)).toUpperCase() });
+    await page.goto('/robot/ABC');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('reload page', () => {
+  for (const { next, expected } of [
+    { next: '/robot-map/VD1234?zoom=3', expected: /\/robot-map\/VD1234\?zoom=3$/ },
+    { next: 'https://elsewhere.example/robot', expected: /\/robots-list$/ },
+    { next: '//elsewhere.example/robot', expected: /\/robots-list$/ },
+    { next: '', expected: /\/robots-list$/ },
+  ]) {
+    test(`"next" ${next || '(empty)'} opens ${String(expected)}`, async ({ page, sim }) => {
+      const account = await sim.account(1);
+      await storeSession(page, { token: await sim.session(account.login) });
+      await page.goto(`/reload?next=${encodeURIComponent(next)}`);
+      await expect(page).toHaveURL(expected);
+      expect(page.url().startsWith('http://127.0.0.1')).toBe(true);
+    });
+  }
+});
+
+test.describe('back stack', () => {
+  test('each robot page is built anew; going back finds the list as it was left', async ({ page, sim }) => {
+    const account = await sim.account(5);
+    const [first, second] = (account as unknown as { serials: string[] }).serials;
+    await storeSession(page, { token: await sim.session(account.login), robots: 5 });
+    await page.goto('/robots-list');
+    const list = page.locator('stand-in-page[data-stand-in="RobotListModule"]');
+    await expect(list).toBeVisible();
+    const listInstance = await list.getAttribute('data-instance');
+    await list.locator('.stand-in-list').evaluate((element) => (element.scrollTop = 600));
+    await page.waitForTimeout(50);
+
+    await routerCall(page, 'navigateToRobotDetails', first);
+    const robot = page.locator('stand-in-page[data-stand-in="RobotDetailsWithRouteModule"]');
+    await expect(robot).toHaveCount(1);
+    await expect(robot.locator('[data-param="serial"]')).toHaveText(`serial: ${first}`);
+    const firstInstance = await robot.getAttribute('data-instance');
+    await expect(list).toHaveCount(0);
+
+    await routerCall(page, 'navigateToRobotDetails', second);
+    await expect(robot).toHaveCount(1);
+    await expect(robot.locator('[data-param="serial"]')).toHaveText(`serial: ${second}`);
+    expect(await robot.getAttribute('data-instance')).not.toBe(firstInstance);
+
+    await routerCall(page, 'backToPreviousPage');
+    await expect(robot).toHaveCount(1);
+    await expect(robot.locator('[data-param="serial"]')).toHaveText(`serial: ${first}`);
+    await expect(robot).toHaveAttribute('data-instance', firstInstance!);
+    await expect(robot).toHaveAttribute('data-loads', '1');
+
+    await routerCall(page, 'backToPreviousPage');
+    await expect(list).toHaveAttribute('data-instance', listInstance!);
+    await expect(list).toHaveAttribute('data-unloads', '1');
+    await expect(list).toHaveAttribute('data-loads', '1');
+    await expect.poll(() => list.locator('.stand-in-list').evaluate((element) => element.scrollTop)).toBe(600);
+    const live = await page.evaluate(() => (globalThis as any).verdantoDev.pages.live());
+    expect(live.map((p: { name: string }) => p.name)).toEqual(['RobotListModule']);
+  });
+
+  test("the browser's back button also reattaches the page below", async ({ page, sim }) => {
+    const account = await sim.account(5);
+    const [serial] = (account as unknown as { serials: string[] }).serials;
+    await storeSession(page, { token: await sim.session(account.login), robots: 5 });
+    await page.goto('/robots-list');
+    const list = page.locator('stand-in-page[data-stand-in="RobotListModule"]');
+    const listInstance = await list.getAttribute('data-instance');
+    await routerCall(page, 'navigateToRobotDetails', serial);
+    await expectPage(page, 'RobotDetailsWithRouteModule');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/robots-list$/);
+    await expect(list).toHaveCount(1);
+    await expect(list).toHaveAttribute('data-instance', listInstance!);
+    await expect.poll(() => page.evaluate(() => (globalThis as any).verdantoDev.pages.kept())).toBe(0);
+  });
+
+  test('a navigation that clears the history leaves no kept page behind', async ({ page, sim }) => {
+    const account = await sim.account(5);
+    const [first, second] = (account as unknown as { serials: string[] }).serials;
+    await storeSession(page, { token: await sim.session(account.login), robots: 5 });
+    await page.goto('/robots-list');
+    await expectPage(page, 'RobotListModule');
+    await routerCall(page, 'navigateToRobotDetails', first);
+    await routerCall(page, 'navigateToRobotInformations', second);
+    await expect(page.locator('robot-informations').last()).toBeVisible();
+    expect(await page.evaluate(() => (globalThis as any).verdantoDev.pages.kept())).toBeGreaterThanOrEqual(2);
+
+    await routerCall(page, 'navigateToHome');
+    await expectPage(page, 'RobotListModule');
+    await expect.poll(() => page.evaluate(() => (globalThis as any).verdantoDev.pages.kept())).toBe(0);
+    const live = await page.evaluate(() => (globalThis as any).verdantoDev.pages.live());
+    expect(live.map((p: { name: string }) => p.name)).toEqual(['RobotListModule']);
+  });
+});
+
+test.describe('pollers by route', () => {
+  test('the unread count is asked 3 s after the robot list opens, then every 15 s, and never on a robot information page', async ({
+    page,
+    sim,
+  }) => {
+    const account = await sim.account(5);
+    const [serial] = (account as unknown as { serials: string[] }).serials;
+    await storeSession(page, { token: await sim.session(account.login), robots: 5 });
+    await page.clock.install();
+    await page.goto(`/robot-informations/${serial}`);
+    await expect(page.locator('robot-informations').last()).toBeVisible();
+    await page.clock.pauseAt(new Date(Date.now() + 2000));
+    await routerCall(page, 'navigateToHome');
+    await page.clock.runFor(50);
+    await expectPage(page, 'RobotListModule');
+    await sim.clearRequests();
+
+    await page.clock.runFor(2900);
+    expect(await unreadCalls(sim)).toBe(0);
+    await page.clock.runFor(200);
+    await expect.poll(() => unreadCalls(sim)).toBe(1);
+    await page.clock.runFor(15000);
+    await expect.poll(() => unreadCalls(sim)).toBe(2);
+    await page.clock.runFor(15000);
+    await expect.poll(() => unreadCalls(sim)).toBe(3);
+
+    await routerCall(page, 'navigateToRobotInformations', serial);
+    await page.clock.runFor(1000);
+    await expect(page.locator('robot-informations').last()).toBeVisible();
+    await sim.clearRequests();
+    await page.clock.runFor(40000);
+    expect(await unreadCalls(sim)).toBe(0);
+  });
+});

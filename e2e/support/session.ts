@@ -1,0 +1,39 @@
+import { Page, expect } from '@playwright/test';
+
+export interface SessionSeed {
+  token: string;
+  gdpr?: boolean;
+  welcome?: boolean;
+  robots?: number;
+}
+
+/** Opens the app, stores a session as a sign-in would, and waits until it is written. */
+export async function storeSession(page: Page, seed: SessionSeed, url = '/'): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => !!(globalThis as { verdantoDev?: unknown }).verdantoDev);
+  await page.evaluate(async (s) => {
+    const dev = (globalThis as any).verdantoDev;
+    const session = dev.pages.session();
+    session.Token = s.token;
+    session.HasAcceptedGDPR = s.gdpr ?? true;
+    session.HasSeenWelcomeStandardUser = s.welcome ?? true;
+    session.AmountOfRobots = s.robots ?? 1;
+    await dev.storage.flush();
+  }, seed);
+}
+
+/** Runs a navigation of the app's router service by name. */
+export async function routerCall(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([method, params]) => {
+      const router = (globalThis as any).verdantoDev.pages.router();
+      return router[method as string](...(params as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
+export async function expectPage(page: Page, name: string): Promise<void> {
+  // A page leaving with its transition may still be in the document.
+  await expect(page.locator(`stand-in-page[data-stand-in="${name}"]`).last()).toBeVisible();
+}
