@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import type { Sim } from './support/sim';
+import type { DemoAccount, Sim } from './support/sim';
 import { openPage, signIn } from './support/sign-in';
 
 interface StockRobot {
@@ -22,6 +22,21 @@ const type = async (page: Page, field: string, text: string) => {
 const toast = (page: Page) => page.locator('custom-toast .toast-card');
 const slide = (page: Page, name: string) => page.locator(`[data-slide="${name}"]`);
 
+/** Signs in as an account that has accepted the terms and seen the welcome, as its login answer would say. */
+async function signInAccepted(page: Page, sim: Sim, robots: number): Promise<DemoAccount> {
+  const account = await sim.account(robots);
+  await signIn(page, sim, account);
+  await page.evaluate(async (count) => {
+    const dev = (globalThis as any).verdantoDev;
+    const session = dev.pages.session();
+    session.HasAcceptedGDPR = true;
+    session.HasSeenWelcomeStandardUser = true;
+    session.AmountOfRobots = count;
+    await dev.storage.flush();
+  }, robots);
+  return account;
+}
+
 /** Everything a later reader of the phone could find: log lines, both stores, the console. */
 async function traces(page: Page, consoleLines: string[]): Promise<string> {
   const stored = await page.evaluate(() => {
@@ -42,8 +57,7 @@ async function traces(page: Page, consoleLines: string[]): Promise<string> {
 async function openActivation(page: Page, sim: Sim, robots: number): Promise<string[]> {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  const account = await sim.account(robots);
-  await signIn(page, sim, account);
+  await signInAccepted(page, sim, robots);
   await openPage(page, '/robot-activation');
   await expect(slide(page, 'validation')).toBeVisible();
   return consoleLines;
@@ -72,7 +86,7 @@ test.describe('robot activation', () => {
     await page.locator('ion-button.confirm').click();
     await expect(toast(page).first()).toContainText('The robot was added');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(page).not.toHaveURL(/robot-activation/);
+    await expect(page).toHaveURL(/robots-list/);
     const calls = (await sim.requests()).map((entry) => `${entry.method} ${entry.path}`);
     expect(calls).toContain('POST /api/Robot/AddFirst');
     expect(calls).toContain('POST /api/user/hasseenstandarduserhelp');
@@ -174,8 +188,7 @@ test.describe('account creation', () => {
 
 test.describe('profile', () => {
   test('saves only the date format: the user record, then the settings', async ({ page, sim }) => {
-    const account = await sim.account(1);
-    await signIn(page, sim, account);
+    await signInAccepted(page, sim, 1);
     await openPage(page, '/profile');
     await expect(input(page, 'first-name')).not.toHaveValue('');
     await expect(page.locator('ion-button.save')).toHaveAttribute('aria-disabled', 'true');
@@ -194,8 +207,7 @@ test.describe('profile', () => {
   });
 
   test('deletes the account: login page, no credentials, route or push token kept', async ({ page, sim }) => {
-    const account = await sim.account(4);
-    await signIn(page, sim, account);
+    await signInAccepted(page, sim, 4);
     await page.evaluate(() => {
       const dev = (
         globalThis as unknown as { verdantoDev: { storage: { setSecureString(k: string, v: string): void } } }
@@ -267,13 +279,13 @@ test.describe('consent, welcome and documentation', () => {
     page,
     sim,
   }) => {
-    await signIn(page, sim, await sim.account(5));
+    await signInAccepted(page, sim, 5);
     await openPage(page, '/congrats');
     await page.locator('ion-button.ok').click();
     await expect(page).not.toHaveURL(/congrats/);
     await openPage(page, '/documentation');
     await expect(page.locator('congrats')).toHaveCount(0);
-    await expect(page.locator('article-display')).toContainText('The robot list');
+    await expect(page.locator('app-container article-display')).toContainText('The robot list');
     await expect(page.locator('.back-bar')).toHaveCount(0);
     await page.locator('article-display a', { hasText: 'The robot list' }).first().click();
     await expect(page.locator('.back-bar')).toBeVisible();
@@ -289,7 +301,7 @@ test.describe('screens at both sizes', () => {
   ]) {
     test(`every account page opens at ${size.width}`, async ({ page, sim }) => {
       await page.setViewportSize(size);
-      await signIn(page, sim, await sim.account(1));
+      await signInAccepted(page, sim, 1);
       for (const path of ['robot-activation', 'profile', 'gdpr', 'congrats', 'documentation', 'registration']) {
         await openPage(page, `/${path}`);
         await expect(page).toHaveURL(new RegExp(path));
