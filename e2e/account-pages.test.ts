@@ -152,6 +152,8 @@ test.describe('robot activation', () => {
 
 test.describe('account creation', () => {
   test('answers 409 with the first slide and an empty address, then thanks on success', async ({ page, sim }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     await page.goto('/registration');
     await expect(slide(page, 'user')).toBeVisible();
     const taken = (await sim.account(1)).login;
@@ -183,6 +185,7 @@ test.describe('account creation', () => {
     await expect(slide(page, 'thanks').locator('.thanks')).toHaveText('Thank you!');
     const body = (await sim.requests()).filter((entry) => entry.path === '/api/user/createuser');
     expect(body).toHaveLength(2);
+    expect(await traces(page, consoleLines)).not.toContain('longenoughpass');
   });
 });
 
