@@ -8,6 +8,10 @@ import { RobotUtils } from '../app/core/robot/robot-utils';
 import { AlarmRules } from '../app/services/robot-data/alarm-rules';
 import { ConfigData } from '../app/core/configuration/config-data';
 import { ConfigurationHandler } from '../app/configurator/rules/configuration-handler';
+import { ConfigLoadChain } from '../app/configurator/rules/config-load-chain';
+import { VisualElement } from '../app/configurator/elements/visual-element';
+import { VisualElementBuilder } from '../app/configurator/elements/visual-element-builder';
+import type { ConfigResponse } from '../app/configurator/services/robot-config.models';
 import { buildSeed } from '../dev/fleet-service/seed';
 import { buildRobotConfig } from '../dev/fleet-service/seed/robot-config';
 import { SimState } from '../dev/fleet-service/state';
@@ -65,6 +69,73 @@ function loadLargest(): ConfigData {
 }
 const shownLargest = loadLargest();
 
+/** The largest tree with its areas, fields, stations and schedules repeated `times` times under new ids. */
+function scaled(tree: Record<string, any>, times: number): Record<string, any> {
+  const copy = structuredClone(tree);
+  const user = copy.NavigationProfileInstance.UserParameters;
+  const shift = (id: unknown, k: number) =>
+    typeof id === 'number' && id >= 0 && id < 4294967295 ? id + k * 10000 : id;
+  const more = (list: any[], move: (item: any, k: number) => void) => {
+    const base = structuredClone(list);
+    for (let k = 1; k < times; k++) {
+      for (const item of structuredClone(base)) {
+        move(item, k);
+        list.push(item);
+      }
+    }
+  };
+  more(user.Parcels, (parcel, k) => {
+    parcel.ParcelId = shift(parcel.ParcelId, k);
+    parcel.NeighborsParcelsId = parcel.NeighborsParcelsId.map((id: number) => shift(id, k));
+  });
+  more(user.Fields, (field, k) => {
+    field.FieldId = shift(field.FieldId, k);
+    field.ParcelsId = field.ParcelsId.map((id: number) => shift(id, k));
+  });
+  more(user.Stations, (station, k) => {
+    station.ConnectedParcelsId = station.ConnectedParcelsId.map((id: number) => shift(id, k));
+    station.BusyFieldId = shift(station.BusyFieldId, k);
+  });
+  more(user.GpsDefinedZones, (zone, k) => {
+    zone.ParcelId = shift(zone.ParcelId, k);
+    zone.ParentParcelId = shift(zone.ParentParcelId, k);
+  });
+  more(user.Schedule.ParcelSchedules, (entry, k) => (entry.ParcelId = shift(entry.ParcelId, k)));
+  return copy;
+}
+
+function answerOf(data: Record<string, any>): ConfigResponse {
+  return {
+    IsError: false,
+    IsInProgress: false,
+    Message: null,
+    Data: data,
+    Descriptors: largest.Descriptors as never,
+    ConfigDateTime: '2027-01-01T08:00:00',
+    ConfigValidated: true,
+  };
+}
+const tenfold = scaled(largest.Data!, 10);
+
+/** A received tree through the load chain to the ordered element list, the timers left out. */
+function loadToList(data: Record<string, any>): ConfigData {
+  const config = new ConfigData();
+  ConfigLoadChain.run(largestRecord, config, answerOf(structuredClone(data)));
+  elementList(config);
+  return config;
+}
+
+function elementList(config: ConfigData): VisualElement[] {
+  VisualElement.nextId = 0;
+  const elements: VisualElement[] = [];
+  VisualElementBuilder.createElements(config, elements, () => undefined);
+  VisualElementBuilder.linkElements(config, () => undefined);
+  return VisualElementBuilder.order(elements).sorted;
+}
+const listed = loadToList(largest.Data!);
+const LARGEST_LOAD = 'load the largest configuration to its ordered element list';
+const TENFOLD_LOAD = 'load a configuration ten times larger (1,200 parcels, 400 zones) to its ordered element list';
+
 // The portal's preview of a 50 kB article, one keystroke at a time.
 const portalPage = new JSDOM('', { url: 'https://portal.verdanto.example/articles' });
 const portalMarkdown = new PortalMarkdownRenderer(portalPage.window as never);
@@ -104,6 +175,29 @@ const cases: BenchCase[] = [
     run: () => configHandler.PostUpdateConfigState(Object.assign(new ConfigData(), structuredClone(shownLargest))),
   },
   {
+    name: LARGEST_LOAD,
+    budgetMs: 80,
+    run: () => loadToList(largest.Data!),
+  },
+  {
+    name: TENFOLD_LOAD,
+    budgetMs: 1000,
+    run: () => loadToList(tenfold),
+  },
+  {
+    name: 'rebuild the element list of the largest configuration with its preprocessing',
+    budgetMs: 15,
+    run: () => {
+      configHandler.PreprocessData(listed);
+      return elementList(listed);
+    },
+  },
+  {
+    name: 'build the copy to send of the largest configuration',
+    budgetMs: 60,
+    run: () => configHandler.CloneConfigData(listed),
+  },
+  {
     name: `keystroke to preview on a ${Math.round(article50k.length / 1000)} kB article: parse, link rule, sanitise`,
     budgetMs: 16,
     run: () => portalMarkdown.Render(article50k + 'x'.repeat(++keystrokes % 5)),
@@ -140,6 +234,19 @@ async function main(): Promise<boolean> {
       `${ok ? 'ok  ' : 'SLOW'} ${ms.toFixed(2).padStart(8)} ms (budget ${benchCase.budgetMs} ms)  ${benchCase.name}`,
     );
   }
+
+  // The load grows with the tree: ten times the tree, under fifteen times the time.
+  const timeOf = (name: string) => results.find((result) => result.name === name)!.value;
+  const ratio = timeOf(TENFOLD_LOAD) / timeOf(LARGEST_LOAD);
+  const scales = ratio < 15;
+  failed ||= !scales;
+  results.push({
+    name: 'load time of ten times the configuration, as a multiple',
+    value: ratio,
+    unit: 'x',
+    budget: 15,
+  });
+  console.log(`${scales ? 'ok  ' : 'SLOW'} ${ratio.toFixed(2).padStart(8)} x (budget 15 x)  ten times the tree`);
 
   const before = process.memoryUsage().heapUsed;
   const kept = buildRecords();

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { controlImages } from './draw-control-images';
 import { flagImages } from './draw-flags';
+import { notificationImages } from './draw-notification-images';
 
 const run = promisify(execFile);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -316,6 +317,7 @@ const images: Record<string, string> = {
   'icon.png': appIcon(),
   'logo_branding.png': brandLogo(),
   ...controlImages,
+  ...notificationImages,
 };
 
 function sizeOf(markup: string): { width: number; height: number } {

@@ -19,8 +19,8 @@ import { ThemeFacade } from '../core/platform/theme.facade';
 import { TrackingFacade } from '../core/platform/tracking.facade';
 import { StorageService } from '../core/storage/storage.service';
 import { NetworkService } from '../core/web/network.service';
-import { NotificationService } from '../services/notification/notification.service';
-import { PushRegistrationService } from '../services/push/push-registration.service';
+import { NotificationService } from '../services/notifications/notification.service';
+import { FirebaseService } from '../services/push/firebase.service';
 import { SignalRService } from '../services/realtime/signalr.service';
 import { RobotActionService } from '../services/robot-action/robot-action.service';
 import { GuardService } from '../services/session/guard.service';
@@ -76,7 +76,7 @@ export class AppComponent implements OnInit, OnDestroy {
     private readonly notifications: NotificationService,
     private readonly robotActions: RobotActionService,
     private readonly realtime: SignalRService,
-    private readonly push: PushRegistrationService,
+    private readonly push: FirebaseService,
     private readonly guards: GuardService,
     private readonly bus: BusService,
     private readonly errorHandler: AppErrorHandler,

@@ -15,10 +15,15 @@ import { CustomActivityIndicatorComponent } from '../controls/custom-components/
 import { LazyOverlayDirective } from '../controls/custom-components/lazy-overlays';
 import { exposeFleetDevHooks } from '../fleet/fleet-dev-hooks';
 import { provideFleetState } from '../fleet/fleet.providers';
+import { FirebaseService } from '../services/push/firebase.service';
+import { PushClient } from '../services/push/push-client';
+import { exposePushDevHooks } from '../services/push/push-dev-hooks';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
 import { AppRoutingModule } from './app-routing.module';
 import { exposeDevHooks } from './dev-hooks';
+import { RightDrawer } from './notifications/right-drawer';
+import { AppToolbarService } from './toolbar/app-toolbar.service';
 import { httpInterceptorProviders } from './http/http-interceptors';
 import { LoaderService } from './http/loader.service';
 import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
@@ -50,6 +55,8 @@ import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
     { provide: RequestActivity, useExisting: LoaderService },
     { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },
     { provide: ErrorHandler, useExisting: AppErrorHandler },
+    { provide: PushClient, useExisting: FirebaseService },
+    { provide: RightDrawer, useExisting: AppToolbarService },
   ],
   // Elements and attributes that no module declares are accepted in templates.
   schemas: [NO_ERRORS_SCHEMA],
@@ -60,5 +67,6 @@ export class AppModule {
     ServiceLocator.setInjector(injector);
     exposeDevHooks();
     exposeFleetDevHooks();
+    exposePushDevHooks();
   }
 }

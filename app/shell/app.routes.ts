@@ -40,6 +40,10 @@ export const appRoutes: Routes = [
           canMatch: [(_route: Route, segments: UrlSegment[]) => segments[2]?.path === 'dev'],
           loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
         },
+        {
+          path: 'dev/notifications',
+          loadChildren: () => import('./dev/notifications-dev.module').then((m) => m.NotificationsDevModule),
+        },
       ]),
   {
     path: '',
@@ -82,7 +86,15 @@ export const appRoutes: Routes = [
         loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
       },
       standIn('robot-cycles/:serial/details/:cycleId', 'CyclesDetailsModule'),
-      standIn('robot-configuration/:serial', 'RobotConfigurationModule'),
+      {
+        path: 'robot-configuration/:serial',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () =>
+          import('../configurator/robot-configuration/robot-configuration.module').then(
+            (m) => m.RobotConfigurationModule,
+          ),
+      },
       standIn('robot-configuration-scheduler/:serial', 'ConfiguratorSchedulerModule'),
       {
         path: '',

@@ -1,29 +1,125 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from './server';
 
 const app = createServer({ control: true });
+let token = '';
+let login = '';
 
 beforeAll(() => app.ready());
 afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__sim/reset' });
+  const account = app.sim.state.accounts.find((a) => a.RobotSerials.length === 4)!;
+  login = account.Email;
+  token = app.sim.sessions.issue(account);
+});
 
-const unread = (headers: Record<string, string> = {}) =>
-  app.inject({ method: 'GET', url: '/api/NotificationMobile/unread', headers });
+type Call = { method: 'GET' | 'PUT' | 'POST' | 'DELETE'; url: string; payload?: unknown };
+const call = ({ method, url, payload }: Call, headers: Record<string, string> = { usertoken: token }) =>
+  app.inject({ method, url, headers, ...(payload === undefined ? {} : { payload: payload as object }) });
+const json = async <T>(request: Call) => (await call(request)).json() as T;
+type Row = { Id: number; IsRead: boolean; DisplayType: number; CategoryType?: number | null; Content: string };
+const last = () => json<Row[]>({ method: 'GET', url: '/api/NotificationMobile/last/50' });
+const unread = () => json<number>({ method: 'GET', url: '/api/NotificationMobile/unread' });
 
-describe('NotificationMobile unread', () => {
-  it('answers each account its count: one per robot, at most nine', async () => {
-    const counts = [];
-    for (const account of app.sim.state.accounts) {
-      const reply = await unread({ usertoken: app.sim.sessions.issue(account) });
-      expect(reply.statusCode).toBe(200);
-      counts.push([account.RobotSerials.length, reply.json()]);
-    }
-    expect(counts).toContainEqual([0, 0]);
-    expect(counts).toContainEqual([5, 5]);
-    expect(counts).toContainEqual([2000, 9]);
+describe('notifications', () => {
+  it('seeds every display type and category, plain and rich contents, the newest first', async () => {
+    const rows = await last();
+    expect(new Set(rows.map((row) => row.DisplayType))).toEqual(new Set([1, 2, 3, 4]));
+    expect(new Set(rows.map((row) => row.CategoryType ?? null))).toEqual(new Set([5, null, 1, 2, 3, 4, 7]));
+    expect(rows.some((row) => !row.Content.startsWith('{'))).toBe(true);
+    expect(rows.some((row) => row.Content.includes('RichContent'))).toBe(true);
+    // Nothing is raised by the seed alone.
+    expect(rows.filter((row) => !row.IsRead && [2, 3].includes(row.DisplayType))).toEqual([]);
+    expect(await unread()).toBe(rows.filter((row) => !row.IsRead).length);
   });
 
-  it('refuses a call without a session', async () => {
-    expect((await unread()).statusCode).toBe(401);
-    expect((await unread({ usertoken: 'not-a-token' })).statusCode).toBe(401);
+  it('marks read, deletes one and deletes a list', async () => {
+    const [first, second, third] = await last();
+    const before = await unread();
+    expect((await call({ method: 'PUT', url: '/api/Notification/read', payload: [first.Id] })).statusCode).toBe(200);
+    expect(await unread()).toBe(before - 1);
+    expect((await call({ method: 'DELETE', url: `/api/Notification/${second.Id}` })).statusCode).toBe(200);
+    expect((await call({ method: 'DELETE', url: `/api/Notification/${second.Id}` })).statusCode).toBe(404);
+    await call({ method: 'POST', url: '/api/Notification/delete/all', payload: [first.Id, third.Id] });
+    expect((await last()).map((row) => row.Id)).not.toEqual(expect.arrayContaining([first.Id]));
+    const all = (await last()).map((row) => row.Id);
+    await call({ method: 'POST', url: '/api/Notification/delete/all', payload: all });
+    expect(await last()).toEqual([]);
+    expect(await unread()).toBe(0);
+  });
+
+  it.each<[string, Call]>([
+    ['read without a list', { method: 'PUT', url: '/api/Notification/read', payload: { Id: 1 } }],
+    ['delete all without a list', { method: 'POST', url: '/api/Notification/delete/all', payload: { all: true } }],
+    ['a self test without a footprint', { method: 'POST', url: '/api/Notification/test/self', payload: {} }],
+    ['a count of zero', { method: 'GET', url: '/api/NotificationMobile/last/0' }],
+    ['a token without footprint', { method: 'POST', url: '/api/pushnotification/token', payload: { Token: 't' } }],
+    ['a footprint without token', { method: 'POST', url: '/api/pushnotification/token', payload: { Footprint: 'F' } }],
+  ])('refuses %s with 400', async (_name, request) => {
+    expect((await call(request)).statusCode).toBe(400);
+  });
+
+  it('asks a session for every notification call but the push token', async () => {
+    expect((await call({ method: 'GET', url: '/api/NotificationMobile/unread' }, {})).statusCode).toBe(401);
+    const registration = { Footprint: 'WEB-DEV_1', Token: 'device-token' };
+    const reply = await call({ method: 'POST', url: '/api/pushnotification/token', payload: registration }, {});
+    expect(reply.statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/__sim/push-tokens' })).json()).toEqual(['WEB-DEV_1']);
+  });
+
+  it('adds a notification through the control interface, and one per self test', async () => {
+    const added = await app.inject({
+      method: 'POST',
+      url: '/__sim/notifications',
+      payload: { login, DisplayType: 2, Content: { Title: 'Hi', TextContent: 'There', RichContent: '# Hi' } },
+    });
+    expect(added.statusCode).toBe(200);
+    const [head] = await last();
+    expect(head).toMatchObject({ Id: added.json().Id, IsRead: false, DisplayType: 2 });
+    expect(JSON.parse(head.Content)).toEqual({ Title: 'Hi', TextContent: 'There', RichContent: '# Hi' });
+    await call({ method: 'POST', url: '/api/Notification/test/self', payload: { Footprint: 'F', Token: '' } });
+    expect((await last())[0]).toMatchObject({ CategoryType: 7, IsRead: false });
+  });
+});
+
+describe('notification settings', () => {
+  const configs = () =>
+    json<{ Ids: number[]; RobotSerial: string | null }[]>({ method: 'GET', url: '/api/UserNotificationConfiguration' });
+
+  it('lists the channels and the seeded configurations', async () => {
+    expect((await json<{ Id: number }[]>({ method: 'GET', url: '/api/NotificationChannel' })).map((c) => c.Id)).toEqual(
+      [1, 2, 3],
+    );
+    const list = await configs();
+    expect(list).toHaveLength(2);
+    expect(list.some((config) => config.RobotSerial === null)).toBe(true);
+  });
+
+  it('creates, updates and deletes a configuration', async () => {
+    const body = { Ids: [], TempId: 0, RobotSerial: 'X1', AllRobots: false, ChannelIds: [2], NotificationTypeId: 1 };
+    const ids = await json<number[]>({ method: 'POST', url: '/api/UserNotificationConfiguration', payload: body });
+    expect(ids).toHaveLength(1);
+    const updated = await json<number[]>({
+      method: 'PUT',
+      url: '/api/UserNotificationConfiguration',
+      payload: { ...body, Ids: ids, ChannelIds: [1, 3] },
+    });
+    expect(updated).toHaveLength(2);
+    expect((await configs()).find((config) => config.RobotSerial === 'X1')?.Ids).toEqual(updated);
+    await call({ method: 'POST', url: '/api/UserNotificationConfiguration/delete', payload: updated });
+    expect((await configs()).some((config) => config.RobotSerial === 'X1')).toBe(false);
+    const unknown = await call({
+      method: 'PUT',
+      url: '/api/UserNotificationConfiguration',
+      payload: { ...body, Ids: [1] },
+    });
+    expect(unknown.statusCode).toBe(404);
+    const badChannel = await call({
+      method: 'POST',
+      url: '/api/UserNotificationConfiguration',
+      payload: { ...body, ChannelIds: [9] },
+    });
+    expect(badChannel.statusCode).toBe(400);
   });
 });

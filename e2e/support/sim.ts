@@ -62,4 +62,23 @@ export class Sim {
   async setRobot(serial: string, changes: Record<string, unknown>): Promise<void> {
     expect((await this.request.post(`/__sim/robots/${encodeURIComponent(serial)}`, { data: changes })).ok()).toBe(true);
   }
+
+  /** The configuration the simulator holds for a robot, the trees it received and the ones it refused. */
+  async robotConfig(serial: string): Promise<{ held: any; received: any[]; refusals: { reasons: string[] }[] }> {
+    const reply = await this.request.get(`/__sim/robot-config/${encodeURIComponent(serial)}`);
+    expect(reply.ok()).toBe(true);
+    return reply.json();
+  }
+
+  /** How the next reads and writes with the robot end, and after how many status asks. */
+  async scriptRobotConfig(script: { serial?: string; read?: string; write?: string; steps?: number }): Promise<void> {
+    expect((await this.request.post('/__sim/robot-config/script', { data: script })).ok()).toBe(true);
+  }
+
+  /** The serial numbers of the robots with unusual configurations. */
+  async robotConfigCases(): Promise<Record<string, string | null>> {
+    const reply = await this.request.get('/__sim/robot-config/cases');
+    expect(reply.ok()).toBe(true);
+    return reply.json();
+  }
 }

@@ -71,6 +71,8 @@ describe('ConfigurationHandler', () => {
       ['UseTrackBorder', 2, true],
       ['Validity', '', 0],
       ['Culture', 'en', 'en'],
+      ['ActivationCode', '010396', '010396'],
+      ['ActivationCode', 482113, 482113],
       ['Calibration', 'NaN', 'NaN'],
       ['Calibration', '-Infinity', '-Infinity'],
       ['Calibration', 'null', 'null'],

@@ -1,12 +1,15 @@
-import type { ConfigData, ConfigRecord } from '../../core/configuration/config-data';
+import { ConfigData, type ConfigRecord } from '../../core/configuration/config-data';
+import type { ConfigInfos } from '../../core/configuration/config-infos';
 import type { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { RobotModel, RobotType } from '../../core/robot/robot-enums';
 import { RobotUtils } from '../../core/robot/robot-utils';
 import { UnitSystem } from '../../core/utils/form-field-enums';
 import { JsonUtils } from '../../core/utils/json-utils';
+import { LanguageUtils } from '../../core/utils/language-utils';
+import { Translate } from '../../core/translation/translate';
 import { MathUtils } from '../../core/utils/math-utils';
 import { ConfigurationConverter } from './configuration-converter';
-import { roundTo } from './rounding';
+import { numberOf, roundTo } from './rounding';
 
 /** Keys whose numbers and booleans become text, at any depth. */
 export const TEXT_KEYS: ReadonlySet<string> = new Set([
@@ -118,9 +121,50 @@ function normalised(key: string | null, value: unknown): unknown {
   if (value !== null && typeof value === 'object') return value;
   if (key !== null && TEXT_KEYS.has(key)) return textOf(value);
   if (key !== null && BOOLEAN_KEYS.has(key)) return booleanOf(value);
+  // A code is no number: "010396" would lose its leading zero.
+  if (key === 'ActivationCode') return value;
   if (typeof value !== 'string' || SPECIAL_WORDS.has(value.toLowerCase())) return value;
   return numericText(value) ?? value;
 }
+
+/** Station identifiers above this mark a manually placed station. */
+export const MANUAL_STATION_FLOOR = 4294967286;
+/** Parent parcel identifiers from 0 below this mark a zone wired to its parcel. */
+const FREE_ZONE_PARENT = 4294967295;
+
+/** Report of a copy that could not be built; `msg` is a translation key when `translated`. */
+export interface CloneFailure {
+  translated: boolean;
+  msg: string;
+}
+
+/** One work period of a schedule day. */
+export interface SchedulePeriod {
+  Enabled?: boolean;
+  StartHour: number;
+  StartMin: number;
+  EndHour: number;
+  EndMin: number;
+}
+
+const hasValue = (value: unknown): boolean => value !== null && value !== undefined;
+/** A list with at least one item. */
+const given = (list: unknown): list is any[] => Array.isArray(list) && list.length > 0;
+const listOf = (list: unknown): any[] => (Array.isArray(list) ? list : []);
+const emptyPeriod = (): SchedulePeriod => ({ Enabled: false, StartHour: 0, StartMin: 0, EndHour: 0, EndMin: 0 });
+const HEADS_BY_TYPE: Readonly<Record<number, number>> = {
+  [RobotType.Sprig]: 2,
+  [RobotType.Lawnette]: 3,
+  [RobotType.Fieldster]: 5,
+};
+const GATHERER_KEYS = [
+  'BallCountThresholdToUnload',
+  'MaxTimeBeforeUnload',
+  'RollBlockedEnable',
+  'FullTankDetectionEnable',
+];
+/** The summary's cutting height in millimetres: whole multiples of 5 below. */
+const shownCuttingHeight = (height: number): number => 5 * Math.trunc(height / 5);
 
 const present = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
@@ -293,5 +337,547 @@ export class ConfigurationHandler {
       ? JSON.stringify(value, (key, inner: unknown) => (key !== '' && APP_SIDE_KEYS.has(key) ? undefined : inner))
       : JSON.stringify(value);
     return JSON.parse(text) as T;
+  }
+
+  // Preprocessing: the summary, the working copies and the links between their records.
+
+  /** Builds the summary and the working copies from the tree. */
+  UpdateConfigInfosState(robot: FleetRobotItem | null | undefined, config: ConfigData | null | undefined): void {
+    if (!config || !config.Data) return;
+    const data = config.Data;
+    const nav = data['NavigationProfileInstance'] ?? {};
+    const user = nav['UserParameters'] ?? {};
+    const power = data['PowerProfileInstance'] ?? {};
+    const powerUser = power['UserParameters'] ?? {};
+    const infos: ConfigInfos = {
+      SerialNumber: robot?.SerialNumber,
+      RobotName: user['RobotName'],
+      ImageVersion: user['ImageVersion'],
+      BrainVersion: user['BrainVersion'],
+      TimeZone: user['Time_Zone'],
+      Type: this.robotType,
+      TypeName: this.robotModel,
+      Language: 'eng',
+      Culture: user['Culture'],
+      Imperial: user['UnitSystem'] === UnitSystem.Imperial,
+      BatteryType: power['BatteryType'],
+      BatteryTypeLabel: '',
+      BaseNavId: user['BaseNavId'],
+      BaseVsbId: user['BaseVsbId'],
+      RtkConnection: user['RtkConnection'],
+      PINCodeActivated: user['PINCodeActivated'],
+      ActivationCode: user['ActivationCode'],
+      PINCode: data['SafetyProfileInstance']?.['UserParameters']?.['PINCode'],
+      CuttingHead1: null,
+      CuttingHead2: null,
+      CuttingHead3: null,
+      CuttingHead4: null,
+      CuttingHead5: null,
+      CuttingHeadsCount: 0,
+      BatteryCellVoltageNeedChargeLevel: powerUser['BatteryCellVoltageNeedChargeLevel'],
+      MinWorkTemperature: powerUser['MinWorkTemperature'],
+      HasGpsRtk: hasValue(nav['HasGpsRTK']) ? nav['HasGpsRTK'] : false,
+      HasVSB: hasValue(nav['HasVSB']) ? nav['HasVSB'] : false,
+    };
+    for (const key of [
+      'NormalSpeed',
+      'MaxNumShortCycles',
+      'WireBounceForwardDistance',
+      'AnticipatedShutdownDelay',
+      'IdleToSleepShutdownDelay',
+      'AnticipatedShutdownActive',
+      'AdaptiveCuttingHeightEnabled',
+      'ContinueCycleWithBlockedHeadEnabled',
+    ]) {
+      infos[key] = user[key];
+    }
+    for (const key of ['ForceGpsReturnSupport', 'DebugMenuEnabled']) {
+      if (hasValue(user[key])) infos[key] = user[key];
+    }
+    if (data['Sonar0ProfileInstance'])
+      infos['DeactivateSonar'] = data['Sonar0ProfileInstance']['UserParameters']?.['DeactivateSonar'];
+    if (data['Coil0ProfileInstance'])
+      infos['ActiveCoilTrack'] = data['Coil0ProfileInstance']['UserParameters']?.['ActiveCoilTrack'];
+    if (data['SafetyProfileInstance'])
+      infos['UserMaxTrack'] = data['SafetyProfileInstance']['UserParameters']?.['UserMaxTrack'];
+
+    const heads = HEADS_BY_TYPE[this.robotType] ?? 0;
+    if (heads > 0) {
+      infos.CuttingHeadsCount = heads;
+      for (let head = 1; head <= heads; head++) {
+        infos[`CuttingHead${head}`] = data[`MotorMow${head}ProfileInstance`]?.['ProfileEnabled'];
+      }
+      const current = data['ServoControlProfileInstance']?.['CurrentCuttingHeight'];
+      if (current !== undefined) infos.CurrentCuttingHeight = current;
+    } else if (this.robotType === RobotType.Gatherer) {
+      const tool = data['GTToolProfileInstance']?.['UserParameters'] ?? {};
+      for (const key of GATHERER_KEYS) infos[key] = tool[key];
+    }
+    config.Infos = infos;
+
+    config.Stations = this.ConfigShadowCopy(user['Stations']);
+    config.Parcels = this.ConfigShadowCopy(user['Parcels']);
+    config.Fields = this.ConfigShadowCopy(user['Fields']);
+    config.Schedule = this.ConfigShadowCopy(user['Schedule']);
+    if (Array.isArray(user['ForcedCapabilities']))
+      config.Capabilities = this.ConfigShadowCopy(user['ForcedCapabilities']);
+    if (Array.isArray(user['GpsDefinedZones'])) config.GPSDZones = this.ConfigShadowCopy(user['GpsDefinedZones']);
+    if (Array.isArray(user['GpsNoGoZones'])) config.GPSDNoGoZones = this.ConfigShadowCopy(user['GpsNoGoZones']);
+  }
+
+  /** New look-ups of the working lists; a later record wins over an earlier one of the same key. */
+  CreateDictionaries(config: ConfigData): void {
+    const fill = (map: Map<unknown, ConfigRecord>, list: unknown, key: string) => {
+      map.clear();
+      for (const record of listOf(list)) if (record) map.set(record[key], record);
+    };
+    fill(this.parcelsById, config.Parcels, 'ParcelId');
+    fill(this.fieldsById, config.Fields, 'FieldId');
+    fill(this.gpsZonesById, config.GPSDZones, 'ParcelId');
+    fill(this.noGoZonesById, config.GPSDNoGoZones, 'Id');
+  }
+
+  /** Sets the links, kinds and numbers of the working records. */
+  PreprocessData(config: ConfigData | null | undefined): void {
+    if (!config) return;
+    this.AssociateParcelsAndFields(config);
+    this.PreprocessParcelsStartZones(config);
+    this.PreprocessInformationsData(config);
+    this.PreprocessStationsData(config);
+    this.CheckFieldsType(config);
+    this.IdentifyBoxElements(config);
+    this.CheckGPSDroppoints(config);
+  }
+
+  AssociateParcelsAndFields(config: ConfigData): void {
+    for (const parcel of config.Parcels) delete parcel['Field'];
+    for (const field of config.Fields) {
+      field['Parcels'] = [];
+      field['HasParcels'] = given(field['ParcelsId']);
+      for (const id of listOf(field['ParcelsId'])) {
+        const parcel = this.parcelsById.get(id);
+        if (!parcel) continue;
+        field['Parcels'].push(parcel);
+        parcel['Field'] = field;
+      }
+    }
+    for (const parcel of config.Parcels) parcel['HasField'] = !!parcel['Field'];
+    for (const parcel of config.Parcels) {
+      parcel['NeighborsParcels'] = listOf(parcel['NeighborsParcelsId'])
+        .map((id) => this.parcelsById.get(id))
+        .filter((found) => !!found);
+      parcel['HasNeighbors'] = given(parcel['NeighborsParcelsId']);
+    }
+  }
+
+  PreprocessParcelsStartZones(config: ConfigData): void {
+    for (const parcel of config.Parcels) {
+      parcel['ConnectedStations'] = [];
+      parcel['HasConnectedStations'] = false;
+      parcel['HasStartZones'] = given(parcel['StartZones']);
+      for (const zone of listOf(parcel['StartZones'])) {
+        zone['FromParcelName'] = this.parcelNameOf(zone?.['FromParcel']) ?? 'Default';
+      }
+    }
+  }
+
+  PreprocessInformationsData(config: ConfigData): void {
+    const infos = config.Infos;
+    infos.Language = LanguageUtils.GetLanguageInfosByCulture(infos.Culture);
+    // Whole multiples of 5 mm; a height in inches stays as it is.
+    if (infos.CurrentCuttingHeight !== undefined && config.CurrentUnitSystem !== UnitSystem.Imperial) {
+      infos.CurrentCuttingHeight = shownCuttingHeight(infos.CurrentCuttingHeight);
+    }
+    infos.BatteryTypeLabel = this.GetBatteryTypeLabelByType(infos.BatteryType);
+    if (infos.Type === RobotType.Gatherer) {
+      infos.MaxTimeBeforeUnloadLabel = hasValue(infos['MaxTimeBeforeUnload'])
+        ? this.SecondsToSpan(infos['MaxTimeBeforeUnload'])
+        : Translate('configurator.labels.unknown', null, 'Unknown');
+    }
+  }
+
+  GetBatteryTypeLabelByType(type: unknown): string {
+    const unknown = Translate('configurator.labels.unknown', null, 'Unknown');
+    if (!hasValue(type)) return unknown;
+    switch (Number(type)) {
+      case 4:
+        return '15Ah';
+      case 5:
+        return '10Ah';
+      case 7:
+        return '19.2Ah ❗';
+      case 8:
+        return '19.2Ah (BMS2019) ✅';
+      default:
+        return `${unknown} (${String(type)})`;
+    }
+  }
+
+  /** "hh:mm:ss"; hours keep every digit beyond two. */
+  SecondsToSpan(seconds: unknown): string {
+    const total = Number(seconds);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    const hours = Math.trunc(total / 3600);
+    const minutes = Math.trunc((total % 3600) / 60);
+    return `${pad(hours)}:${pad(minutes)}:${pad(total % 60)}`;
+  }
+
+  PreprocessStationsData(config: ConfigData): void {
+    const collector = this.robotType === RobotType.Gatherer;
+    for (const station of config.Stations) {
+      const manual = Number(station['StationId']) > MANUAL_STATION_FLOOR;
+      station['StationType'] = manual ? 'Manual' : 'Decawave';
+      station['StationTypeLabel'] = manual
+        ? Translate('configurator.station.labels.manualStation', null, 'Manual station')
+        : Translate('configurator.station.labels.decawaveStation', null, 'Radio-beacon station');
+      station['IsDecawaveStation'] = !manual;
+      const attributes = station['StationAttributes'];
+      station['_charge'] = true;
+      station['_drop'] = false;
+      if (hasValue(attributes)) {
+        station['_charge'] = attributes['Charge'] === true;
+        if (collector) station['_drop'] = attributes['BallsDischarge'] === true;
+      }
+      station['_icon'] = station['_charge'] ? (station['_drop'] ? 'cd' : 'c') : 'd';
+      station['ConnectedParcels'] = [];
+      station['HasConnectedParcels'] = given(station['ConnectedParcelsId']);
+      station['HasStartZones'] = given(station['StartZones']);
+      for (const id of listOf(station['ConnectedParcelsId'])) {
+        const parcel = this.parcelsById.get(id);
+        if (!parcel) continue;
+        station['ConnectedParcels'].push(parcel);
+        parcel['ConnectedStations'].push(station);
+        parcel['HasConnectedStations'] = true;
+      }
+      for (const zone of listOf(station['StartZones'])) {
+        zone['ForParcelName'] = this.parcelNameOf(zone?.['ForParcel']) ?? 'Any';
+      }
+      const busy = station['BusyFieldId'];
+      station['BusyField'] = typeof busy === 'number' && busy >= 0 ? this.fieldsById.get(busy) : undefined;
+    }
+  }
+
+  CheckFieldsType(config: ConfigData): void {
+    const collector = config.Infos?.Type === RobotType.Gatherer;
+    for (const field of config.Fields) {
+      field['IsLoop'] = false;
+      field['IsBusyLoop'] = false;
+      field['IsMowedLoop'] = false;
+      if (field['HasParcels']) {
+        const first = field['Parcels']?.[0];
+        const loop =
+          !!first &&
+          first['HasConnectedStations'] === true &&
+          listOf(first['ConnectedStations']).some((station) => station['IsDecawaveStation'] === false) &&
+          first['UseTrackBorder'] === false &&
+          first['HasNeighbors'] === true;
+        if (loop) {
+          field['IsLoop'] = true;
+          field['IsMowedLoop'] = Number(first['Percentage']) > 0;
+        }
+      } else if (collector) {
+        field['IsBusyLoop'] = true;
+      }
+    }
+  }
+
+  IdentifyBoxElements(config: ConfigData): void {
+    config.Stations.forEach((station, at) => {
+      station['_num'] = at + 1;
+      station['_boxid'] = (station['IsDecawaveStation'] ? 'DS' : 'MS') + (at + 1);
+    });
+    config.Parcels.forEach((parcel, at) => {
+      parcel['_num'] = at + 1;
+      parcel['_boxid'] = 'P' + (at + 1);
+      parcel['ConnectedGPSDZ'] = [];
+      parcel['HasConnectedGPSDZ'] = false;
+    });
+    const counts = { B: 0, L: 0, F: 0 };
+    config.Fields.forEach((field, at) => {
+      field['_num'] = at + 1;
+      const kind = field['IsBusyLoop'] ? 'B' : field['IsLoop'] ? 'L' : 'F';
+      field['_boxid'] = kind + ++counts[kind];
+    });
+    config.GPSDZones.forEach((zone, at) => {
+      zone['_num'] = at + 1;
+      zone['_boxid'] = 'GDZ' + (at + 1);
+      const parent = this.parcelsById.get(zone['ParentParcelId']);
+      if (parent) {
+        parent['ConnectedGPSDZ'].push(zone);
+        parent['HasConnectedGPSDZ'] = true;
+      }
+    });
+    config.GPSDNoGoZones.forEach((zone, at) => {
+      zone['_num'] = at + 1;
+      zone['_boxid'] = 'GPSNOGO' + (at + 1);
+    });
+  }
+
+  CheckGPSDroppoints(config: ConfigData): void {
+    config.IsStationDroppoints = false;
+    config.Droppoints = [];
+    let allBeacons = true;
+    config.Stations.forEach((station, at) => {
+      if (station['IsDecawaveStation'] === false) allBeacons = false;
+      if (!given(station['GpsLandingZones'])) return;
+      for (const point of station['GpsLandingZones']) {
+        point['_fromParcelId'] = point['ParcelId'];
+        point['_toParcelId'] = -1;
+        point['_stationNum'] = at + 1;
+        config.Droppoints.push(point);
+      }
+      config.IsStationDroppoints = true;
+    });
+    if (!allBeacons) {
+      for (const area of [...config.Parcels, ...config.GPSDZones]) {
+        for (const point of given(area['NeighborsGpsPoints']) ? area['NeighborsGpsPoints'] : []) {
+          point['_fromParcelId'] = area['ParcelId'];
+          point['_toParcelId'] = point['ParcelId'];
+          point['_stationNum'] = -1;
+          config.Droppoints.push(point);
+        }
+      }
+    }
+    config.HasDroppoints = config.Droppoints.length > 0;
+  }
+
+  /** Marks a zone wired to its parcel and gives it the parcel's cutting height. */
+  CheckGPSDefinedZones(zone: ConfigRecord): void {
+    const parent = zone['ParentParcelId'];
+    zone['_wired'] = typeof parent === 'number' && parent >= 0 && parent < FREE_ZONE_PARENT;
+    if (!zone['_wired']) return;
+    const parcel = this.parcelsById.get(parent);
+    if (parcel && hasValue(zone['CuttingHeight']) && hasValue(parcel['CuttingHeight'])) {
+      if (zone['CuttingHeight'] !== parcel['CuttingHeight']) zone['CuttingHeight'] = parcel['CuttingHeight'];
+    }
+  }
+
+  /** The name of the parcel a start zone's `{HasValue, Value}` names, or undefined. */
+  private parcelNameOf(reference: unknown): string | undefined {
+    const ref = reference as { HasValue?: unknown; Value?: unknown } | null | undefined;
+    if (!hasValue(ref) || ref!.HasValue !== true) return undefined;
+    return this.parcelsById.get(ref!.Value as number)?.['_name'];
+  }
+
+  // Schedule fixes and write-back.
+
+  /** Rotates every week: to Monday first in the working schedule, or back to Sunday first in the tree. */
+  FixDays(config: ConfigData, toWorking: boolean): void {
+    if (toWorking) {
+      for (const entry of config.Schedule['ParcelSchedules']) entry.Days.push(entry.Days.shift());
+      return;
+    }
+    const schedule = config.Data['NavigationProfileInstance']['UserParameters']['Schedule'];
+    for (const entry of schedule['ParcelSchedules']) entry.Days.unshift(entry.Days.pop());
+  }
+
+  IsEmptyPeriod(period: SchedulePeriod): boolean {
+    return period.StartHour === 0 && period.StartMin === 0 && period.EndHour === 0 && period.EndMin === 0;
+  }
+
+  /** Periods that touch overlap. */
+  AreOverlappingPeriods(a: SchedulePeriod, b: SchedulePeriod): boolean {
+    const endsBefore = (x: SchedulePeriod, y: SchedulePeriod) =>
+      x.EndHour < y.StartHour || (x.EndHour === y.StartHour && x.EndMin < y.StartMin);
+    return !endsBefore(a, b) && !endsBefore(b, a);
+  }
+
+  /**
+   * Merges the overlapping periods of each working day that are both enabled or both disabled; each merged
+   * period leaves an empty slot at the end, so a day keeps its count of slots.
+   */
+  CheckAndFixOverlaps(config: ConfigData): void {
+    for (const entry of config.Schedule['ParcelSchedules']) {
+      for (const day of entry.Days) {
+        const periods: SchedulePeriod[] = day.Periods;
+        let count = periods.length;
+        for (let t = 0; t < count; t++) {
+          const a = periods[t];
+          if (this.IsEmptyPeriod(a)) continue;
+          for (let n = count - 1; n >= 1; n--) {
+            const b = periods[n];
+            if (n === t || this.IsEmptyPeriod(b) || a.Enabled !== b.Enabled || !this.AreOverlappingPeriods(a, b)) {
+              continue;
+            }
+            if (b.StartHour < a.StartHour || (b.StartHour === a.StartHour && b.StartMin < a.StartMin)) {
+              a.StartHour = b.StartHour;
+              a.StartMin = b.StartMin;
+            }
+            if (b.EndHour > a.EndHour || (b.EndHour === a.EndHour && b.EndMin > a.EndMin)) {
+              a.EndHour = b.EndHour;
+              a.EndMin = b.EndMin;
+            }
+            periods.splice(n, 1);
+            periods.push(emptyPeriod());
+            count--;
+            if (n < t) t--;
+            // Look at every remaining period again against the widened one.
+            n = count;
+          }
+        }
+      }
+    }
+  }
+
+  /** The schedule and zone fixes of a load: Monday first, overlaps merged, look-ups, wired zones. */
+  CheckAndFixConfigBeforeLoad(config: ConfigData | null | undefined): boolean | undefined {
+    if (!config) return undefined;
+    if (config.Schedule === null || config.Schedule === undefined) return false;
+    try {
+      this.FixDays(config, true);
+      this.CheckAndFixOverlaps(config);
+      this.CreateDictionaries(config);
+      config.GPSDZones.forEach((zone) => this.CheckGPSDefinedZones(zone));
+      return true;
+    } catch (error) {
+      console.error('CheckAndFixConfigBeforeLoad error:', error);
+      return false;
+    }
+  }
+
+  /** The tree's week back to Sunday first, and the wired zones in line, before the tree goes out. */
+  CheckAndFixConfigBeforeSave(config: ConfigData | null | undefined): boolean | undefined {
+    if (!config) return undefined;
+    if (config.Schedule === null || config.Schedule === undefined) return false;
+    try {
+      this.FixDays(config, false);
+      config.GPSDZones.forEach((zone) => this.CheckGPSDefinedZones(zone));
+      return true;
+    } catch (error) {
+      console.error('CheckAndFixConfigBeforeSave error:', error);
+      return false;
+    }
+  }
+
+  /**
+   * Writes the summary and the working copies into the tree, or into a copy of it held by `target`.
+   * A number that does not read as one leaves the tree's value.
+   */
+  UpdateConfigState(config: ConfigData | null | undefined, target: ConfigData | null = null): boolean {
+    if (!config || !config.Data) return false;
+    const into = target ?? config;
+    try {
+      if (target) {
+        target.InitDataJson = config.InitDataJson;
+        target.InitialDescriptors = this.ConfigShadowCopy(config.InitialDescriptors);
+        target.Descriptors = this.ConfigShadowCopy(config.Descriptors);
+        target.Data = this.ConfigShadowCopy(config.Data);
+        target.DisplayRecords = this.ConfigShadowCopy(config.DisplayRecords ?? {});
+        target.CurrentUnitSystem = config.CurrentUnitSystem;
+        target.IsValidated = config.IsValidated;
+        target.Date = config.Date;
+      }
+      const infos = config.Infos;
+      const tree = into.Data;
+      const user = tree['NavigationProfileInstance']['UserParameters'];
+      const number = (holder: ConfigRecord, key: string, value: unknown) => {
+        const read = numberOf(value);
+        if (read !== undefined) holder[key] = read;
+      };
+      const ifValue = (holder: ConfigRecord, key: string, value: unknown) => {
+        if (hasValue(value)) holder[key] = value;
+      };
+
+      const power = tree['PowerProfileInstance']['UserParameters'];
+      number(power, 'MinWorkTemperature', infos['MinWorkTemperature']);
+      ifValue(power, 'BatteryCellVoltageNeedChargeLevel', infos['BatteryCellVoltageNeedChargeLevel']);
+
+      user['RobotName'] = infos.RobotName;
+      for (const key of ['NormalSpeed', 'MaxNumShortCycles', 'WireBounceForwardDistance'])
+        number(user, key, infos[key]);
+      user['AnticipatedShutdownActive'] = infos['AnticipatedShutdownActive'];
+      for (const key of ['AnticipatedShutdownDelay', 'IdleToSleepShutdownDelay']) number(user, key, infos[key]);
+      user['AdaptiveCuttingHeightEnabled'] = infos['AdaptiveCuttingHeightEnabled'];
+      user['ContinueCycleWithBlockedHeadEnabled'] = infos['ContinueCycleWithBlockedHeadEnabled'];
+
+      tree['SafetyProfileInstance']['UserParameters']['PINCode'] = infos['PINCode'];
+      for (const key of ['PINCodeActivated', 'ActivationCode', 'Culture']) user[key] = infos[key];
+
+      for (const key of ['ForceGpsReturnSupport', 'DebugMenuEnabled', 'BaseNavId', 'BaseVsbId', 'RtkConnection']) {
+        ifValue(user, key, infos[key]);
+      }
+      ifValue(user, 'Time_Zone', infos.TimeZone);
+
+      if (tree['Sonar0ProfileInstance'])
+        tree['Sonar0ProfileInstance']['UserParameters']['DeactivateSonar'] = infos['DeactivateSonar'];
+      if (tree['Coil0ProfileInstance'])
+        tree['Coil0ProfileInstance']['UserParameters']['ActiveCoilTrack'] = infos['ActiveCoilTrack'];
+      if (tree['SafetyProfileInstance'])
+        number(tree['SafetyProfileInstance']['UserParameters'], 'UserMaxTrack', infos['UserMaxTrack']);
+
+      const heads = HEADS_BY_TYPE[this.robotType] ?? 0;
+      for (let head = 1; head <= heads; head++) {
+        tree[`MotorMow${head}ProfileInstance`]['ProfileEnabled'] = infos[`CuttingHead${head}`];
+      }
+      if (heads > 0) this.writeCurrentCuttingHeight(into, infos);
+      if (this.robotType === RobotType.Gatherer) {
+        const tool = tree['GTToolProfileInstance']['UserParameters'];
+        number(tool, 'BallCountThresholdToUnload', infos['BallCountThresholdToUnload']);
+        number(tool, 'MaxTimeBeforeUnload', infos['MaxTimeBeforeUnload']);
+        tool['RollBlockedEnable'] = infos['RollBlockedEnable'];
+        tool['FullTankDetectionEnable'] = infos['FullTankDetectionEnable'];
+      }
+
+      user['Stations'] = this.ConfigShadowCopy(config.Stations, true);
+      user['Parcels'] = this.ConfigShadowCopy(config.Parcels, true);
+      user['Fields'] = this.ConfigShadowCopy(config.Fields, true);
+      user['Schedule'] = this.ConfigShadowCopy(config.Schedule);
+      user['ForcedCapabilities'] = this.ConfigShadowCopy(config.Capabilities ?? []);
+      if (given(config.GPSDZones)) user['GpsDefinedZones'] = this.ConfigShadowCopy(config.GPSDZones, true);
+      if (given(config.GPSDNoGoZones)) user['GpsNoGoZones'] = this.ConfigShadowCopy(config.GPSDNoGoZones, true);
+      return true;
+    } catch (error) {
+      console.error('UpdateConfigState error:', error);
+      return false;
+    }
+  }
+
+  /** The copy to send: written back, Sunday first, metric, stored units; the working record is left as it is. */
+  CloneConfigData(
+    config: ConfigData | null | undefined,
+    onError: ((failure: CloneFailure) => void) | null = null,
+  ): ConfigData | undefined {
+    const copy = new ConfigData();
+    if (!this.UpdateConfigState(config, copy)) {
+      onError?.({ translated: false, msg: 'Error from UpdateConfigState' });
+      return undefined;
+    }
+    if (this.CheckAndFixConfigBeforeSave(copy) !== true) {
+      onError?.({ translated: true, msg: 'configurator.messages.sendConfigInvalid' });
+      return undefined;
+    }
+    this.PostUpdateConfigState(copy);
+    this.CheckValuesFormat(copy);
+    this.CheckDescriptorsType(copy);
+    return copy;
+  }
+
+  /** The JSON text of the copy to send, without its working fields; undefined when no copy can be built. */
+  ExportConfigJson(config: ConfigData | null | undefined): string | undefined {
+    const copy = this.CloneConfigData(config);
+    if (!copy) return undefined;
+    const { InitDataJson, Data, InitialDescriptors, Descriptors, CurrentUnitSystem, IsValidated, Date } = copy;
+    return JSON.stringify({
+      InitDataJson,
+      Data,
+      InitialDescriptors,
+      Descriptors,
+      CurrentUnitSystem,
+      IsValidated,
+      Date,
+    });
+  }
+
+  /** The summary's current cutting height, when it is not the tree's as shown at load. */
+  private writeCurrentCuttingHeight(into: ConfigData, infos: ConfigInfos): void {
+    const servo = into.Data['ServoControlProfileInstance'];
+    const edited = numberOf(infos.CurrentCuttingHeight);
+    if (!servo || edited === undefined) return;
+    const inTree = servo['CurrentCuttingHeight'];
+    const shown =
+      typeof inTree === 'number' && into.CurrentUnitSystem !== UnitSystem.Imperial
+        ? shownCuttingHeight(inTree)
+        : inTree;
+    if (edited !== shown) servo['CurrentCuttingHeight'] = edited;
   }
 }

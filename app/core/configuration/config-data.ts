@@ -1,4 +1,5 @@
 import { UnitSystem } from '../utils/form-field-enums';
+import type { ConfigInfos } from './config-infos';
 import type { DescriptorMap } from './descriptor';
 
 /** The configuration tree as the service sends it: named sections, every key kept. */
@@ -28,7 +29,7 @@ export class ConfigData {
   IsValidated = false;
   Date = '';
   /** Summary of the robot's main settings. */
-  Infos: ConfigRecord = {};
+  Infos: ConfigInfos = {};
   Stations: ConfigRecord[] = [];
   Fields: ConfigRecord[] = [];
   Parcels: ConfigRecord[] = [];

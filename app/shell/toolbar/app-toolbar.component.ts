@@ -17,7 +17,7 @@ import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { Translate } from '../../core/translation/translate';
 import { TOOLBAR_ICON_RESOURCES } from '../../controls/pipes/resources-path.pipe';
-import { NotificationService } from '../../services/notification/notification.service';
+import { NotificationService } from '../../services/notifications/notification.service';
 import { AppToolbarService } from './app-toolbar.service';
 import { ACTION_ICON_ACTIONS, isNotificationsIcon, navigationActions } from './toolbar-actions';
 import { TapGuard } from './tap-guard';

@@ -3,7 +3,7 @@ import { ToolbarActions, ToolbarIcon } from '../../core/base/toolbar-tables';
 import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { setUpWebTestBed } from '../../testing/web-test-bed';
-import { NotificationService } from '../../services/notification/notification.service';
+import { NotificationService } from '../../services/notifications/notification.service';
 import { AppToolbarComponent, TAP_GUARD_MS } from './app-toolbar.component';
 import { AppToolbarModule } from './app-toolbar.module';
 import { AppToolbarService } from './app-toolbar.service';

@@ -1,0 +1,26 @@
+import { Injectable } from '@angular/core';
+
+/**
+ * The push client as the sign-in uses it. Until the app registers with the
+ * push service, the binding below has no client: it starts at once and
+ * gives no token, and the sign-in goes on without one.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new NoPushClient() })
+export abstract class PushClient {
+  /** Starts the client; resolves when the start has ended, whatever its outcome. */
+  abstract startPushClient(): Promise<void>;
+
+  /** The current push token, or null when there is none. */
+  abstract FirebaseToken(): Promise<string | null>;
+}
+
+/** No push client on this build. */
+export class NoPushClient extends PushClient {
+  async startPushClient(): Promise<void> {
+    // nothing to start
+  }
+
+  async FirebaseToken(): Promise<string | null> {
+    return null;
+  }
+}
