@@ -104,7 +104,7 @@ test.describe('reload page', () => {
 });
 
 test.describe('back stack', () => {
-  test('each robot page is built anew; going back finds the list as it was left', async ({ page, sim }) => {
+  test('each robot map is built anew; going back finds the list as it was left', async ({ page, sim }) => {
     const account = await sim.account(5);
     const [first, second] = (account as unknown as { serials: string[] }).serials;
     await storeSession(page, { token: await sim.session(account.login), robots: 5 });
@@ -115,14 +115,14 @@ test.describe('back stack', () => {
     await list.locator('.stand-in-list').evaluate((element) => (element.scrollTop = 600));
     await page.waitForTimeout(50);
 
-    await routerCall(page, 'navigateToRobotDetails', first);
-    const robot = page.locator('stand-in-page[data-stand-in="RobotDetailsWithRouteModule"]');
+    await routerCall(page, 'navigateToRobotMap', first);
+    const robot = page.locator('stand-in-page[data-stand-in="RobotMapWithRouteModule"]');
     await expect(robot).toHaveCount(1);
     await expect(robot.locator('[data-param="serial"]')).toHaveText(`serial: ${first}`);
     const firstInstance = await robot.getAttribute('data-instance');
     await expect(list).toHaveCount(0);
 
-    await routerCall(page, 'navigateToRobotDetails', second);
+    await routerCall(page, 'navigateToRobotMap', second);
     await expect(robot).toHaveCount(1);
     await expect(robot.locator('[data-param="serial"]')).toHaveText(`serial: ${second}`);
     expect(await robot.getAttribute('data-instance')).not.toBe(firstInstance);
@@ -149,8 +149,8 @@ test.describe('back stack', () => {
     await page.goto('/robots-list');
     const list = page.locator('stand-in-page[data-stand-in="RobotListModule"]');
     const listInstance = await list.getAttribute('data-instance');
-    await routerCall(page, 'navigateToRobotDetails', serial);
-    await expectPage(page, 'RobotDetailsWithRouteModule');
+    await routerCall(page, 'navigateToRobotMap', serial);
+    await expectPage(page, 'RobotMapWithRouteModule');
     await page.goBack();
     await expect(page).toHaveURL(/\/robots-list$/);
     await expect(list).toHaveCount(1);

@@ -79,8 +79,11 @@ test.describe('control kit', () => {
     await page.locator('#open-calendar').click();
     const calendar = page.locator('ion-modal calendar-day-selector');
     await expect(calendar.locator('ion-button.apply')).toHaveAttribute('aria-disabled', 'true');
-    await page.keyboard.press('Escape');
-    await expect(calendar).toHaveCount(0);
+    // Escape closes a window only once it has finished coming in.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(calendar).toHaveCount(0, { timeout: 500 });
+    }).toPass();
     await expect(result).toHaveText('none');
 
     await page.locator('#open-language').click();

@@ -10,6 +10,7 @@ import { promisify } from 'node:util';
 import { controlImages } from './draw-control-images';
 import { flagImages } from './draw-flags';
 import { notificationImages } from './draw-notification-images';
+import { robotCommandImages } from './draw-robot-command-images';
 
 const run = promisify(execFile);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -318,6 +319,7 @@ const images: Record<string, string> = {
   'logo_branding.png': brandLogo(),
   ...controlImages,
   ...notificationImages,
+  ...robotCommandImages,
 };
 
 function sizeOf(markup: string): { width: number; height: number } {

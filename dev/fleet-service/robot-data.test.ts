@@ -53,6 +53,31 @@ describe('RobotData', () => {
     expect(reply.json().Alarms).toEqual([expect.objectContaining({ Date: '2027-01-15T11:00:00', Message: 'Blocked' })]);
   });
 
+  it('seeds alarm lists out of date order, without position, with markup, of six or more, and empty', async () => {
+    const four = app.sim.state.accounts.find((a) => a.RobotSerials.length === 4)!;
+    const fourToken = app.sim.sessions.issue(four);
+    const alarmsOf = async (serial: string, userToken: string) =>
+      (await get(`/api/RobotData/Alarms2/${serial}`, userToken)).json().Alarms as {
+        Date: string;
+        Message: string;
+        Latitude: number;
+        Longitude: number;
+      }[];
+    const crowded = await alarmsOf(four.RobotSerials[0], fourToken);
+    const dates = crowded.map((alarm) => alarm.Date);
+    expect(crowded.length).toBeGreaterThanOrEqual(6);
+    expect(dates).not.toEqual([...dates].sort().reverse());
+    expect(crowded.some((alarm) => alarm.Latitude === 0)).toBe(true);
+    expect(crowded.some((alarm) => alarm.Longitude === 0)).toBe(true);
+    expect(crowded.some((alarm) => alarm.Message.includes('<b>'))).toBe(true);
+    expect(await alarmsOf(four.RobotSerials[1], fourToken)).toEqual([]);
+    const fleet = (await get('/api/fleet2/all', fourToken)).json().RobotItems as {
+      CyclesStatistics: { RealAlarmsCount: number };
+    }[];
+    expect(fleet.slice(0, 2).map((robot) => robot.CyclesStatistics.RealAlarmsCount)).toEqual([crowded.length, 0]);
+    expect(await alarmsOf(serials[0], token)).toHaveLength(6);
+  });
+
   it.each([
     ['/api/RobotData/Alarms2/{s}'],
     ['/api/RobotData/Positions/{s}/20270115000000/20270115120000'],

@@ -15,6 +15,7 @@ const NAVIGATION_ACTIONS: Partial<Record<ToolbarIcon, ToolbarActions[]>> = {
   [ToolbarIcon.close]: [ToolbarActions.Close],
   [ToolbarIcon.arrow_back]: [ToolbarActions.GoBack],
   [ToolbarIcon.chevron_left]: [ToolbarActions.GoBack],
+  [ToolbarIcon.refresh]: [ToolbarActions.Refresh],
 };
 
 /** The local toolbar of a modal window: navigation icon, title, subtitle, line below and one action icon. */

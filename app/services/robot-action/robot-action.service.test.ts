@@ -148,24 +148,31 @@ describe('RobotActionService', () => {
     it('publishes the placeholder before the mode change is posted, also when it fails', () => {
       const added: CurrentActionItem[] = [];
       service.ActionAdded$.subscribe((a) => added.push(a));
+      const failedSerials: string[] = [];
+      service.ActionFailed$.subscribe((serial) => failedSerials.push(serial));
       let failed = false;
       service.SetMode('VVFL1234567', 'chargeAndStay').subscribe({ error: () => (failed = true) });
       expect(added).toEqual([{ SerialNumber: 'VVFL1234567', ActionId: -1, Status: ActionStatus.None }]);
       const request = http.expectOne(`${API}/SetMode`);
       expect(request.request.method).toBe('POST');
       expect(JSON.parse(request.request.body)).toEqual({ RobotId: 'VVFL1234567', Mode: 'chargeAndStay' });
+      expect(failedSerials).toEqual([]);
       request.flush({ Message: 'no' }, { status: 500, statusText: 'Server Error' });
       expect(failed).toBe(true);
+      expect(failedSerials).toEqual(['VVFL1234567']);
     });
 
     it('fails a mode sent offline after the placeholder, with no request', () => {
       context.ConnectivityIsEnabled = false;
       const added: CurrentActionItem[] = [];
       service.ActionAdded$.subscribe((a) => added.push(a));
+      const failedSerials: string[] = [];
+      service.ActionFailed$.subscribe((serial) => failedSerials.push(serial));
       let failure: unknown;
       service.SetMode('VVFL1234567', 'work').subscribe({ error: (e) => (failure = e) });
       expect(added).toHaveLength(1);
       expect(failure).toBe('Network is down');
+      expect(failedSerials).toEqual(['VVFL1234567']);
     });
 
     it('lists and cancels commands at their addresses', () => {

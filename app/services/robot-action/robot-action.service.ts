@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { catchError, EMPTY, exhaustMap, filter, Observable, of, Subject, Subscription, timer } from 'rxjs';
+import { catchError, EMPTY, exhaustMap, filter, Observable, of, Subject, Subscription, tap, timer } from 'rxjs';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { BaseWebService } from '../../core/web/base-web.service';
 import { ActionStatus } from './action-status';
@@ -14,17 +14,21 @@ export class RobotActionService extends BaseWebService {
 
   /** A placeholder each time a mode is sent. */
   readonly ActionAdded$ = new Subject<CurrentActionItem>();
+  /** The serial number of each robot whose mode change failed (offline included). */
+  readonly ActionFailed$ = new Subject<string>();
   /** Each non-null answer of the poll. */
   readonly CurrentRobotAction = new Subject<CurrentActionItem>();
 
   private robot: FleetRobotItem | null = null;
   private poll: Subscription | null = null;
 
-  /** Publishes a placeholder at once, then posts the mode change. */
+  /** Publishes a placeholder at once, then posts the mode change; a failure is announced on `ActionFailed$`. */
   SetMode(serial: string, mode: RobotMode | string): Observable<unknown> {
     this.ActionAdded$.next({ SerialNumber: serial, ActionId: -1, Status: ActionStatus.None });
     const body: SetModeRequest = { RobotId: serial, Mode: mode };
-    return this.Post(RobotActionService.service, 'SetMode', body);
+    return this.Post(RobotActionService.service, 'SetMode', body).pipe(
+      tap({ error: () => this.ActionFailed$.next(serial) }),
+    );
   }
 
   GetLastActions(serial: string): Observable<LastActionItem[]> {

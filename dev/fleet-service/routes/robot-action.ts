@@ -24,6 +24,15 @@ export const commandScripts: Record<string, ActionStateName[]> = {
 
 const FIRST_RUN_ID = 900_001;
 
+/** States in which a command has ended. */
+const endedStates: readonly ActionStateName[] = ['Done', 'Refused', 'PickupTimeout', 'Cancelled', 'Error'];
+
+/** A script of the next commands, with the message of their final answer. */
+interface CommandScript {
+  name: string;
+  message: string | null;
+}
+
 const resourceKey = (state: ActionStateName) => `robot.action.status.${state.charAt(0).toLowerCase()}${state.slice(1)}`;
 
 /** Commands of one run of the simulator; a reset starts a new one. */
@@ -31,7 +40,9 @@ class CommandStore {
   private readonly bySerial = new Map<string, SimCommand[]>();
   private nextId = FIRST_RUN_ID;
   /** Script of the next commands, per serial number; "*" for every robot. */
-  readonly scripts = new Map<string, string>();
+  readonly scripts = new Map<string, CommandScript>();
+  /** Robots whose current command is their last ended one, however old; "*" for every robot. */
+  readonly endedAnswers = new Set<string>();
 
   constructor(private readonly ctx: SimContext) {}
 
@@ -46,7 +57,7 @@ class CommandStore {
   }
 
   add(serial: string, mode: string, userName: string): SimCommand {
-    const script = this.scripts.get(serial) ?? this.scripts.get('*') ?? 'Done';
+    const script = this.scripts.get(serial) ?? this.scripts.get('*') ?? { name: 'Done', message: null };
     const now = serviceDate(Date.now());
     const command: SimCommand = {
       Id: this.nextId++,
@@ -55,12 +66,23 @@ class CommandStore {
       UserName: userName,
       CreationDate: now,
       LastStatusDateTime: now,
-      Steps: [...commandScripts[script]],
+      Steps: [...commandScripts[script.name]],
       Step: 0,
       Message: null,
+      FinalMessage: script.message,
     };
     this.of(serial).push(command);
     return command;
+  }
+
+  /** The command "current" answers: the newest of this run, or the last ended one when asked so. */
+  current(serial: string): SimCommand | undefined {
+    const list = this.of(serial);
+    if (this.endedAnswers.has(serial) || this.endedAnswers.has('*')) {
+      return [...list].reverse().find((command) => endedStates.includes(commandState(command)));
+    }
+    const command = list[list.length - 1];
+    return command && command.Id >= FIRST_RUN_ID ? command : undefined;
   }
 
   find(id: number): SimCommand | undefined {
@@ -118,13 +140,13 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.get<{ Params: { serial: string } }>('/api/RobotAction/:serial/current', async (request, reply) => {
     const robot = sessionRobot(ctx, request, reply, request.params.serial);
     if (!robot) return reply;
-    const list = storeOf(ctx).of(robot.SerialNumber);
-    const command = list[list.length - 1];
-    if (!command || command.Id < FIRST_RUN_ID) return reply.type('application/json').send('null');
+    const command = storeOf(ctx).current(robot.SerialNumber);
+    if (!command) return reply.type('application/json').send('null');
     const item = currentItem(command);
     if (command.Step + 1 < command.Steps.length) {
       command.Step++;
       command.LastStatusDateTime = serviceDate(Date.now());
+      if (command.Step === command.Steps.length - 1) command.Message = command.FinalMessage ?? null;
     }
     return item;
   });
@@ -154,17 +176,36 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
 
   if (!ctx.control) return;
 
-  // Chooses the states of the next commands: of one robot with "serial", else of every robot.
+  // Chooses the states of the next commands, and the message of their final answer: of one robot with
+  // "serial", else of every robot.
   app.post('/__sim/robot-actions/script', async (request, reply) => {
     const body = request.body;
     const script = isRecord(body) ? body.script : undefined;
     const serial = isRecord(body) ? body.serial : undefined;
+    const message = isRecord(body) ? body.message : undefined;
     if (typeof script !== 'string' || !(script in commandScripts)) {
       return reply.code(400).send({ Message: `script must be one of ${Object.keys(commandScripts).join(', ')}` });
     }
+    if (message !== undefined && message !== null && typeof message !== 'string') {
+      return reply.code(400).send({ Message: 'message must be a text' });
+    }
     const robot = typeof serial === 'string' ? ctx.state.findRobot(serial) : undefined;
     if (serial !== undefined && !robot) return reply.code(400).send({ Message: 'serial must name a robot' });
-    storeOf(ctx).scripts.set(robot?.SerialNumber ?? '*', script);
+    storeOf(ctx).scripts.set(robot?.SerialNumber ?? '*', { name: script, message: message ?? null });
+    return reply.code(204).send();
+  });
+
+  // With "on" true, "current" answers the robot's last ended command, however old ("*" without "serial").
+  app.post('/__sim/robot-actions/ended-current', async (request, reply) => {
+    const body = request.body;
+    const on = isRecord(body) ? body.on : undefined;
+    const serial = isRecord(body) ? body.serial : undefined;
+    if (typeof on !== 'boolean') return reply.code(400).send({ Message: 'on must be true or false' });
+    const robot = typeof serial === 'string' ? ctx.state.findRobot(serial) : undefined;
+    if (serial !== undefined && !robot) return reply.code(400).send({ Message: 'serial must name a robot' });
+    const answers = storeOf(ctx).endedAnswers;
+    if (on) answers.add(robot?.SerialNumber ?? '*');
+    else answers.delete(robot?.SerialNumber ?? '*');
     return reply.code(204).send();
   });
 

@@ -2,6 +2,7 @@ import { accountPlans, createAccount, type SimAccount } from './accounts';
 import { claims, type SimClaim } from './claims';
 import { languages, type SimLanguage } from './languages';
 import { Prng } from './prng';
+import { applyAlarmVariety } from './alarm-variety';
 import { applyFleetVariety, dealerNames } from './fleet-variety';
 import { brandPrefixes, RobotFactory, type RobotPlan, type SimRobot, type Site, type TypeCode } from './robots';
 
@@ -166,7 +167,17 @@ export function buildSeed(options: SeedOptions = {}): Seed {
     new Set([...oneSerials, ...fourSerials, ...fiveSerials]),
   );
 
+<<<<<<< HEAD
   for (const [index, plan] of stockRobots.entries()) {
+=======
+  applyAlarmVariety(
+    now,
+    fourSerials.map((serial) => bySerial.get(serial)!),
+    fiveSerials.map((serial) => bySerial.get(serial)!),
+  );
+
+  for (const plan of stockRobots) {
+>>>>>>> main
     robots.push(
       factory.create(plan, {
         now,

@@ -30,11 +30,19 @@ export interface SimCommand {
   Steps: ActionStateName[];
   Step: number;
   Message: string | null;
+  /** The message the final answer carries. */
+  FinalMessage?: string | null;
 }
 
 export const commandState = (command: SimCommand): ActionStateName => command.Steps[command.Step];
 
-/** A few finished commands of the last days, oldest first. */
+/** Error explanations of past commands: a translation key, and a text that is none (with markup). */
+export const pastErrorMessages = ['robot.action.error.bladeBlocked', 'Motor <b>fault</b> 0x1F'] as const;
+
+/**
+ * A few commands of the last days, oldest first. One robot in three also has a failed command with its
+ * explanation, and one in three, after its others, a command still waiting for the robot (to cancel).
+ */
 export function pastCommands(robot: SimRobot, now: number, firstId: number): SimCommand[] {
   const prng = new Prng(textHash(robot.SerialNumber) ^ 0x5eed);
   const count = prng.int(0, 3);
@@ -59,6 +67,26 @@ export function pastCommands(robot: SimRobot, now: number, firstId: number): Sim
       Message: null,
     });
     at += prng.int(2, 20) * HOUR;
+  }
+  // Drawn from the serial alone, so that the generator's draws stay those of the plain history.
+  const kind = textHash(robot.SerialNumber) % 3;
+  const extra = (Steps: ActionStateName[], Message: string | null, Mode: string): SimCommand => ({
+    Id: firstId + commands.length,
+    SerialNumber: robot.SerialNumber,
+    Mode,
+    UserName: robot.OwnerLogin ?? 'service@verdanto.example',
+    CreationDate: serviceDate(at),
+    LastStatusDateTime: serviceDate(at + MINUTE),
+    Steps,
+    Step: 0,
+    Message,
+  });
+  if (kind === 1) {
+    commands.push(extra(['Error'], pastErrorMessages[textHash(robot.SerialNumber) % 2], 'chargeAndWork'));
+  } else if (kind === 2) {
+    commands.push(extra(['Error'], null, 'work'));
+    at += HOUR;
+    commands.push(extra(['Pending'], null, 'chargeAndStay'));
   }
   return commands;
 }

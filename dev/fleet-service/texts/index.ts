@@ -6,7 +6,11 @@ import { referenceTexts } from './reference';
 import { robotInfoTexts } from './robot-info';
 import { configuratorTexts } from './configurator';
 import { backOfficeTexts } from './back-office';
+<<<<<<< HEAD
 import { accountTexts } from './account';
+=======
+import { robotTexts } from './robot';
+>>>>>>> main
 
 type TextTable = Readonly<Record<string, string>>;
 
@@ -19,7 +23,11 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['robot-info', robotInfoTexts],
   ['configurator', configuratorTexts],
   ['back-office', backOfficeTexts],
+<<<<<<< HEAD
   ['account', accountTexts],
+=======
+  ['robot', robotTexts],
+>>>>>>> main
 ];
 
 function merge(tables: readonly (readonly [string, TextTable])[]): TextTable {

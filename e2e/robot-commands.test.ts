@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openPage, signIn } from './support/sign-in';
+import type { DemoAccount, Sim } from './support/sim';
+
+interface SimCommand {
+  Id: number;
+  Steps: string[];
+}
+
+const tracker = (page: Page) => page.locator('action-tracker');
+const toast = (page: Page, text: string) => page.locator('custom-toast .toast-card', { hasText: text });
+
+async function script(page: Page, body: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post('/__sim/robot-actions/script', { data: body })).ok()).toBe(true);
+}
+
+/** Signs in, opens the robot page of the account's robot and sends WORK once its buttons are there. */
+async function openRobot(page: Page, sim: Sim, account: DemoAccount, serial: string): Promise<void> {
+  await signIn(page, sim, account);
+  await openPage(page, `/robot/${serial}`);
+  await expect(tracker(page)).toHaveText(serial);
+}
+
+async function sendWork(page: Page): Promise<void> {
+  await page.locator('widget-robot-actions [data-mode="work"]').click();
+  const dialog = page.locator('custom-dialog .dialog-box');
+  await expect(dialog.locator('.dialog-title')).toHaveText('CONFIRM ACTION WORK ?');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+}
+
+test.describe('robot commands', () => {
+  let account: DemoAccount;
+  let serial: string;
+
+  test.beforeEach(async ({ page, sim }) => {
+    await page.clock.install();
+    account = await sim.account(5);
+    // The ball collector: four buttons.
+    serial = account.serials[2];
+  });
+
+  test('WORK, once confirmed, is followed from Queued to Finished, toasted, then the serial shows again', async ({
+    page,
+    sim,
+  }) => {
+    await script(page, { script: 'Done', serial });
+    await openRobot(page, sim, account, serial);
+    await expect(page.locator('widget-robot-actions .mode-button')).toHaveText([
+      'WORK',
+      'CHARGE & STAY',
+      'CHARGE & WORK',
+      'UNLOAD',
+    ]);
+    await sendWork(page);
+    await expect(tracker(page)).toHaveAttribute('data-state', '0');
+    await expect(tracker(page).locator('.stage')).toHaveText(['Queued', 'Sending', 'Finished']);
+    const posted = (await sim.requests()).filter((r) => r.path === '/api/RobotAction/SetMode');
+    expect(posted.map((r) => r.body)).toEqual([{ RobotId: serial, Mode: 'work' }]);
+
+    for (const state of ['33', '67', '100']) {
+      await page.clock.runFor(5000);
+      await expect(tracker(page)).toHaveAttribute('data-state', state);
+    }
+    await expect(toast(page, 'Command successful')).toBeVisible();
+    // The next answers repeat Done: ignored until the bar hides, 10 s after the first.
+    await page.clock.runFor(9000);
+    await expect(tracker(page)).toHaveAttribute('data-state', '100');
+    await page.clock.runFor(1000);
+    await expect(tracker(page)).toHaveText(serial);
+  });
+
+  test('a refused command toasts its message and leaves an empty bar until the serial shows again', async ({
+    page,
+    sim,
+  }) => {
+    await script(page, { script: 'Refused', serial, message: 'robot.action.error.bladeBlocked' });
+    await openRobot(page, sim, account, serial);
+    await sendWork(page);
+    await page.clock.runFor(15000);
+    await expect(toast(page, 'The blades are blocked')).toBeVisible();
+    await expect(tracker(page)).toHaveAttribute('data-state', 'error');
+    await expect(tracker(page)).toHaveText('');
+    await page.clock.runFor(10000);
+    await expect(tracker(page)).toHaveText(serial);
+  });
+
+  test('WORK offline toasts the connectivity text and never shows the outcome of an older command', async ({
+    page,
+    sim,
+  }) => {
+    await openRobot(page, sim, account, serial);
+    const past = (await (await page.request.get(`/__sim/robot-actions/${serial}`)).json()) as SimCommand[];
+    expect(
+      past.some((command) => ['Done', 'Refused', 'PickupTimeout', 'Cancelled', 'Error'].includes(command.Steps[0])),
+    ).toBe(true);
+    // Every answer of the current command is now the robot's last ended one.
+    expect((await page.request.post('/__sim/robot-actions/ended-current', { data: { serial, on: true } })).ok()).toBe(
+      true,
+    );
+    await page.evaluate(() => globalThis.dispatchEvent(new Event('offline')));
+    await sendWork(page);
+    await expect(toast(page, 'Please activate your network connectivity')).toBeVisible();
+    await expect(tracker(page)).toHaveText(serial);
+
+    await page.evaluate(() => globalThis.dispatchEvent(new Event('online')));
+    await page.waitForFunction(() => (globalThis as any).verdantoDev.web.connectivityIsEnabled() === true);
+    await sim.clearRequests();
+    await page.clock.runFor(20000);
+    await expect(tracker(page)).toHaveText(serial);
+    const asked = (await sim.requests()).filter((r) => r.path === `/api/RobotAction/${serial}/current`);
+    expect(asked.length).toBeGreaterThan(0);
+    await expect(page.locator('custom-toast .toast-card', { hasText: /^Command/ })).toHaveCount(0);
+  });
+
+  test('the commands log lists the past commands and cancels the pending one', async ({ page, sim }) => {
+    // A robot of the account whose last command still waits.
+    let pendingSerial = '';
+    let pendingId = 0;
+    for (const candidate of account.serials) {
+      const commands = (await (await page.request.get(`/__sim/robot-actions/${candidate}`)).json()) as SimCommand[];
+      const pending = commands.find((command) => command.Steps[0] === 'Pending');
+      if (pending) [pendingSerial, pendingId] = [candidate, pending.Id];
+    }
+    expect(pendingSerial).not.toBe('');
+    await openRobot(page, sim, account, pendingSerial);
+    await page.locator('.commands-log-button').click();
+    const log = page.locator('commands-log');
+    await expect(log.locator('.window-toolbar')).toContainText('Commands History');
+    const row = log.locator(`.command[data-id="${pendingId}"]`);
+    await expect(row.locator('.command-name')).toHaveText('Set mode - Charge & stay');
+    await expect(row.locator('.state-text')).toHaveText('Pending');
+    await expect(log.locator('.command[data-status="6"] .state-text').first()).toBeVisible();
+
+    await row.locator('.cancel').click();
+    await expect(row.locator('.state-text')).toHaveText('Cancelled');
+    await expect(row.locator('.cancel')).toHaveCount(0);
+    const cancels = (await sim.requests()).filter((r) => r.method === 'DELETE');
+    expect(cancels.map((r) => [r.path, r.status])).toEqual([[`/api/RobotAction/${pendingId}`, 204]]);
+
+    await log.getByRole('button', { name: 'close' }).click();
+    await expect(log).toHaveCount(0);
+  });
+
+  test('the alarm badge opens the alarms drawer; an alarm without position cannot be located', async ({
+    page,
+    sim,
+  }) => {
+    const four = await sim.account(4);
+    await signIn(page, sim, four);
+    await openPage(page, `/robot/${four.serials[0]}`);
+    await expect(page.locator('widget-alarms .alarm-count')).toHaveText('7');
+    await page.locator('widget-alarms .alarm-badge').click();
+    const list = page.locator('robot-alarms-list');
+    await page.clock.runFor(100);
+    await expect
+      .poll(async () => (await sim.requests()).map((r) => r.path))
+      .toContain(`/api/RobotData/Alarms2/${four.serials[0]}`);
+    await expect(list.locator('.alarm')).toHaveCount(7);
+    await expect(list.locator('.alarm-message').first()).toHaveText('Lifted');
+    await expect(list.locator('.alarm-message', { hasText: '<b>Bumper</b>' })).toHaveCount(1);
+    await expect(list.locator('.alarm-message b')).toHaveCount(0);
+    await list.locator('.alarm', { hasText: 'Outside the work area' }).locator('.locate').click();
+    await expect(toast(page, 'This alarm has no valid position')).toBeVisible();
+    await list.locator('.header-button.close').click();
+    await expect(list).toHaveCount(0);
+  });
+});
