@@ -52,7 +52,6 @@ export const appRoutes: Routes = [
     children: [
       { path: 'link', loadChildren: () => import('../account/url/url.module').then((m) => m.UrlModule) },
       standIn('login', 'LoginModule', false),
-<<<<<<< HEAD
       {
         path: 'registration',
         data: { noReuse: true },
@@ -71,11 +70,6 @@ export const appRoutes: Routes = [
         data: { noReuse: true },
         loadChildren: () => import('../account/congrats/congrats.module').then((m) => m.CongratsModule),
       },
-      standIn('robot/:serial', 'RobotDetailsWithRouteModule'),
-=======
-      standIn('registration', 'UserRegistrationModule', false),
-      standIn('gdpr', 'GDPRModule'),
-      standIn('congrats', 'CongratsModule'),
       {
         path: 'robot/:serial',
         canMatch: [TokenGuard],
@@ -83,7 +77,6 @@ export const appRoutes: Routes = [
         loadChildren: () =>
           import('../robot/commands-page/robot-commands-page.module').then((m) => m.RobotCommandsPageModule),
       },
->>>>>>> main
       {
         path: 'robot-informations/:serial',
         canMatch: [TokenGuard],

@@ -167,17 +167,13 @@ export function buildSeed(options: SeedOptions = {}): Seed {
     new Set([...oneSerials, ...fourSerials, ...fiveSerials]),
   );
 
-<<<<<<< HEAD
-  for (const [index, plan] of stockRobots.entries()) {
-=======
   applyAlarmVariety(
     now,
     fourSerials.map((serial) => bySerial.get(serial)!),
     fiveSerials.map((serial) => bySerial.get(serial)!),
   );
 
-  for (const plan of stockRobots) {
->>>>>>> main
+  for (const [index, plan] of stockRobots.entries()) {
     robots.push(
       factory.create(plan, {
         now,

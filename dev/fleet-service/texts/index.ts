@@ -6,11 +6,8 @@ import { referenceTexts } from './reference';
 import { robotInfoTexts } from './robot-info';
 import { configuratorTexts } from './configurator';
 import { backOfficeTexts } from './back-office';
-<<<<<<< HEAD
-import { accountTexts } from './account';
-=======
 import { robotTexts } from './robot';
->>>>>>> main
+import { accountTexts } from './account';
 
 type TextTable = Readonly<Record<string, string>>;
 
@@ -23,11 +20,8 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['robot-info', robotInfoTexts],
   ['configurator', configuratorTexts],
   ['back-office', backOfficeTexts],
-<<<<<<< HEAD
-  ['account', accountTexts],
-=======
   ['robot', robotTexts],
->>>>>>> main
+  ['account', accountTexts],
 ];
 
 function merge(tables: readonly (readonly [string, TextTable])[]): TextTable {
