@@ -109,6 +109,7 @@ test.describe('robot activation', () => {
     await type(page, 'serial', robot.serial);
     await type(page, 'code', robot.code);
     await page.locator('ion-button.validate').click();
+    await expect(slide(page, 'confirmation').locator('h2')).toHaveText('Confirmation');
     await type(page, 'robot-name', 'Back lawn');
     await type(page, 'station', 'ST-2');
     await page.locator('ion-button.confirm').click();
@@ -129,6 +130,7 @@ test.describe('robot activation', () => {
     await type(page, 'serial', robot.serial);
     await type(page, 'code', robot.code);
     await page.locator('ion-button.validate').click();
+    await expect(slide(page, 'confirmation').locator('h2')).toHaveText('Confirmation');
     await type(page, 'robot-name', 'Back lawn');
     await type(page, 'station', 'ST-2');
     await sim.fault({ method: 'POST', path: '/api/Robot/AddRobot', status: 500, times: 1 });
