@@ -22,6 +22,8 @@ async function openGraph(
   await page.clock.install({ time: NOW });
   await page.goto('/');
   await page.waitForFunction(() => (globalThis as any).verdantoDev?.storage);
+  // The sign-in page empties the stored token as it starts.
+  await page.locator('login .login-card').waitFor();
   await page.evaluate(async (token) => {
     const storage = (globalThis as any).verdantoDev.storage;
     storage.setSecureString('UserToken', token);

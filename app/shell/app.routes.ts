@@ -51,7 +51,11 @@ export const appRoutes: Routes = [
     canActivate: [chainGuards(TranslationDependencyGuard, ClaimsDependencyGuard)],
     children: [
       { path: 'link', loadChildren: () => import('../account/url/url.module').then((m) => m.UrlModule) },
-      standIn('login', 'LoginModule', false),
+      {
+        path: 'login',
+        data: { noReuse: true },
+        loadChildren: () => import('./login/login.module').then((m) => m.LoginModule),
+      },
       {
         path: 'registration',
         data: { noReuse: true },
@@ -91,7 +95,12 @@ export const appRoutes: Routes = [
         data: { noReuse: true },
         loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
       },
-      standIn('robot-cycles/:serial/details/:cycleId', 'CyclesDetailsModule'),
+      {
+        path: 'robot-cycles/:serial/details/:cycleId',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () => import('../history/details/cycles-details.module').then((m) => m.CyclesDetailsModule),
+      },
       {
         path: 'robot-configuration/:serial',
         canMatch: [TokenGuard],

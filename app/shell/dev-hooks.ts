@@ -118,6 +118,23 @@ const sessionDevHooks = {
   },
 };
 
+/** Opens the shell's windows as their openers do. */
+const windowDevHooks = {
+  /** Resolves with what the window answered (the password change body, or undefined). */
+  async userPassword(title = 'Change your password'): Promise<unknown> {
+    const { UserPasswordComponent } = await import('./shared-modals/user-password.component');
+    const { ModalService } = await import('../core/overlays/modal.service');
+    const { ModalKey } = await import('../core/base/modal-key');
+    const answer = await inZone(() =>
+      ServiceLocator.get(ModalService).showModal(UserPasswordComponent, {
+        context: { title },
+        key: ModalKey.UserPasswordComponent,
+      }),
+    );
+    return answer ? { answered: true } : { answered: false };
+  },
+};
+
 /** Outside production, hands the end-to-end tests a few services through the page. */
 export function exposeDevHooks(): void {
   if (environment.Production) return;
@@ -128,5 +145,6 @@ export function exposeDevHooks(): void {
     pages: pageDevHooks,
     overlays: overlayDevHooks,
     session: sessionDevHooks,
+    windows: windowDevHooks,
   };
 }

@@ -7,6 +7,7 @@ import { robotInfoTexts } from './robot-info';
 import { configuratorTexts } from './configurator';
 import { backOfficeTexts } from './back-office';
 import { robotTexts } from './robot';
+import { loginTexts } from './login';
 import { accountTexts } from './account';
 
 type TextTable = Readonly<Record<string, string>>;
@@ -21,6 +22,7 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['configurator', configuratorTexts],
   ['back-office', backOfficeTexts],
   ['robot', robotTexts],
+  ['login', loginTexts],
   ['account', accountTexts],
 ];
 
