@@ -63,7 +63,6 @@ export const accountTexts: Readonly<Record<string, string>> = {
   'profile.labels.timeFormat': 'Time format',
   'profile.headers.information': 'User information',
   'profile.headers.password': 'Password',
-  'profile.headers.password.change': 'Change my password',
   'profile.headers.deleteAccount': 'Account deletion',
   'profile.buttons.save': 'Save',
   'profile.messages.allFieldsRequired': 'Fill in every field before saving.',
