@@ -40,6 +40,8 @@ export const appRoutes: Routes = [
           canMatch: [(_route: Route, segments: UrlSegment[]) => segments[2]?.path === 'dev'],
           loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
         },
+        // A stand-in page, for the tests of the hooks every page has.
+        standIn('dev/stand-in', 'StandInDevPage', false),
         {
           path: 'dev/notifications',
           loadChildren: () => import('./dev/notifications-dev.module').then((m) => m.NotificationsDevModule),
@@ -115,7 +117,7 @@ export const appRoutes: Routes = [
         path: '',
         canMatch: [TokenGuard],
         data: { noReuse: true },
-        loadChildren: () => import('./stand-ins/app-container.module').then((m) => m.AppContainerModule),
+        loadChildren: () => import('./container/app-container.module').then((m) => m.AppContainerModule),
       },
     ],
   },

@@ -60,6 +60,16 @@ const pageDevHooks = {
   },
   live: liveStandInPages,
   bus: (message: BusMessage) => ServiceLocator.get(BusService).message.next(message),
+  /** Collects the actions of every later bus message to that target. */
+  busLog(target: string): string[] {
+    const seen: string[] = [];
+    ServiceLocator.get(BusService).message.subscribe((message) => {
+      if (message.target === target) seen.push(message.action);
+    });
+    return seen;
+  },
+  setMainIcon: (icon: string) => inZone(() => ServiceLocator.get(AppToolbarService).setMainIcon(icon as never)),
+  setActionIcon: (icon: string) => inZone(() => ServiceLocator.get(AppToolbarService).setActionIcon(icon as never)),
   setAppState: (active: boolean) => AppFacade.setWebState(active),
 };
 

@@ -6,6 +6,7 @@ import { referenceTexts } from './reference';
 import { robotInfoTexts } from './robot-info';
 import { configuratorTexts } from './configurator';
 import { backOfficeTexts } from './back-office';
+import { fleetTexts } from './fleet';
 import { robotTexts } from './robot';
 import { loginTexts } from './login';
 import { accountTexts } from './account';
@@ -21,6 +22,7 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['robot-info', robotInfoTexts],
   ['configurator', configuratorTexts],
   ['back-office', backOfficeTexts],
+  ['fleet', fleetTexts],
   ['robot', robotTexts],
   ['login', loginTexts],
   ['account', accountTexts],
