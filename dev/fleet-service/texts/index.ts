@@ -9,6 +9,7 @@ import { backOfficeTexts } from './back-office';
 import { fleetTexts } from './fleet';
 import { robotTexts } from './robot';
 import { loginTexts } from './login';
+import { accountTexts } from './account';
 import { mapTexts } from './map';
 
 type TextTable = Readonly<Record<string, string>>;
@@ -25,6 +26,7 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['fleet', fleetTexts],
   ['robot', robotTexts],
   ['login', loginTexts],
+  ['account', accountTexts],
   ['map', mapTexts],
 ];
 
