@@ -5,7 +5,7 @@ import type { CyclePathPoint, CyclePathReply } from '../../services/robot-data/r
 import { RobotAlarm } from '../robot-alarm';
 import type { CycleDay } from '../robot-cycle';
 import { StatusColor, StatusColors } from '../status-colors';
-import type { MapPageContext } from './map-page-context';
+import { addPathMarker, MapPageContext } from './map-page-context';
 import { validPosition } from './map.service';
 import type { ZoneDrawing } from './zone-drawing';
 
@@ -169,14 +169,18 @@ export class CycleMode {
       cycle.startMarker = null;
       if (start < points.length) {
         cycle.startDateMarker = points[start].DateTime;
-        cycle.startMarker = this.pin(
-          'cyclestart',
-          `cyclestart${start}`,
+        cycle.startMarker = addPathMarker(
+          this.page,
+          {
+            type: 'cyclestart',
+            id: `cyclestart${start}`,
+            key: 'global.messages.start',
+            text: 'Start',
+            picture: PIN_PICTURES.start,
+            shown: this.IsStartPinActive,
+          },
           points[start],
-          'global.messages.start',
-          'Start',
-          PIN_PICTURES.start,
-          this.IsStartPinActive,
+          points[start].DateTime,
         );
       }
       let end = points.length - 1;
@@ -188,14 +192,18 @@ export class CycleMode {
       cycle.endMarker = null;
       if (end >= 1) {
         cycle.endDateMarker = points[end].DateTime;
-        cycle.endMarker = this.pin(
-          'cycleend',
-          `cycleend${end}`,
+        cycle.endMarker = addPathMarker(
+          this.page,
+          {
+            type: 'cycleend',
+            id: `cycleend${end}`,
+            key: 'global.messages.end',
+            text: 'End',
+            picture: PIN_PICTURES.end,
+            shown: this.IsEndPinActive,
+          },
           points[end],
-          'global.messages.end',
-          'End',
-          PIN_PICTURES.end,
-          this.IsEndPinActive,
+          points[end].DateTime,
         );
       }
       this.drawAlarmPin();
@@ -354,31 +362,6 @@ export class CycleMode {
     );
     map.AddMarkerToMap(marker, this.IsAlarmPinActive, false);
     cycle.alarmMarker = marker;
-  }
-
-  private pin(
-    type: string,
-    id: string,
-    point: CyclePathPoint,
-    key: string,
-    text: string,
-    picture: string,
-    shown: boolean,
-  ) {
-    const { map } = this.page;
-    const marker = map.CreateMarker(
-      type,
-      id,
-      point.Latitude,
-      point.Longitude,
-      1,
-      this.page.translate(key, text),
-      this.page.dateString(point.DateTime),
-      null,
-      picture,
-    );
-    map.AddMarkerToMap(marker, shown, false);
-    return marker;
   }
 
   private updateLegend(points: readonly (CyclePathPoint | null | undefined)[]): void {

@@ -2,7 +2,7 @@ import { DateTimeUtils, Dayjs } from '../../core/dates/date-time-utils';
 import { StringUtils } from '../../core/utils/string-utils';
 import { describeFailure } from '../../core/web/describe-failure';
 import type { PositionSample, PositionsReply } from '../../services/robot-data/robot-data.models';
-import type { MapPageContext } from './map-page-context';
+import { addPathMarker, MapPageContext } from './map-page-context';
 import { validPosition } from './map.service';
 import { ZoneDrawing } from './zone-drawing';
 
@@ -122,13 +122,11 @@ export class NavigationPath {
     if (start < positions.length) {
       const point = positions[start];
       navigation.startDate = point.Date;
-      navigation.startMarker = this.pathMarker(
-        'pathstart',
-        `navstart${start}`,
+      navigation.startMarker = addPathMarker(
+        this.page,
+        { type: 'pathstart', id: `navstart${start}`, key: 'global.messages.start', text: 'Start', color: 'green' },
         point,
-        'global.messages.start',
-        'Start',
-        'green',
+        point.Date,
       );
     }
     let end = positions.length - 1;
@@ -143,7 +141,12 @@ export class NavigationPath {
     if (end >= 1) {
       const point = positions[end];
       navigation.endDate = point.Date;
-      navigation.endMarker = this.pathMarker('pathend', `navend${end}`, point, 'global.messages.end', 'End', 'red');
+      navigation.endMarker = addPathMarker(
+        this.page,
+        { type: 'pathend', id: `navend${end}`, key: 'global.messages.end', text: 'End', color: 'red' },
+        point,
+        point.Date,
+      );
     }
     navigation.errors = [];
     navigation.points = [];
@@ -177,21 +180,5 @@ export class NavigationPath {
     }
     this.zones.RemoveZones();
     this.DisplayNavigationPath = false;
-  }
-
-  private pathMarker(type: string, id: string, point: PositionSample, key: string, text: string, color: string) {
-    const { map } = this.page;
-    const marker = map.CreateMarker(
-      type,
-      id,
-      point.Latitude,
-      point.Longitude,
-      1,
-      this.page.translate(key, text),
-      this.page.dateString(point.Date),
-      color,
-    );
-    map.AddMarkerToMap(marker, true, false);
-    return marker;
   }
 }

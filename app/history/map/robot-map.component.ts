@@ -21,6 +21,7 @@ import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
 import { resourceImage } from '../../core/utils/resource-image';
 import { CalendarDaySelectorComponent } from '../../controls/calendar/calendar-day-selector.component';
+import { CalendarRange, CalendarRules } from '../../controls/calendar/calendar-rules';
 import { FleetAlarmsService } from '../../services/robot-data/fleet-alarms.service';
 import { RobotAlarmItem } from '../../services/robot-data/robot-alarm-item';
 import { RobotDataService } from '../../services/robot-data/robot-data.service';
@@ -464,7 +465,7 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
   async onOpenDateSelectorModal(): Promise<void> {
     if (!this.CanDrawPath || this.registry.getModal(ModalKey.CalendarDaySelectorComponent)) return;
     try {
-      const range = await this.modals.showModal<{ start: Date; end: Date } | null>(CalendarDaySelectorComponent, {
+      const range = await this.modals.showModal<CalendarRange | null>(CalendarDaySelectorComponent, {
         key: ModalKey.CalendarDaySelectorComponent,
         fullscreen: !(this.isTablet && this.isLandscape),
         animated: true,
@@ -482,8 +483,7 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
         range?.start &&
         range.end &&
         this.navigation.DisplayNavigationPath &&
-        (!DateTimeUtils.IsEqual(range.start, this.dateTimeFrom, 'days') ||
-          !DateTimeUtils.IsEqual(range.end, this.dateTimeTo, 'days'))
+        CalendarRules.differsByDay(range, this.dateTimeFrom, this.dateTimeTo)
       ) {
         this.dateTimeFrom = DateTimeUtils.ToDateObject(range.start);
         this.dateTimeTo = DateTimeUtils.ToDateObject(range.end);
