@@ -3,6 +3,7 @@ import { MapColors, MapMarker, MapPolygon } from '../../core/map/map-objects';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { RobotAlarmItem } from '../../services/robot-data/robot-alarm-item';
 import { MapTestPage } from '../../testing/map-test-page';
+import { RecordingMapView } from '../../testing/recording-map-view';
 import { CAMERA_ANIMATION_DELAY_MS } from './map.service';
 
 const marker = (page: MapTestPage, id: unknown, latitude = 46.3, longitude = 6.2, visible = true) => {
@@ -169,6 +170,26 @@ describe('MapService', () => {
       page.map.RemoveAlarmsFromMap();
       expect(page.view.allMarkers).toEqual([]);
     });
+  });
+
+  it('keeps the alarm markers of a page kept under another, until that page is shown again', () => {
+    const page = new MapTestPage();
+    const first = page.view;
+    const alarm = new RobotAlarmItem({
+      Id: 1,
+      Message: 'Blocked',
+      Date: '2027-01-14T10:05:00',
+      Latitude: 46,
+      Longitude: 6,
+    });
+    page.map.AddMarkerToMap(page.map.CreateAlarmMarker(alarm));
+    const second = new RecordingMapView();
+    page.map.Map = second;
+    page.map.RemoveAlarmsFromMap();
+    expect(first.allMarkers).toHaveLength(1);
+    page.map.Resume(first);
+    page.map.RemoveAlarmsFromMap();
+    expect(first.allMarkers).toEqual([]);
   });
 
   it('adds a polyline only with points, geodesic, opaque red by default', () => {

@@ -70,13 +70,33 @@ export class MapService {
   readonly bearing = 0;
   readonly tilt = 60;
   readonly padding: [number, number, number, number] = [20, 30, 0, 0];
-  AlarmsMarkers: MapMarker[] = [];
   private view: MapView | null = null;
+  /** The alarm markers of each view: a map page kept under another keeps its own. */
+  private readonly alarmMarkers = new WeakMap<MapView, MapMarker[]>();
+  private detachedAlarms: MapMarker[] = [];
 
   constructor(private readonly settings: MapServiceSettings) {}
 
   get Map(): MapView | null {
     return this.view;
+  }
+
+  /** Every marker made by `CreateAlarmMarker` for the attached view. */
+  get AlarmsMarkers(): MapMarker[] {
+    if (!this.view) return this.detachedAlarms;
+    let list = this.alarmMarkers.get(this.view);
+    if (!list) this.alarmMarkers.set(this.view, (list = []));
+    return list;
+  }
+
+  set AlarmsMarkers(list: MapMarker[]) {
+    if (this.view) this.alarmMarkers.set(this.view, list);
+    else this.detachedAlarms = list;
+  }
+
+  /** Attaches again the view of a page shown again from the back stack, as it was left. */
+  Resume(view: MapView): void {
+    this.view = view;
   }
 
   set Map(view: MapView | null) {

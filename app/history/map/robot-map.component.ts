@@ -11,7 +11,7 @@ import { DateTimeUtils, Dayjs } from '../../core/dates/date-time-utils';
 import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
 import { RobotAlarmsDrawer } from '../../core/fleet/robot-alarms-drawer';
 import type { MapMarker } from '../../core/map/map-objects';
-import type { MapReadyEvent } from '../../core/map/map-view';
+import type { MapReadyEvent, MapView } from '../../core/map/map-view';
 import { ModalService } from '../../core/overlays/modal.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
@@ -119,6 +119,8 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
   private listSubscriptions: Subscription | null = null;
   private wiredList: unknown = null;
   private destroyed = false;
+  /** This page's own map view; a page kept under another keeps its view. */
+  private mapView: MapView | null = null;
 
   constructor(
     page: ElementRef<HTMLElement>,
@@ -195,8 +197,12 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
     this.timers.clear();
     this.listSubscriptions?.unsubscribe();
     this.cycle.destroy();
-    this.map.ClearMap();
-    this.map.Map = null;
+    // A kept page destroyed under another leaves the other's map alone.
+    if (this.mapView && this.map.Map === this.mapView) {
+      this.map.ClearMap();
+      this.map.Map = null;
+    }
+    this.mapView = null;
     if (this.MapData) {
       this.MapData.CycleData = null;
       this.MapData.NavigationData = null;
@@ -274,8 +280,14 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
     else if (action === ToolbarActions.Refresh) this.onRobotPositionRefresh();
   }
 
+  /** Shown again from the back stack: the map service drives this page's view again. */
+  override onPageLoaded(): void {
+    if (this.mapView && !this.destroyed) this.map.Resume(this.mapView);
+  }
+
   onMapReady(event: MapReadyEvent): void {
     if (this.destroyed || !this.MapData) return;
+    this.mapView = event.object;
     this.map.Map = event.object;
     event.object.infoWindowTemplates.set(CYCLE_ALARM_TEMPLATE, {
       lines: (marker) => {
