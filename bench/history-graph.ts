@@ -3,12 +3,12 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { launchChromium, phoneContext } from './phone-browser';
 import { CycleFiler } from '../app/history/cycle-filer';
 import type { RobotCycle } from '../app/history/robot-cycle';
 import { DAY } from '../dev/fleet-service/seed/dates';
 import { cyclesBetween } from '../dev/fleet-service/seed/cycles';
 import { createServer } from '../dev/fleet-service/server';
-import { launchChromium, PHONE } from './chromium';
 
 export interface BenchResult {
   name: string;
@@ -116,9 +116,7 @@ export async function historyGraphBench(): Promise<BenchResult[]> {
   await server.listen({ port, host: '127.0.0.1' });
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext(PHONE);
-    // Functions handed to the page keep the name helper of the TypeScript runner.
-    await context.addInitScript('globalThis.__name = (f) => f');
+    const context = await phoneContext(browser, 'UTC');
     const page = await context.newPage();
     const base = `http://127.0.0.1:${port}`;
     const dealer = server.sim.state.accounts.find((account) => account.Roles.includes('RD'))!;

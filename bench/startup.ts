@@ -10,7 +10,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import type { Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { createServer } from '../dev/fleet-service/server';
-import { launchChromium, PHONE } from './chromium';
+import { launchChromium, phoneContext } from './phone-browser';
 
 const APP_DIR = 'dist/verdanto/browser';
 const FLOOR_DIR = 'dist/bench-floor/browser';
@@ -28,7 +28,8 @@ type Target = 'app' | 'floor';
 const probes: Record<Target, { login: string[]; signedIn: string[]; signedInText?: string }> = {
   app: {
     login: ['#InputLogin', '#InputPassword', '.login-button'],
-    signedIn: ['app-container .app-toolbar', 'stand-in-page[data-stand-in="RobotListModule"] .stand-in-title'],
+    // The shell's menu button and the first card of the fleet list.
+    signedIn: ['app-container .toolbar-nav', 'robot-list-item .card'],
   },
   floor: {
     login: ['#InputLogin', '#InputPassword', '.login-button'],
@@ -232,8 +233,7 @@ async function reached(page: Page, key: 'login' | 'signedIn', what: string): Pro
 async function coldStart(target: Target, base: string, password: string): Promise<Start> {
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext(PHONE);
-    await context.addInitScript('globalThis.__name = (f) => f');
+    const context = await phoneContext(browser, 'UTC');
     await context.addInitScript(probeScript(probes[target]));
     const page = await context.newPage();
     await page.goto(`${base}/`, { waitUntil: 'commit' });
@@ -283,7 +283,7 @@ const measures: { key: keyof Start; name: string; unit: string; scale: number; d
   { key: 'drawnMs', name: "  of which: to the login form's first frame", unit: 'ms', scale: 1, digits: 0 },
   {
     key: 'signInMs',
-    name: 'login tap to the shell (floor: to its sign-in reply shown)',
+    name: 'login tap to the shell with a fleet card (floor: to its reply)',
     unit: 'ms',
     scale: 1,
     digits: 0,
@@ -297,8 +297,9 @@ export async function startupBench(count = STARTS): Promise<{ results: StartupRe
   build();
   const password = randomUUID();
   const port = Number(process.env['BENCH_PORT'] ?? process.env['FLEET_SIM_PORT'] ?? 4550);
-  const app = await serve(APP_DIR, port + 1, password);
-  const floor = await serve(FLOOR_DIR, port + 2, password);
+  // The port itself and the next serve the history graph and the fleet screen.
+  const app = await serve(APP_DIR, port + 2, password);
+  const floor = await serve(FLOOR_DIR, port + 3, password);
   const starts: Record<Target, Start[]> = { app: [], floor: [] };
   try {
     // One start each warms the servers and the disk cache; it is not counted.
@@ -341,13 +342,13 @@ function printTable(results: StartupResult[], starts: Record<Target, Start[]>, c
   console.log(
     `\n     start-up over ${count} cold starts each: median (interquartile range, min–max); ${ACCOUNT} signs in`,
   );
-  console.log(`     ${'measure'.padEnd(66)} ${'app'.padEnd(36)} ${'floor'.padEnd(36)} app/floor`);
+  console.log(`     ${'measure'.padEnd(70)} ${'app'.padEnd(36)} ${'floor'.padEnd(36)} app/floor`);
   results.forEach((result, index) => {
     const { digits } = measures[index];
     const budget = result.ratioBudget === undefined ? '' : ` (target ${result.ratioBudget} x)`;
     const mark = result.ratioBudget === undefined ? '    ' : result.ratio <= result.ratioBudget ? 'ok  ' : 'SLOW';
     console.log(
-      `${mark} ${`${result.name} [${result.unit}]`.padEnd(66)} ${cell(result.spread, digits).padEnd(36)} ` +
+      `${mark} ${`${result.name} [${result.unit}]`.padEnd(70)} ${cell(result.spread, digits).padEnd(36)} ` +
         `${cell(result.floor, digits).padEnd(36)} ${result.ratio.toFixed(2)} x${budget}`,
     );
   });
