@@ -8,6 +8,7 @@ import { configuratorTexts } from './configurator';
 import { backOfficeTexts } from './back-office';
 import { fleetTexts } from './fleet';
 import { robotTexts } from './robot';
+import { robotPageTexts } from './robot-page';
 
 type TextTable = Readonly<Record<string, string>>;
 
@@ -22,6 +23,7 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['back-office', backOfficeTexts],
   ['fleet', fleetTexts],
   ['robot', robotTexts],
+  ['robot-page', robotPageTexts],
 ];
 
 function merge(tables: readonly (readonly [string, TextTable])[]): TextTable {
