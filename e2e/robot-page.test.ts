@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openFleet } from './support/fleet-list';
+import { demo, openFleet } from './support/fleet-list';
 import { openPage, signIn } from './support/sign-in';
 import type { DemoAccount, Sim } from './support/sim';
 
@@ -285,5 +285,60 @@ test.describe('robot page on a phone', () => {
     await expect(toast(page, 'Unknown channel.')).toBeVisible();
     await expect(window).toHaveCount(1);
     await expect(update).toBeEnabled();
+  });
+});
+
+test.describe('robot page on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('beside the dealer list it follows the selection; the full-screen button opens the route page', async ({
+    page,
+    sim,
+  }) => {
+    await page.clock.install();
+    await openFleet(page, sim, await demo(sim, 'dealer@verdanto.example'));
+    const cards = page.locator('robot-list-item .card');
+    const pane = page.locator('.pane-column robot-details');
+    await expect(pane.locator('.select-hint')).toContainText('SELECT A ROBOT TO DISPLAY ITS DETAILS');
+    const serials: string[] = [];
+    for (const index of [0, 1, 2]) serials.push((await cards.nth(index).getAttribute('data-serial'))!);
+    await sim.clearRequests();
+    // Three selections within half a second: one status query, for the last robot.
+    for (const index of [0, 1, 2]) {
+      await cards.nth(index).locator('.body').click();
+      await page.clock.runFor(100);
+    }
+    await expect(pane).toHaveAttribute('data-serial', serials[2]);
+    await page.clock.runFor(600);
+    const asked = (await sim.requests()).filter((r) => r.path === '/api/RobotData/LastStatuses');
+    expect(asked.map((r) => r.body)).toEqual([[serials[2]]]);
+    await expect(pane.locator('action-tracker')).toHaveText(serials[2]);
+    await expect(pane.locator('[data-gauge]')).toHaveCount(4);
+    await expect(pane.locator('.arrow')).toHaveCount(0);
+    await page.clock.runFor(1500);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'test-results/robot-page-tablet-pane.png' });
+
+    await pane.locator('.full-screen').click();
+    await page.waitForURL(new RegExp(`/robot/${serials[2]}$`));
+    const full = page.locator('page-outlet robot-details').last();
+    await expect(full.locator('.full-screen')).toHaveCount(0);
+    await expect(full.locator('app-toolbar .toolbar-nav')).toHaveAttribute('data-icon', 'arrow_back');
+    await page.clock.runFor(1500);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'test-results/robot-page-tablet-route.png' });
+  });
+
+  test("one@'s single robot is the home page, under the app's toolbar", async ({ page, sim }) => {
+    const one = await demo(sim, 'one@verdanto.example');
+    await openFleet(page, sim, one);
+    const home = page.locator('robot-list .single robot-details');
+    await expect(home).toHaveAttribute('data-serial', one.serials[0]);
+    await expect(home.locator('app-toolbar')).toHaveCount(0);
+    await expect(page.locator('app-toolbar .title').first()).toHaveText('My robot');
+    await expect(page.locator('app-toolbar .subtitle').first()).toHaveText(/ - back garden$/i);
+    await expect(home.locator('action-tracker')).toHaveText(one.serials[0]);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: 'test-results/robot-page-tablet-single.png' });
   });
 });
