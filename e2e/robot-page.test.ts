@@ -142,6 +142,26 @@ test.describe('robot page on a phone', () => {
     await expect.poll(() => shownSlide(page)).toBe('summary');
   });
 
+  test('back from the informations page, the page chooses its robot again and builds its body anew', async ({
+    page,
+    sim,
+  }) => {
+    const serial = five.serials[1];
+    await openRobot(page, sim, five, serial);
+    await page.clock.runFor(1500);
+    await body(page).locator('.nav.infos').click();
+    await page.waitForURL(new RegExp(`/robot-informations/${serial}$`));
+    await expect(page.locator('robot-details')).toHaveCount(0);
+    await sim.clearRequests();
+    await page.locator('robot-informations window-toolbar button').first().click();
+    await page.clock.runFor(300);
+    await page.waitForURL(new RegExp(`/robot/${serial}$`));
+    await expect(page.locator('robot-details action-tracker')).toHaveText(serial);
+    await page.clock.runFor(600);
+    const asked = (await sim.requests()).filter((r) => r.path === '/api/RobotData/LastStatuses');
+    expect(asked.map((r) => r.body)).toEqual([[serial]]);
+  });
+
   test('an alarm in the drawer opens the map centred on it', async ({ page, sim }) => {
     const four = await sim.account(4);
     const serial = four.serials[0];
