@@ -21,6 +21,9 @@ import { fleetScreenBench } from './fleet-screen';
 import { JSDOM } from 'jsdom';
 import { PortalMarkdownRenderer } from '../app/portal/markdown/portal-markdown-renderer';
 import { buildMarkdownArticle } from './markdown-article';
+import { historyList } from '../dev/fleet-service/seed/robot-info';
+import { CyclesEventsRules } from '../app/history/events/cycles-events-rules';
+import { HeaderType } from '../app/history/events/cycles-events-rules';
 
 const state = new SimState(buildSeed({ now: Date.UTC(2027, 0, 1) }));
 const fleet = state.robotsOf(state.accounts.find((account) => account.Roles.includes('RD'))!);
@@ -143,6 +146,35 @@ const portalMarkdown = new PortalMarkdownRenderer(portalPage.window as never);
 const article50k = buildMarkdownArticle(50_000);
 let keystrokes = 0;
 
+// A month of events of the dense robot (12 cycles a day, a state change every 2 to 6 minutes).
+const denseRobot = fleet.find((raw) => raw.SerialNumber === 'VKFL8929776')!;
+const monthOfEvents = historyList(
+  denseRobot,
+  Date.UTC(2026, 11, 1),
+  Date.UTC(2026, 11, 31, 23, 59, 59),
+  Date.UTC(2027, 0, 1),
+);
+
+function eventsTablePass(): number {
+  const rows = CyclesEventsRules.rowsOfList(monthOfEvents);
+  const values = {
+    sort: { label: HeaderType.TIMES, direction: 0 },
+    states: CyclesEventsRules.filterEntries(
+      rows.map((row) => row.StateServer),
+      'All',
+    ),
+    events: CyclesEventsRules.filterEntries(
+      rows.map((row) => row.StartEvent),
+      'All',
+    ),
+  };
+  values.states[1].checked = false;
+  const shown = CyclesEventsRules.filterRows(rows, values);
+  CyclesEventsRules.sortRows(shown, values.sort);
+  CyclesEventsRules.sortRows(shown, { label: HeaderType.DURATIONS, direction: 1 });
+  return shown.length;
+}
+
 const cases: BenchCase[] = [
   // The patterns alone, without the cut: linear time, where backtracking took minutes.
   ...Object.entries(megabyteLines).map(([kind, line]) => ({
@@ -174,6 +206,11 @@ const cases: BenchCase[] = [
     name: 'bring a copy of the largest configuration back to stored metric units',
     budgetMs: 30,
     run: () => configHandler.PostUpdateConfigState(Object.assign(new ConfigData(), structuredClone(shownLargest))),
+  },
+  {
+    name: `events table: rows, filter entries, a filter and two sorts of ${monthOfEvents.length} history events`,
+    budgetMs: 30,
+    run: eventsTablePass,
   },
   {
     name: LARGEST_LOAD,

@@ -14,7 +14,7 @@ test.describe('start-up and guards', () => {
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
-    await expectPage(page, 'LoginModule');
+    await expect(page.locator('login .login-card')).toBeVisible();
     const paths = (await sim.requests()).map((r) => r.path);
     expect(paths.some((path) => /^\/api\/language\/[a-z]+$/i.test(path))).toBe(true);
     expect(paths).toContain('/api/claim');

@@ -7,6 +7,8 @@ type Account = DemoAccount & { serials: string[] };
 async function signedIn(page: Page, token: string): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => (globalThis as any).verdantoDev?.web?.connectivityIsEnabled() === true);
+  // The sign-in page empties the stored token as it starts.
+  await page.locator('login .login-card').waitFor();
   await page.evaluate(async (token) => {
     const storage = (globalThis as any).verdantoDev.storage;
     storage.setSecureString('UserToken', token);

@@ -175,7 +175,7 @@ test.describe('fleet list', () => {
     await expect(page.locator('widget-search')).toHaveCount(0);
 
     await openFleet(page, sim, await demo(sim, 'zero@verdanto.example'));
-    await expect(page.getByText('Add first robot')).toBeVisible();
+    await expect(page.locator('#app-container-content').getByText('Add first robot')).toBeVisible();
     const ok = page.locator('article-id-viewer').getByRole('button', { name: 'OK' });
     await expect(ok).toBeVisible();
     await ok.click();

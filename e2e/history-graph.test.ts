@@ -22,6 +22,8 @@ async function openGraph(
   await page.clock.install({ time: NOW });
   await page.goto('/');
   await page.waitForFunction(() => (globalThis as any).verdantoDev?.storage);
+  // The sign-in page empties the stored token as it starts.
+  await page.locator('login .login-card').waitFor();
   await page.evaluate(async (token) => {
     const storage = (globalThis as any).verdantoDev.storage;
     storage.setSecureString('UserToken', token);
@@ -161,13 +163,11 @@ test.describe('history graph', () => {
     await expect(zoomIn).toBeInViewport();
     expect(await hourPixels(page, 5, 0.5)).toEqual({ line: 0, label: 0 });
 
-    const steps: string[] = [];
-    for (let i = 0; i < 5; i++) {
+    for (const zoom of ['2', '4', '8', '12', '12']) {
       await zoomIn.click();
+      await expect(graph).toHaveAttribute('data-zoom', zoom);
       await expect(graph).toHaveAttribute('data-loading', 'false');
-      steps.push((await graph.getAttribute('data-zoom'))!);
     }
-    expect(steps).toEqual(['2', '4', '8', '12', '12']);
     const half = await hourPixels(page, 5, 0.5);
     expect(half.line).toBeGreaterThan(30);
     expect(half.label).toBeGreaterThan(20);
@@ -177,13 +177,12 @@ test.describe('history graph', () => {
       `${Number(await graph.getAttribute('data-column-height'))}px`,
     );
 
-    const down: string[] = [];
-    for (let i = 0; i < 4; i++) {
+    // Each step is awaited by its value: under load the pass may not have started when the click returns.
+    for (const zoom of ['6', '3', '1.5', '1']) {
       await page.locator('.zoom-out').click();
+      await expect(graph).toHaveAttribute('data-zoom', zoom);
       await expect(graph).toHaveAttribute('data-loading', 'false');
-      down.push((await graph.getAttribute('data-zoom'))!);
     }
-    expect(down).toEqual(['6', '3', '1.5', '1']);
     expect(await hourPixels(page, 5, 0.5)).toEqual({ line: 0, label: 0 });
 
     // A long press on zoom in goes straight to the largest zoom.

@@ -8,7 +8,7 @@ async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => (globalThis as any).verdantoDev?.web?.connectivityIsEnabled() === true);
   // The start-up guards' calls are over once the first page shows.
-  await expect(page.locator('stand-in-page[data-stand-in="LoginModule"]')).toBeVisible();
+  await expect(page.locator('login .login-card')).toBeVisible();
 }
 
 /** Stores a session and, when given, the credentials, as a sign-in would have. */
@@ -78,7 +78,7 @@ test.describe('request pipeline', () => {
     const result = await get(page, 'claim');
     expect(result).toMatchObject({ ok: false, status: 401 });
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('stand-in-page[data-stand-in="LoginModule"]')).toBeVisible();
+    await expect(page.locator('login #InputLogin')).toBeVisible();
     expect((await sim.requests()).some((r) => r.path === '/api/authentication/login')).toBe(false);
   });
 

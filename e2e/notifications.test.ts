@@ -8,7 +8,8 @@ type Account = DemoAccount & { serials: string[] };
 async function openCentre(page: Page, sim: Sim, robots = 4): Promise<Account> {
   const account = (await sim.account(robots)) as Account;
   const token = await sim.session(account.login);
-  await page.goto('/');
+  // A test page open without a session: the login page would empty the token as it starts.
+  await page.goto('/dev/controls');
   await page.waitForFunction(() => (globalThis as any).verdantoDev?.web?.connectivityIsEnabled() === true);
   await page.evaluate(async (token) => {
     const storage = (globalThis as any).verdantoDev.storage;

@@ -112,6 +112,7 @@ test.describe('robot informations as the dealer', () => {
     await page.locator('field-types .edit-field-types').click();
     const editor = page.locator('field-types-edit');
     const save = editor.locator('ion-button.save');
+    await expect(editor.locator('.pill').first()).toBeVisible();
     const names = (await editor.locator('.pill').allTextContents()).map((text) => text.replace(/^\W+/, '').trim());
     const added = names.find((name) => !before.includes(name))!;
     const pill = editor.locator('.pill', { hasText: added });

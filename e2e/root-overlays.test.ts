@@ -40,10 +40,10 @@ async function openApp(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto('/');
-  const title = page.locator('stand-in-page[data-stand-in="LoginModule"] .stand-in-title');
-  await expect(title).toHaveText('LoginModule');
+  const card = page.locator('login .login-card');
+  await expect(card).toBeVisible();
   // The first page has slid in.
-  await expect.poll(async () => (await title.boundingBox())?.x).toBe(16);
+  await expect.poll(async () => (await card.boundingBox())?.x).toBe(16);
   return errors;
 }
 
@@ -101,7 +101,7 @@ test.describe('root overlays', () => {
   test('the busy overlay takes touches only while busy, without moving the page', async ({ page, sim }) => {
     void sim;
     const errors = await openApp(page);
-    const title = page.locator('stand-in-page[data-stand-in="LoginModule"] .stand-in-title');
+    const title = page.locator('login .login-card');
     const before = await title.boundingBox();
     await overlays(page, 'busy', 'Downloading the fleet');
     await expect(page.locator('custom-activity-indicator .busy-text')).toHaveText('Downloading the fleet');
@@ -119,7 +119,7 @@ test.describe('root overlays', () => {
 
   test('the production build has the overlays but no memory gauge', async ({ page }) => {
     await page.goto(`${productionUrl}/`);
-    await expect(page.locator('stand-in-page[data-stand-in="LoginModule"] .stand-in-title')).toHaveText('LoginModule');
+    await expect(page.locator('login .login-card')).toBeVisible();
     await expect(page.locator('custom-toast')).toHaveCount(1);
     await expect(page.locator('custom-dialog')).toHaveCount(1);
     await expect(page.locator('memory-usage')).toHaveCount(0);

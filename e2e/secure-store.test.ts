@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { storageDump } from './support/storage-dump';
 
 const PROBE = 'Probe-Value-7f3e91';
 
@@ -13,36 +14,7 @@ test.describe('secure store on the web', () => {
       await storage.flush();
     }, PROBE);
 
-    const dump = await page.evaluate(async () => {
-      const texts: string[] = [];
-      for (let i = 0; i < localStorage.length; i++) {
-        const key = localStorage.key(i)!;
-        texts.push(key, localStorage.getItem(key) ?? '');
-      }
-      const decode = (value: unknown): string => {
-        if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
-        if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value as Uint8Array);
-        if (value && typeof value === 'object') return Object.values(value).map(decode).join('|');
-        return String(value);
-      };
-      for (const info of await indexedDB.databases()) {
-        const db = await new Promise<IDBDatabase>((resolve, reject) => {
-          const req = indexedDB.open(info.name!);
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        });
-        for (const name of Array.from(db.objectStoreNames)) {
-          const records = await new Promise<unknown[]>((resolve, reject) => {
-            const req = db.transaction(name).objectStore(name).getAll();
-            req.onsuccess = () => resolve(req.result);
-            req.onerror = () => reject(req.error);
-          });
-          texts.push(...records.map(decode));
-        }
-        db.close();
-      }
-      return texts.join('\n');
-    });
+    const dump = await storageDump(page);
     expect(dump).not.toContain(PROBE);
 
     // The value still reads back after a reload.

@@ -9,7 +9,7 @@ test.describe('start-up', () => {
     test(`opens the first page of the ${build} build on a phone`, async ({ page, sim }) => {
       void sim;
       await page.goto(url);
-      await expect(page.locator('stand-in-page[data-stand-in="LoginModule"]')).toBeVisible();
+      await expect(page.locator('login .login-card')).toBeVisible();
     });
   }
 
@@ -24,7 +24,7 @@ test.describe('start-up', () => {
     expect(main).toBeDefined();
     expect(await (await request.get(`${productionUrl}/${main}`)).text()).not.toContain('verdantoDev');
     await page.goto(`${productionUrl}/`);
-    await expect(page.locator('stand-in-page[data-stand-in="LoginModule"]')).toBeVisible();
+    await expect(page.locator('login .login-card')).toBeVisible();
     expect(await page.evaluate(() => 'verdantoDev' in globalThis)).toBe(false);
   });
 

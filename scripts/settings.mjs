@@ -51,7 +51,8 @@ const body =
     .map((k) => `'${k}'`)
     .join(' | ') +
   ', string>> = ' +
-  `${JSON.stringify(settings, null, 2)};\n`;
+  `${JSON.stringify(settings, null, 2)};\n` +
+  releaseInfo();
 writeIfChanged(target, body);
 
 const index = readFileSync(indexTemplate, 'utf8');
@@ -93,6 +94,15 @@ function contentSecurityPolicy(settings, host) {
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)
     .join('; ');
+}
+
+/** The release version of package.json and the build number of VERDANTO_BUILD_NUMBER ("0" without one). */
+function releaseInfo() {
+  const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const build = process.env.VERDANTO_BUILD_NUMBER ?? local.buildNumber ?? '0';
+  if (!/^[\w.-]{1,32}$/.test(String(build)))
+    throw new Error('buildNumber must be a short text of letters, digits, dots and dashes');
+  return `export const AppRelease = ${JSON.stringify({ version, build: String(build) })};\n`;
 }
 
 function writeIfChanged(file, text) {

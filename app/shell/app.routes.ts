@@ -51,7 +51,11 @@ export const appRoutes: Routes = [
     canActivate: [chainGuards(TranslationDependencyGuard, ClaimsDependencyGuard)],
     children: [
       standIn('link', 'UrlModule', false),
-      standIn('login', 'LoginModule', false),
+      {
+        path: 'login',
+        data: { noReuse: true },
+        loadChildren: () => import('./login/login.module').then((m) => m.LoginModule),
+      },
       standIn('registration', 'UserRegistrationModule', false),
       standIn('gdpr', 'GDPRModule'),
       standIn('congrats', 'CongratsModule'),
@@ -76,7 +80,12 @@ export const appRoutes: Routes = [
         data: { noReuse: true },
         loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
       },
-      standIn('robot-cycles/:serial/details/:cycleId', 'CyclesDetailsModule'),
+      {
+        path: 'robot-cycles/:serial/details/:cycleId',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () => import('../history/details/cycles-details.module').then((m) => m.CyclesDetailsModule),
+      },
       {
         path: 'robot-configuration/:serial',
         canMatch: [TokenGuard],
@@ -91,7 +100,7 @@ export const appRoutes: Routes = [
         path: '',
         canMatch: [TokenGuard],
         data: { noReuse: true },
-        loadChildren: () => import('./stand-ins/app-container.module').then((m) => m.AppContainerModule),
+        loadChildren: () => import('./container/app-container.module').then((m) => m.AppContainerModule),
       },
     ],
   },

@@ -60,6 +60,16 @@ const pageDevHooks = {
   },
   live: liveStandInPages,
   bus: (message: BusMessage) => ServiceLocator.get(BusService).message.next(message),
+  /** Collects the actions of every later bus message to that target. */
+  busLog(target: string): string[] {
+    const seen: string[] = [];
+    ServiceLocator.get(BusService).message.subscribe((message) => {
+      if (message.target === target) seen.push(message.action);
+    });
+    return seen;
+  },
+  setMainIcon: (icon: string) => inZone(() => ServiceLocator.get(AppToolbarService).setMainIcon(icon as never)),
+  setActionIcon: (icon: string) => inZone(() => ServiceLocator.get(AppToolbarService).setActionIcon(icon as never)),
   setAppState: (active: boolean) => AppFacade.setWebState(active),
 };
 
@@ -118,6 +128,23 @@ const sessionDevHooks = {
   },
 };
 
+/** Opens the shell's windows as their openers do. */
+const windowDevHooks = {
+  /** Resolves with what the window answered (the password change body, or undefined). */
+  async userPassword(title = 'Change your password'): Promise<unknown> {
+    const { UserPasswordComponent } = await import('./shared-modals/user-password.component');
+    const { ModalService } = await import('../core/overlays/modal.service');
+    const { ModalKey } = await import('../core/base/modal-key');
+    const answer = await inZone(() =>
+      ServiceLocator.get(ModalService).showModal(UserPasswordComponent, {
+        context: { title },
+        key: ModalKey.UserPasswordComponent,
+      }),
+    );
+    return answer ? { answered: true } : { answered: false };
+  },
+};
+
 /** Outside production, hands the end-to-end tests a few services through the page. */
 export function exposeDevHooks(): void {
   if (environment.Production) return;
@@ -128,5 +155,6 @@ export function exposeDevHooks(): void {
     pages: pageDevHooks,
     overlays: overlayDevHooks,
     session: sessionDevHooks,
+    windows: windowDevHooks,
   };
 }

@@ -77,6 +77,19 @@ describe('authentication/login', () => {
     expect(reply.json()).toBe(userFootprint(LOGIN));
   });
 
+  it('takes a new activation request for the footprint of the 403, marked through the control interface', async () => {
+    const regenerate = (UserFootprint: string) =>
+      app.inject({ method: 'POST', url: '/api/user/RegenerateActivationRequest', payload: { UserFootprint } });
+    expect((await regenerate(userFootprint(LOGIN))).statusCode).toBe(404);
+    const marked = await app.inject({ method: 'POST', url: '/__sim/pending-activation', payload: { login: LOGIN } });
+    expect(marked.statusCode).toBe(204);
+    expect((await signIn(LOGIN, PASSWORD)).statusCode).toBe(403);
+    expect((await regenerate(userFootprint(LOGIN))).statusCode).toBe(200);
+    expect((await regenerate(userFootprint('zero@verdanto.example'))).statusCode).toBe(404);
+    const unknown = await app.inject({ method: 'POST', url: '/__sim/pending-activation', payload: { login: 'x@y.z' } });
+    expect(unknown.statusCode).toBe(404);
+  });
+
   it('refuses a sign-in without e-mail or password', async () => {
     expect((await signIn('', PASSWORD)).statusCode).toBe(400);
   });

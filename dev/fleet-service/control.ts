@@ -4,6 +4,7 @@ import { parseFault } from './faults';
 import { isRecord } from './json';
 import { robotStatuses, type SimAlarm, type SimRobot } from './seed';
 import { authenticationReply } from './session';
+import { markPendingActivation } from './routes/authentication';
 
 type Check = (value: unknown) => boolean;
 
@@ -153,6 +154,16 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
       serials: account.RobotSerials,
     })),
   );
+
+  // The account answers the sign-in with 403 and its footprint until the simulator is reset.
+  app.post('/__sim/pending-activation', async (request, reply) => {
+    const login = isRecord(request.body) ? request.body.login : undefined;
+    if (typeof login !== 'string' || !ctx.state.findAccount(login)) {
+      return reply.code(404).send(badRequest('Unknown login.'));
+    }
+    markPendingActivation(ctx, login);
+    return reply.code(204).send();
+  });
 
   app.post('/__sim/sessions', async (request, reply) => {
     const body = request.body;

@@ -84,3 +84,61 @@ describe('crafted and dense histories', () => {
     expect(app.sim.seed.now).toBe(NOW);
   });
 });
+
+describe('history events', () => {
+  async function get(url: string) {
+    const reply = await app.inject({
+      method: 'GET',
+      url,
+      headers: { usertoken: await tokenOf('one@verdanto.example') },
+    });
+    expect(reply.statusCode).toBe(200);
+    return reply.json();
+  }
+  const listQuery = (from: string, to: string) =>
+    `/api/History/list?DateFrom=${encodeURIComponent(from)}&DateTo=${encodeURIComponent(to)}&Offset=0&SerialNumber=${CRAFTED}`;
+
+  it('gives crafted cycles odd events: long and fractional durations, none, empty or unknown states, markup, a lone day split', async () => {
+    await app.inject({ method: 'POST', url: '/__sim/reset' });
+    const list = await cycles(CRAFTED, 'one@verdanto.example', '20270108', '20270116');
+    const idOf = (start: string) => list.find((cycle) => cycle.StartT === start)!.CycleId;
+
+    const odd = await get(`/api/History/${CRAFTED}/cycle/${idOf('2027-01-14T21:00:00')}`);
+    const events = odd.HistoryEvents as Record<string, string>[];
+    expect(events.map((event) => event.FullDuration)).toEqual(
+      expect.arrayContaining(['1.02:03:04.5', '23:00:00', '02:03:04.25', '', '00:00:07.1234567', 'n/a']),
+    );
+    expect(events.map((event) => event.StateServer)).toEqual(expect.arrayContaining(['', 'Online']));
+    expect(events.some((event) => event.Details.includes('<b>'))).toBe(true);
+    expect(events.map((event) => event.TimeStamp)).toEqual(events.map((event) => event.TimeStamp).sort());
+
+    const lone = await get(`/api/History/${CRAFTED}/cycle/${idOf('2027-01-11T22:00:00')}`);
+    expect(lone.HistoryEvents.map((event: { StartEvent: string }) => event.StartEvent)).toEqual(['DaySplit']);
+    const days = await get(listQuery('2027-01-12T00:00:00', '2027-01-12T05:00:00'));
+    expect(days.map((entry: { SE: string }) => entry.SE)).toEqual(['DaySplit']);
+  });
+
+  it('lists the events of the cycles set through the control interface', async () => {
+    const set = [
+      {
+        CycleId: 77,
+        StartT: '2027-01-10T08:00:00',
+        EndT: '2027-01-10T09:00:00',
+        SubCycles: [
+          { S: 'Work', T: '2027-01-10T08:00:00' },
+          { S: 'Charge', T: '2027-01-10T08:30:00' },
+        ],
+        Alarms: [],
+      },
+      { CycleId: 78, StartT: '2027-01-10T10:00:00' },
+    ];
+    await app.inject({ method: 'PUT', url: `/__sim/robots/${CRAFTED}/history`, payload: { cycles: set } });
+    const cycle = await get(`/api/History/${CRAFTED}/cycle/77`);
+    expect(cycle.HistoryEvents.map((event: { StateServer: string }) => event.StateServer)).toEqual(['Work', 'Charge']);
+    expect(cycle.HistoryEvents[0].FullDuration).toBe('00:30:00.0000000');
+    expect((await get(`/api/History/${CRAFTED}/cycle/78`)).HistoryEvents).toEqual([]);
+    const range = await get(listQuery('2027-01-10T00:00:00', '2027-01-10T23:59:59'));
+    expect(range.map((entry: { SE: string }) => entry.SE)).toEqual(['DaySplit', 'WorkStarted', 'ChargeStarted']);
+    await app.inject({ method: 'POST', url: '/__sim/reset' });
+  });
+});

@@ -10,7 +10,8 @@ export interface SessionSeed {
 /** Opens the app, stores a session as a sign-in would, and waits until it is written. */
 export async function storeSession(page: Page, seed: SessionSeed, url = '/'): Promise<void> {
   await page.goto(url);
-  await page.waitForFunction(() => !!(globalThis as { verdantoDev?: unknown }).verdantoDev);
+  // The sign-in page empties the stored token as it starts: write the session once a page shows.
+  await page.locator('page-outlet > :not(router-outlet)').first().waitFor();
   await page.evaluate(async (s) => {
     const dev = (globalThis as any).verdantoDev;
     const session = dev.pages.session();

@@ -38,6 +38,11 @@ export class Sim {
     return ((await reply.json()) as { token: string }).token;
   }
 
+  /** The account's sign-in answers 403 with its footprint until the next reset. */
+  async pendingActivation(login: string): Promise<void> {
+    expect((await this.request.post('/__sim/pending-activation', { data: { login } })).ok()).toBe(true);
+  }
+
   async fault(fault: FaultRequest): Promise<void> {
     expect((await this.request.post('/__sim/faults', { data: fault })).ok()).toBe(true);
   }

@@ -1,3 +1,4 @@
+import { LoggerService } from '../logging/logger.service';
 import { MemoryBackend } from './store-backend';
 import { StoredValue } from './preferences-backend';
 import { StorageService } from './storage.service';
@@ -7,6 +8,8 @@ describe('StorageService', () => {
   let secure: MemoryBackend<string>;
 
   beforeEach(async () => {
+    // A logger made by another test file of the same worker would take the facade's lines.
+    (LoggerService as unknown as { shared?: LoggerService }).shared = undefined;
     values = new MemoryBackend();
     secure = new MemoryBackend();
     await StorageService.load(values, secure);
@@ -90,6 +93,19 @@ describe('StorageService', () => {
       for (const key of ['UserToken', 'email', 'password', 'pushToken']) {
         expect(StorageService.getSecureString(key)).toBe(`v-${key}`);
       }
+    });
+
+    it('clear() keeps the listed keys as they were, in memory and on the platform', async () => {
+      StorageService.storeString('DeviceFootPrint', 'ANDROID_x');
+      StorageService.storeBoolean('flag', true);
+      StorageService.storeString('drop', 1);
+      StorageService.clear(['DeviceFootPrint', 'flag', 'absent']);
+      await StorageService.flush();
+      expect(StorageService.keys().sort()).toEqual(['DeviceFootPrint', 'flag']);
+      expect([...values.entries.keys()].sort()).toEqual(['DeviceFootPrint', 'flag']);
+      await StorageService.load(values, secure);
+      expect(StorageService.getString('DeviceFootPrint')).toBe('ANDROID_x');
+      expect(StorageService.getBoolean('flag')).toBe(true);
     });
 
     it('removes a secure key written with an empty value', async () => {

@@ -85,10 +85,17 @@ export class StorageService {
     this.persist(this.valuesBackend, key, (backend) => backend.remove(key));
   }
 
-  /** Empties the key-value store; the secure store keeps its values. */
-  static clear(): void {
-    this.values.clear();
-    this.persist(this.valuesBackend, '(all keys)', (backend) => backend.clear());
+  /** Empties the key-value store but the keys to keep, which stay as they are; the secure store keeps its values. */
+  static clear(keep: readonly string[] = []): void {
+    const kept = keep.flatMap((key) => {
+      const value = this.values.get(key);
+      return value === undefined ? [] : [[key, value] as const];
+    });
+    this.values = new Map(kept);
+    this.persist(this.valuesBackend, '(all keys)', async (backend) => {
+      await backend.clear();
+      for (const [key, value] of kept) await backend.set(key, value);
+    });
   }
 
   /** Every key of the key-value store. */

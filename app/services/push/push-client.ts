@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
 /**
- * The push client as the sign-in uses it. Until the app registers with the
- * push service, the binding below has no client: it starts at once and
- * gives no token, and the sign-in goes on without one.
+ * The push client as the sign-in and the root use it; the root module binds
+ * the push service's client. Left unbound, it has no client: it starts at
+ * once and gives no token, and the sign-in goes on without one.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new NoPushClient() })
 export abstract class PushClient {

@@ -38,7 +38,7 @@ export class AuthenticationService extends BaseWebService {
     return this.Post<AuthenticationReply>(BaseServiceNames.Authentification, null, request);
   }
 
-  AskForNewPassword(request: AuthenticationRequest, lang = ''): Observable<unknown> {
+  AskForNewPassword(request: Pick<AuthenticationRequest, 'Email' | 'Password'>, lang = ''): Observable<unknown> {
     return this.Post(BaseServiceNames.AskForNewPassword, null, request, { lang: lang ?? '' });
   }
 

@@ -3,6 +3,8 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import { BusService } from '../../core/bus/bus.service';
 import { OrientationChange, PlatformService } from '../../core/platform/platform.service';
+import { RouterService } from '../../core/platform/router.service';
+import { AuthenticationService } from '../auth/authentication.service';
 import { registerStandInPage, unregisterStandInPage } from './live-pages';
 
 /** Placeholder of a page module that is not built yet: shows its name and route parameters. */
@@ -24,6 +26,13 @@ import { registerStandInPage, unregisterStandInPage } from './live-pages';
       <h1 class="stand-in-title">{{ name }}</h1>
       @for (entry of parameters; track entry.key) {
         <p class="stand-in-param" [attr.data-param]="entry.key">{{ entry.key }}: {{ entry.value }}</p>
+      }
+      @if (name === 'GDPRModule') {
+        <button type="button" class="stand-in-action" data-test="accept-gdpr" (click)="acceptConsent()">Accept</button>
+        <button type="button" class="stand-in-action" data-test="gdpr-logout" (click)="signOut()">Logout</button>
+      }
+      @if (name === 'CongratsModule') {
+        <button type="button" class="stand-in-action" data-test="welcome-ok" (click)="welcomeSeen()">Ok</button>
       }
       @if (rows.length) {
         <div class="stand-in-list">
@@ -58,6 +67,11 @@ import { registerStandInPage, unregisterStandInPage } from './live-pages';
       margin: 0 0 4px;
       font-family: monospace;
     }
+    .stand-in-action {
+      margin: 8px 0;
+      padding: 12px;
+      font-size: 16px;
+    }
     .stand-in-list {
       flex: 1 1 auto;
       min-height: 0;
@@ -81,6 +95,8 @@ export class StandInPageComponent extends BasePageComponent implements OnInit, O
   backUrl: string | null = null;
   backPresses = 0;
   private readonly route = inject(ActivatedRoute);
+  private readonly routerService = inject(RouterService);
+  private readonly auth = inject(AuthenticationService);
 
   constructor() {
     super(inject(ElementRef), inject(PlatformService), inject(BusService));
@@ -95,6 +111,25 @@ export class StandInPageComponent extends BasePageComponent implements OnInit, O
     super.ngOnInit();
     const params: Params = { ...this.route.snapshot.params, ...this.route.snapshot.queryParams };
     this.parameters = Object.keys(params).map((key) => ({ key, value: String(params[key]) }));
+  }
+
+  /** The consent page's approval: the flag set, then home with the history cleared. */
+  acceptConsent(): void {
+    this.AppCtx.SessionInfo.HasAcceptedGDPR = true;
+    void this.routerService.navigateToRoute('', { clearHistory: true });
+  }
+
+  /** The consent page's sign-out: the call not awaited, the token emptied, the login opened. */
+  signOut(): void {
+    this.auth.Deauthenticate().subscribe({ error: () => undefined });
+    this.AppCtx.SessionInfo.Token = '';
+    void this.routerService.navigateToLogin();
+  }
+
+  /** The welcome page's Ok: the flag set, then home with the history cleared. */
+  welcomeSeen(): void {
+    this.AppCtx.SessionInfo.HasSeenWelcomeStandardUser = true;
+    void this.routerService.navigateToRoute('', { clearHistory: true });
   }
 
   override ngOnDestroy(): void {

@@ -44,6 +44,11 @@ export function markPendingActivation(ctx: SimContext, login: string): void {
   authState(ctx).pendingActivation.add(login.toLowerCase());
 }
 
+/** Whether the footprint is the one a 403 sign-in handed out to an account waiting for its activation. */
+export function isPendingActivationFootprint(ctx: SimContext, footprint: string): boolean {
+  return [...authState(ctx).pendingActivation].some((login) => userFootprint(login) === footprint);
+}
+
 /** The footprint the service hands out for a new activation request of the account. */
 export function userFootprint(login: string): string {
   const hex = createHash('sha256').update(`activation:${login.toLowerCase()}`).digest('hex');

@@ -5,6 +5,7 @@ import { isRecord } from '../json';
 import { languageById, type SimAccount } from '../seed';
 import { userTitles } from '../seed/reference';
 import { requireSession } from '../session';
+import { isPendingActivationFootprint } from './authentication';
 
 /** An account created through the registration, waiting for its activation (it cannot sign in). */
 export interface PendingRegistration {
@@ -86,7 +87,9 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.post('/api/user/RegenerateActivationRequest', async (request, reply) => {
     const footprint = isRecord(request.body) ? text(request.body.UserFootprint) : '';
     if (footprint === '') return reply.code(422).send({ Message: 'The user footprint is missing.' });
-    const known = pendingRegistrations(ctx).some((registration) => registration.UserFootprint === footprint);
+    const known =
+      pendingRegistrations(ctx).some((registration) => registration.UserFootprint === footprint) ||
+      isPendingActivationFootprint(ctx, footprint);
     if (!known) return reply.code(404).send({ Message: 'No activation request for this user.' });
     return true;
   });

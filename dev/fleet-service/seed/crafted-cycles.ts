@@ -21,7 +21,18 @@ type Plan = {
   warnings?: number[];
   id?: number;
   startText?: string;
+  /** History events beside those of the states and alarms: [day, time, event, duration, state, details]. */
+  events?: [number, string, string, string, string, string][];
 };
+
+/** A history event as the service "History" sends it. */
+export interface CraftedEvent {
+  StartEvent: string;
+  Details: string;
+  FullDuration: string;
+  StateServer: string;
+  TimeStamp: string;
+}
 
 const at = (first: number, day: number, time: string) => {
   const [h, m] = time.split(':').map(Number);
@@ -110,7 +121,8 @@ const plans: Plan[] = [
       [3, '11:00', 'Idle'],
     ],
   },
-  { day: 3, start: '22:00', end: [4, '01:00'], states: [] },
+  // Its events are a lone day split.
+  { day: 3, start: '22:00', end: [4, '01:00'], states: [], events: [[4, '00:00', 'DaySplit', '', '', '']] },
   { day: 4, start: '06:00', end: [6, '20:00'], states: [[4, '06:00', 'Off']] },
   {
     day: 6,
@@ -124,6 +136,15 @@ const plans: Plan[] = [
       [6, '22:45', 'WaitStation'],
     ],
     warnings: [3],
+    // Odd events: long and fractional durations, none, an empty state, a state without colour, markup.
+    events: [
+      [6, '21:01', 'ChargeStarted', '1.02:03:04.5', 'Charge', ''],
+      [6, '21:02', 'WorkStarted', '23:00:00', 'Work', '<b>Zone</b> "Süd" & <i>north</i>'],
+      [6, '21:03', 'StatusChanged', '02:03:04.25', 'Online', ''],
+      [6, '21:04', 'Note', '', '', 'No state'],
+      [6, '21:06', 'BorderReached', '00:00:07.1234567', 'Border', ''],
+      [6, '21:07', 'Ping', 'n/a', 'Idle', ''],
+    ],
   },
   // Broken records: a duplicate id, id 0, no end, an unreadable start.
   { day: 6, start: '10:00', end: [6, '11:00'], states: [[6, '10:00', 'Work']], id: 1 },
@@ -176,6 +197,27 @@ export function craftedCycles(robot: SimRobot, now: number): SimCycle[] {
     if (end === null) delete (cycle as Partial<SimCycle>).EndT;
     return cycle;
   });
+}
+
+/** The crafted events of the crafted cycles, by cycle id. */
+export function craftedEvents(robot: SimRobot, now: number): Map<number, CraftedEvent[]> {
+  const first = Math.floor(now / DAY) * DAY - (CRAFTED_DAYS - 1) * DAY;
+  const cycles = craftedCycles(robot, now);
+  const events = new Map<number, CraftedEvent[]>();
+  plans.forEach((plan, index) => {
+    if (!plan.events) return;
+    events.set(
+      cycles[index].CycleId,
+      plan.events.map(([day, time, StartEvent, FullDuration, StateServer, Details]) => ({
+        StartEvent,
+        Details,
+        FullDuration,
+        StateServer,
+        TimeStamp: serviceDate(at(first, day, time)),
+      })),
+    );
+  });
+  return events;
 }
 
 /** Whether a generated cycle starting at `start` falls on a day the crafted history replaces. */

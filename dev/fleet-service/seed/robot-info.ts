@@ -1,3 +1,4 @@
+import { craftedEvents } from './crafted-cycles';
 import { cycleById, cyclesBetween, installedAt, textHash, type SimCycle } from './cycles';
 import { DAY, serviceDate } from './dates';
 import { Prng } from './prng';
@@ -211,21 +212,23 @@ export interface SimHistoryEvent {
   TimeStamp: string;
 }
 
-/** The events of one cycle, in time order: one per state change and one per alarm. */
-export function cycleEvents(cycle: SimCycle): SimHistoryEvent[] {
+/** The events of one cycle, in time order: one per state change and one per alarm, then its crafted ones. */
+export function cycleEvents(cycle: SimCycle, extra: readonly SimHistoryEvent[] = []): SimHistoryEvent[] {
   const end = Date.parse(`${cycle.EndT}Z`);
-  const events: SimHistoryEvent[] = cycle.SubCycles.map((sub, index) => {
+  const states = Array.isArray(cycle.SubCycles) ? cycle.SubCycles.filter((sub) => typeof sub?.T === 'string') : [];
+  const events: SimHistoryEvent[] = states.map((sub, index) => {
     const from = Date.parse(`${sub.T}Z`);
-    const to = index + 1 < cycle.SubCycles.length ? Date.parse(`${cycle.SubCycles[index + 1].T}Z`) : end;
+    const to = index + 1 < states.length ? Date.parse(`${states[index + 1].T}Z`) : end;
     return {
-      StartEvent: startEvents[sub.S] ?? sub.S,
+      StartEvent: startEvents[sub.S] ?? String(sub.S ?? ''),
       Details: index === 0 && cycle.ParcelName ? `Parcel: ${cycle.ParcelName}` : '',
-      FullDuration: timeSpan(to - from),
-      StateServer: sub.S,
+      FullDuration: Number.isNaN(to - from) ? '' : timeSpan(to - from),
+      StateServer: String(sub.S ?? ''),
       TimeStamp: sub.T,
     };
   });
-  for (const alarm of cycle.Alarms) {
+  for (const alarm of Array.isArray(cycle.Alarms) ? cycle.Alarms : []) {
+    if (typeof alarm?.Timestamp !== 'string') continue;
     events.push({
       StartEvent: 'Alarm',
       Details: `${alarm.Type} (${alarm.SubType})`,
@@ -234,24 +237,39 @@ export function cycleEvents(cycle: SimCycle): SimHistoryEvent[] {
       TimeStamp: alarm.Timestamp,
     });
   }
+  events.push(...extra.map((event) => ({ ...event })));
   return events.sort((a, b) => a.TimeStamp.localeCompare(b.TimeStamp));
 }
 
+/** The cycles set through the control interface, as records with an id. */
+function setCycles(robot: SimRobot): SimCycle[] | undefined {
+  if (!robot.Cycles) return undefined;
+  return robot.Cycles.filter((cycle): cycle is SimCycle => !!cycle && typeof cycle === 'object');
+}
+
+function extraEvents(robot: SimRobot, cycle: SimCycle, now: number): SimHistoryEvent[] {
+  return robot.History === 'crafted' && !robot.Cycles ? (craftedEvents(robot, now).get(cycle.CycleId) ?? []) : [];
+}
+
 export function cycleHistory(robot: SimRobot, cycleId: number, now: number) {
-  const cycle = cycleById(robot, cycleId, now);
+  const set = setCycles(robot);
+  const cycle = set ? set.find((candidate) => candidate.CycleId === cycleId) : cycleById(robot, cycleId, now);
   if (!cycle) return undefined;
-  return { From: cycle.StartT, To: cycle.EndT, HistoryEvents: cycleEvents(cycle) };
+  return { From: cycle.StartT, To: cycle.EndT, HistoryEvents: cycleEvents(cycle, extraEvents(robot, cycle, now)) };
 }
 
 /** The history between two instants in the short form, with a "DaySplit" entry before each day's events. */
 export function historyList(robot: SimRobot, from: number, to: number, now: number) {
   const entries: { SE: string; D: string; FD: string; SS: string; TS: string }[] = [];
   let day = '';
-  for (const cycle of cyclesBetween(robot, from, to + 1, now)) {
-    for (const event of cycleEvents(cycle)) {
+  const cycles = setCycles(robot) ?? cyclesBetween(robot, from, to + 1, now);
+  for (const cycle of cycles) {
+    for (const event of cycleEvents(cycle, extraEvents(robot, cycle, now))) {
       const at = Date.parse(`${event.TimeStamp}Z`);
-      if (at < from || at > to) continue;
-      if (event.TimeStamp.slice(0, 10) !== day) {
+      if (!(at >= from && at <= to)) continue;
+      if (event.StartEvent === 'DaySplit') {
+        day = event.TimeStamp.slice(0, 10);
+      } else if (event.TimeStamp.slice(0, 10) !== day) {
         day = event.TimeStamp.slice(0, 10);
         entries.push({ SE: 'DaySplit', D: '', FD: '', SS: '', TS: `${day}T00:00:00` });
       }

@@ -9,6 +9,7 @@ import { backOfficeTexts } from './back-office';
 import { fleetTexts } from './fleet';
 import { robotTexts } from './robot';
 import { robotPageTexts } from './robot-page';
+import { loginTexts } from './login';
 
 type TextTable = Readonly<Record<string, string>>;
 
@@ -24,6 +25,7 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['fleet', fleetTexts],
   ['robot', robotTexts],
   ['robot-page', robotPageTexts],
+  ['login', loginTexts],
 ];
 
 function merge(tables: readonly (readonly [string, TextTable])[]): TextTable {

@@ -1,4 +1,3 @@
-import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
 import { chainGuards } from '../guards/chain-guards';
 import { ClaimsDependencyGuard } from '../guards/claims-dependency.guard';
@@ -6,27 +5,29 @@ import { GdprGuard } from '../guards/gdpr.guard';
 import { RoleDependencyGuard } from '../guards/role-dependency.guard';
 import { TokenGuard } from '../guards/token.guard';
 import { TranslationDependencyGuard } from '../guards/translation-dependency.guard';
+import { AppContainerComponent } from './app-container.component';
 
-const page = (path: string, name: string, rows = 0) => ({
+/** A page not built yet, shown by the stand-in page under its module's name. */
+const standIn = (path: string, name: string, rows = 0) => ({
   path,
   data: { noReuse: true, standIn: name, standInRows: rows },
-  loadChildren: () => import('./stand-in-page.module').then((m) => m.StandInPageModule),
+  loadChildren: () => import('../stand-ins/stand-in-page.module').then((m) => m.StandInPageModule),
 });
 
 /** The signed-in container's pages, shown in its outlet. */
-export const containerRoutes = (container: Type<unknown>): Routes => [
+export const containerRoutes: Routes = [
   {
     path: '',
-    component: container,
+    component: AppContainerComponent,
     data: { claim: 'Tokenized', noReuse: true },
     // Every child navigation passes these one after another.
     canActivateChild: [
       chainGuards(TokenGuard, TranslationDependencyGuard, ClaimsDependencyGuard, RoleDependencyGuard, GdprGuard),
     ],
     children: [
-      page('documentation', 'UserDocumentationModule'),
-      page('profile', 'UserProfileModule'),
-      page('robot-activation', 'RobotActivationModule'),
+      standIn('documentation', 'UserDocumentationModule'),
+      standIn('profile', 'UserProfileModule'),
+      standIn('robot-activation', 'RobotActivationModule'),
       {
         path: 'robots-list',
         data: { noReuse: true },

@@ -1,0 +1,533 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Inject,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { BasePageComponent } from '../../core/base/base-page.component';
+import { BusService } from '../../core/bus/bus.service';
+import { APP_ENVIRONMENT } from '../../core/context/environment.token';
+import { FootprintService } from '../../core/context/footprint.service';
+import { Environment } from '../../core/environment/environment.model';
+import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { DialogService } from '../../core/overlays/dialog.service';
+import { ModalService } from '../../core/overlays/modal.service';
+import { AppInfoFacade } from '../../core/platform/app-info.facade';
+import { DeviceFacade } from '../../core/platform/device.facade';
+import { DeviceHelper } from '../../core/platform/device-helper';
+import { pageTransition } from '../../core/platform/page-transition';
+import { PlatformService } from '../../core/platform/platform.service';
+import { RouterService } from '../../core/platform/router.service';
+import { StatusBarHelper } from '../../core/platform/status-bar-helper';
+import { StorageService } from '../../core/storage/storage.service';
+import { ToastsService } from '../../core/toasts/toasts.service';
+import { Translate } from '../../core/translation/translate';
+import { LanguageInfo, LanguageUtils } from '../../core/utils/language-utils';
+import { describeFailureForLog } from '../../core/web/describe-failure';
+import { HttpStatusCode } from '../../core/web/http-status-code';
+import { LanguageListPickerComponent } from '../../controls/pickers/language-list-picker.component';
+import { PushClient } from '../../services/push/push-client';
+import { TranslationService } from '../../services/translation/translation.service';
+import { UserService } from '../../services/user/user.service';
+import { AuthenticationReply, AuthenticationRequest } from '../auth/authentication.models';
+import { AuthenticationService, CredentialKeys, isSessionReply } from '../auth/authentication.service';
+import { AppToolbarService } from '../toolbar/app-toolbar.service';
+import { DEVICE_KEYS, EMAIL_ERROR, LoginRules } from './login-rules';
+
+export enum LoginFieldType {
+  email = 0,
+  password = 1,
+}
+
+const FLAG_FOLDER = '/assets/images/countries/flags/square/';
+const START_DELAY_MS = 5;
+const NEXT_PAGE_DELAY_MS = 5;
+const RETURN_KEY_DELAY_MS = 50;
+const REGENERATE_DELAY_MS = 750;
+const NO_CONNECTIVITY = { key: 'global.messages.no.connectivity', text: 'Please activate network!' };
+
+/** The sign-in page: e-mail and password, language, password reset, registration and the activation request. */
+@Component({
+  selector: 'login',
+  standalone: false,
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+})
+export class LoginComponent extends BasePageComponent implements OnInit, AfterViewInit, OnDestroy {
+  Email = '';
+  emailError: string | null = null;
+  Password = '';
+  passwordError: string | null = null;
+  PushToken: string | null = null;
+  DeviceFootprint = '';
+  CurrentLanguageInfos: LanguageInfo = LanguageUtils.languagesInfos[0];
+  CurrentLanguageImagePath = '';
+  userIsLogged = false;
+  userHasSelectedAnotherLanguage = false;
+  RDRole = false;
+  version = '';
+  get LoginFieldType(): typeof LoginFieldType {
+    return LoginFieldType;
+  }
+
+  @ViewChild('hiddenField') private hiddenField?: ElementRef<HTMLInputElement>;
+  @ViewChild('passwordInput') private passwordField?: { nativeElement: HTMLInputElement | null };
+  @ViewChild('content', { read: ElementRef }) private content?: ElementRef<HTMLElement>;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+
+  constructor(
+    page: ElementRef<HTMLElement>,
+    ps: PlatformService,
+    bus: BusService,
+    private readonly viewContainer: ViewContainerRef,
+    private readonly auth: AuthenticationService,
+    private readonly users: UserService,
+    private readonly translations: TranslationService,
+    private readonly push: PushClient,
+    private readonly fleet: FleetDashboardApi,
+    private readonly dialogs: DialogService,
+    private readonly toasts: ToastsService,
+    private readonly router: RouterService,
+    private readonly footprint: FootprintService,
+    private readonly modals: ModalService,
+    private readonly toolbar: AppToolbarService,
+    @Inject(APP_ENVIRONMENT) private readonly env: Environment,
+  ) {
+    super(page, ps, bus);
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const session = this.AppCtx.SessionInfo;
+    session.Token = '';
+    session.HasAcceptedGDPR = false;
+    session.HasSeenWelcomeStandardUser = false;
+    this.RDRole = session.hasRole('RD');
+    void StatusBarHelper.hideStatusBar();
+    this.toolbar.title.next('');
+    this.toolbar.subtitle.next('');
+    this.toolbar.belowtitle.next('');
+    this.toolbar.setOverflowMenuItems([]);
+    this.toolbar.setRootVCRef(this.viewContainer);
+    this.userIsLogged = false;
+    this.userHasSelectedAnotherLanguage = false;
+    this.Email = StorageService.getSecureString(CredentialKeys.Email) ?? '';
+    this.Password = this.env.Production ? '' : (StorageService.getSecureString(CredentialKeys.Password) ?? '');
+    this.AppCtx.IsFullyLoaded = true;
+    void this.footprint.GetOrSetDeviceFootprint().then((footprint) => (this.DeviceFootprint = footprint ?? ''));
+    void AppInfoFacade.version().then(({ version, build }) => {
+      this.version = LoginRules.versionText(this.env.Name, version, build, this.RDRole);
+    });
+    this.later(() => void this.chooseStartLanguage(), START_DELAY_MS);
+  }
+
+  get brandName(): string {
+    return this.env.Name;
+  }
+
+  ngAfterViewInit(): void {
+    if (this.content) this.onScrollViewLoaded(this.content.nativeElement);
+  }
+
+  override ngOnDestroy(): void {
+    this.destroyed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    DeviceHelper.dismissSoftKeyboard();
+    super.ngOnDestroy();
+  }
+
+  private chooseStartLanguage(): Promise<boolean> {
+    const session = this.AppCtx.SessionInfo;
+    const culture = DeviceFacade.languageTag().split('-')[0].toLowerCase();
+    const language = LoginRules.startLanguage(session.LanguageCode, culture);
+    const current = TranslationService.CurrentLanguageId;
+    const refresh = !current || current !== session.LanguageId;
+    return this.setCurrentLanguageCode(language, refresh);
+  }
+
+  onBlur(field: LoginFieldType): void {
+    if (field === LoginFieldType.email) {
+      this.Email = LoginRules.normaliseEmail(this.Email);
+      this.emailError = LoginRules.emailError(this.Email);
+    } else {
+      this.Password = LoginRules.stripWhitespace(this.Password);
+      this.passwordError = LoginRules.passwordError(this.Password);
+    }
+  }
+
+  isFormValid(): boolean {
+    return LoginRules.isFormValid(this.Email, this.Password, this.DeviceFootprint);
+  }
+
+  async onLogin(): Promise<void> {
+    if (!this.AppCtx.ConnectivityIsEnabled) {
+      this.toasts.ErrorTranslated(NO_CONNECTIVITY.key, null, NO_CONNECTIVITY.text);
+      return;
+    }
+    DeviceHelper.dismissSoftKeyboard();
+    const busy = this.AppCtx.IsBusy.value;
+    if (busy === true || typeof busy === 'string') return;
+    this.onBlur(LoginFieldType.email);
+    this.onBlur(LoginFieldType.password);
+    if (!this.isFormValid()) return;
+    this.userIsLogged = false;
+    this.AppCtx.IsBusy.next(Translate('login.messages.authentication', null, 'Authentication'));
+    this.PushToken = await this.obtainPushToken();
+    const request: AuthenticationRequest = {
+      Email: this.Email,
+      Password: this.Password,
+      DeviceFootprint: this.DeviceFootprint,
+      PushNotificationToken: this.PushToken,
+    };
+    let reply: AuthenticationReply | null;
+    try {
+      reply = await firstValueFrom(this.auth.Authenticate(request), { defaultValue: null });
+    } catch (error) {
+      this.onLoginFailure(error, request);
+      return;
+    }
+    // A reply without a session token opens no session.
+    if (!isSessionReply(reply)) {
+      if (reply) this.logger.warn('NS LoginComponent sign-in reply without a session token');
+      this.AppCtx.IsBusy.next(false);
+      return;
+    }
+    this.acceptReply(reply, request);
+    await this.applyLanguage(reply);
+  }
+
+  private async obtainPushToken(): Promise<string | null> {
+    try {
+      await this.push.startPushClient();
+    } catch (error) {
+      this.logger.debug(`NS LoginComponent push client start failed: ${describeFailureForLog(error)}`);
+    }
+    try {
+      const token = await this.push.FirebaseToken();
+      if (!token) return null;
+      StorageService.setSecureString(CredentialKeys.PushToken, token);
+      return token;
+    } catch (error) {
+      this.logger.debug(`NS LoginComponent no push token: ${describeFailureForLog(error)}`);
+      return null;
+    }
+  }
+
+  private acceptReply(reply: AuthenticationReply, request: AuthenticationRequest): void {
+    this.userIsLogged = true;
+    const session = this.AppCtx.SessionInfo;
+    const { LanguageId, LanguageCode } = session;
+    StorageService.clear(DEVICE_KEYS);
+    session.LanguageId = LanguageId;
+    session.LanguageCode = LanguageCode;
+    session.Token = reply.Token;
+    session.Name = reply.LastName;
+    session.FirstName = reply.FirstName;
+    session.UserId = reply.UserId;
+    session.Login = reply.Email;
+    session.Timezone = reply.Timezone;
+    session.Roles = reply.Roles;
+    session.AmountOfRobots = reply.AmountOfRobots;
+    session.UserEntityPathHash = reply.UserEntityPathHash;
+    session.HasAcceptedGDPR = reply.HasAcceptedGDPR;
+    session.HasSeenWelcomeStandardUser = reply.HasSeenWelcomeStandardUser;
+    if (reply.UserSettings) {
+      session.DateFormat = reply.UserSettings.DateFormat || '';
+      session.TimeFormat = reply.UserSettings.TimeFormat || '';
+    }
+    const defaults = this.AppCtx.DefaultValues;
+    defaults.DefaultAddressTypeId = reply.DefaultAddressTypeId;
+    defaults.DefaultCountryId = reply.DefaultCountryId;
+    defaults.DefaultLanguageId = reply.DefaultLanguageId;
+    defaults.DefaultTimeZone = reply.DefaultTimeZone;
+    this.RDRole = session.hasRole('RD');
+    this.fleet.resetFleetState(true);
+    StorageService.setSecureString(CredentialKeys.Email, request.Email);
+    StorageService.setSecureString(CredentialKeys.Password, request.Password);
+  }
+
+  /** Makes the display language agree with the profile, then opens the home route. */
+  private async applyLanguage(reply: AuthenticationReply): Promise<void> {
+    const session = this.AppCtx.SessionInfo;
+    if (this.userHasSelectedAnotherLanguage) {
+      try {
+        await firstValueFrom(this.users.ChangeLanguage(session.UserId ?? 0, this.CurrentLanguageInfos), {
+          defaultValue: null,
+        });
+        this.later(() => this.gotoNextPage(), NEXT_PAGE_DELAY_MS);
+      } catch (error) {
+        this.logger.error(`NS LoginComponent ChangeLanguage failed: ${describeFailureForLog(error)}`);
+        this.AppCtx.IsBusy.next(false);
+      }
+      return;
+    }
+    if (reply.LanguageId !== session.LanguageId && reply.LanguageCode !== session.LanguageCode) {
+      session.LanguageId = reply.LanguageId;
+      session.LanguageCode = reply.LanguageCode;
+    }
+    // A profile language the app does not offer leaves the displayed one.
+    const language = LanguageUtils.GetLanguageInfosById(session.LanguageId) ?? this.CurrentLanguageInfos;
+    this.AppCtx.IsBusy.next(this.downloadingText(language));
+    const done = await this.setCurrentLanguageCode(language, true).catch(() => false);
+    if (done) {
+      this.refresher = !this.refresher;
+      this.later(() => this.gotoNextPage(), NEXT_PAGE_DELAY_MS);
+    } else {
+      this.logger.error('NS LoginComponent the language of the profile could not be loaded');
+      this.AppCtx.IsBusy.next(false);
+    }
+  }
+
+  private onLoginFailure(error: unknown, request: AuthenticationRequest): void {
+    this.logger.error(`NS LoginComponent Authenticate failed: ${describeFailureForLog(error)}`);
+    this.AppCtx.IsBusy.next(false);
+    const failure = LoginRules.classifyFailure(error);
+    switch (failure.kind) {
+      case 'unvalidated':
+        this.ShowLoginUnvalidateDialog(failure.footprint);
+        break;
+      case 'message':
+        this.toasts.Error(failure.text);
+        break;
+      case 'redirection':
+        this.toasts.WarningTranslated(
+          'global.messages.redirection.login',
+          null,
+          'Your credentials should be used with another brand!',
+        );
+        break;
+      default:
+        this.toasts.InternalServerError();
+        this.logger.error(LoginRules.failureLogLine(this.AppCtx.SessionInfo.Login, request));
+    }
+  }
+
+  gotoNextPage(): void {
+    this.AppCtx.IsBusy.next(false);
+    void this.router.navigateToHome();
+  }
+
+  async ForgotPassword(): Promise<void> {
+    if (!this.AppCtx.ConnectivityIsEnabled) {
+      this.toasts.ErrorTranslated(NO_CONNECTIVITY.key, null, NO_CONNECTIVITY.text);
+      return;
+    }
+    if (!this.Email) {
+      this.toasts.ErrorTranslated('login.messages.emailRequired', null, 'Please enter your e-mail address first!');
+      this.emailError = Translate(EMAIL_ERROR.key, null, EMAIL_ERROR.text);
+      return;
+    }
+    this.AppCtx.IsBusy.next(Translate('login.messages.resquestNewPassword', null, 'Requesting a new password'));
+    try {
+      await firstValueFrom(this.auth.AskForNewPassword({ Email: this.Email, Password: '' }, ''), {
+        defaultValue: null,
+      });
+      this.toasts.InfoTranslated(
+        'login.messages.passwordResetRequestSuccess',
+        null,
+        'A link to choose a new password has been sent to your e-mail address.',
+      );
+    } catch (error) {
+      this.logger.error(`NS LoginComponent AskForNewPassword failed: ${describeFailureForLog(error)}`);
+      this.toasts.InternalServerError();
+    } finally {
+      this.AppCtx.IsBusy.next(false);
+    }
+  }
+
+  Register(): void {
+    if (!this.AppCtx.ConnectivityIsEnabled) {
+      this.toasts.ErrorTranslated(NO_CONNECTIVITY.key, null, NO_CONNECTIVITY.text);
+      return;
+    }
+    void this.router.navigate(['registration'], {
+      clearHistory: false,
+      animated: true,
+      transition: pageTransition('slideLeft', 250),
+    });
+  }
+
+  async DisplaySelectLanguageModal(): Promise<void> {
+    if (!this.AppCtx.ConnectivityIsEnabled) {
+      this.toasts.ErrorTranslated(NO_CONNECTIVITY.key, null, NO_CONNECTIVITY.text);
+      return;
+    }
+    if (this.AppCtx.IsPopupOpened) return;
+    this.AppCtx.IsPopupOpened = true;
+    let chosen: LanguageInfo | undefined;
+    try {
+      chosen = await this.openLanguagePicker(!(this.isTablet && this.isLandscape));
+    } catch (error) {
+      this.logger.error(`NS LoginComponent language picker failed: ${describeFailureForLog(error)}`);
+      return;
+    } finally {
+      this.AppCtx.IsPopupOpened = false;
+    }
+    if (!chosen || this.destroyed) return;
+    if (chosen.ISOCode === this.CurrentLanguageInfos.ISOCode) {
+      this.userHasSelectedAnotherLanguage = false;
+      return;
+    }
+    this.userHasSelectedAnotherLanguage = true;
+    await this.setCurrentLanguageCode(chosen, true);
+  }
+
+  async setCurrentLanguageCode(language: LanguageInfo, refresh: boolean): Promise<boolean> {
+    this.CurrentLanguageInfos = language;
+    const session = this.AppCtx.SessionInfo;
+    if (session.LanguageId !== language.Id || session.LanguageCode !== language.ISOCode) {
+      session.LanguageId = language.Id;
+      session.LanguageCode = language.ISOCode;
+      refresh = true;
+    }
+    this.CurrentLanguageImagePath = `${StorageService.getCurrentAppFolder()}${FLAG_FOLDER}${language.ISOCode}.png`;
+    return refresh ? this.changeCurrentDisplayedLanguage(true) : true;
+  }
+
+  async changeCurrentDisplayedLanguage(refresh: boolean): Promise<boolean> {
+    const language = this.CurrentLanguageInfos;
+    this.AppCtx.IsBusy.next(this.downloadingText(language));
+    try {
+      await firstValueFrom(this.translations.ChangeLanguageData(language.Id, refresh));
+      this.refresher = !this.refresher;
+      this.AppCtx.IsBusy.next(false);
+      this.bus.message.next({ target: 'translations', action: 'reload' });
+      return true;
+    } catch (error) {
+      this.logger.error(
+        `NS LoginComponent text set of ${language.ISOCode} not loaded: ${describeFailureForLog(error)}`,
+      );
+      this.AppCtx.IsBusy.next(false);
+      return false;
+    }
+  }
+
+  ShowLoginUnvalidateDialog(footprint: string): void {
+    const regenerate = Translate('userActivation.labels.regenerate', null, 'Generate another activation request');
+    const cancel = Translate('global.messages.modal.buttons.cancel', null, 'Cancel');
+    this.dialogs.CustomOptionsDialog.next({
+      title: '',
+      message: '',
+      article: { key: 'LoginUserUnvalidated', public: true },
+      actions: footprint ? [regenerate, cancel] : [cancel],
+      cancelable: true,
+      onAction: (action) => {
+        this.AppCtx.IsPopupOpened = false;
+        if (footprint && action === regenerate) {
+          this.later(() => void this.RegenerateActivationLink(footprint), REGENERATE_DELAY_MS);
+        }
+      },
+    });
+  }
+
+  async RegenerateActivationLink(footprint: string): Promise<void> {
+    this.AppCtx.IsBusy.next(true);
+    try {
+      await firstValueFrom(this.users.RegenerateActivationRequest({ UserFootprint: footprint }), {
+        defaultValue: null,
+      });
+      this.toasts.SuccessTranslated(
+        'userActivation.messages.regenerateSuccess',
+        null,
+        'A new activation request has been sent to your e-mail address.',
+      );
+    } catch (error) {
+      const status = (error as { status?: unknown } | null)?.status;
+      if (status === HttpStatusCode.UnprocessableEntity) {
+        this.toasts.ErrorTranslated(
+          'userActivation.messages.regenerateUnprocessable',
+          null,
+          'The activation request could not be made.',
+        );
+      } else if (status === HttpStatusCode.NotFound) {
+        this.toasts.ErrorTranslated(
+          'userActivation.messages.regenerateNotFound',
+          null,
+          'No activation request was found for this account.',
+        );
+      } else {
+        this.toasts.InternalServerError();
+      }
+    } finally {
+      this.AppCtx.IsBusy.next(false);
+    }
+  }
+
+  confirmationDialogBeforeQuit(): void {
+    if (this.AppCtx.IsPopupOpened) return;
+    this.AppCtx.IsPopupOpened = true;
+    const quit = Translate('global.messages.modal.buttons.quit', null, 'Quit');
+    this.dialogs.CustomOptionsDialog.next({
+      title: Translate('global.messages.quit.app.title', null, 'Quit App?'),
+      message: Translate('global.messages.quit.app.msg', null, 'Do you want to close the app?'),
+      actions: [quit, Translate('global.messages.modal.buttons.cancel', null, 'Cancel')],
+      cancelable: true,
+      onAction: (action) => {
+        this.AppCtx.IsPopupOpened = false;
+        if (action === quit) DeviceHelper.putAppInBackground();
+      },
+    });
+  }
+
+  DisplayLogger(): void {
+    if (this.env.Production && !this.RDRole) return;
+    this.logger.DisplayAppLogger = true;
+  }
+
+  LoginReturnPress(): void {
+    this.later(() => this.passwordField?.nativeElement?.focus(), RETURN_KEY_DELAY_MS);
+  }
+
+  PasswordReturnPress(): void {
+    DeviceHelper.dismissSoftKeyboard();
+    this.later(() => void this.onLogin(), RETURN_KEY_DELAY_MS);
+  }
+
+  override onBackPressed(url: string): void {
+    if (url?.includes('/login')) this.confirmationDialogBeforeQuit();
+  }
+
+  /** A tap outside the fields and buttons closes the keyboard. */
+  onBackgroundTap(event: Event): void {
+    const target = event.target as HTMLElement | null;
+    if (target?.closest?.('input, button, ion-button')) return;
+    this.tap();
+  }
+
+  override tap(): void {
+    const hidden = this.hiddenField?.nativeElement;
+    hidden?.focus();
+    hidden?.blur();
+    DeviceHelper.dismissSoftKeyboard();
+  }
+
+  private async openLanguagePicker(fullscreen: boolean): Promise<LanguageInfo | undefined> {
+    const chosen = await this.modals.showModal<LanguageInfo | null>(LanguageListPickerComponent, {
+      context: { selected: this.CurrentLanguageInfos, items: [...LanguageUtils.languagesInfos] },
+      animated: true,
+      cancelable: true,
+      fullscreen,
+      viewContainerRef: this.toolbar.getRootVCRef() ?? this.viewContainer,
+    });
+    return chosen ?? undefined;
+  }
+
+  private downloadingText(language: LanguageInfo): string {
+    return `${Translate('global.messages.downloading', null, 'Downloading')} ${language.Name}`;
+  }
+
+  private later(action: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
