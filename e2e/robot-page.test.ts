@@ -11,7 +11,7 @@ const slide = (page: Page, name: string) => body(page).locator(`[data-slide="${n
 /** The slide shown: the one fully opaque and in place. */
 async function shownSlide(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const slides = [...document.querySelectorAll<HTMLElement>('robot-commands .slide')];
+    const slides = Array.from(document.querySelectorAll<HTMLElement>('robot-commands .slide'));
     const shown = slides.find(
       (s) =>
         getComputedStyle(s).opacity === '1' &&
