@@ -10,6 +10,7 @@ import { fleetTexts } from './fleet';
 import { robotTexts } from './robot';
 import { robotPageTexts } from './robot-page';
 import { loginTexts } from './login';
+import { accountTexts } from './account';
 
 type TextTable = Readonly<Record<string, string>>;
 
@@ -26,6 +27,7 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['robot', robotTexts],
   ['robot-page', robotPageTexts],
   ['login', loginTexts],
+  ['account', accountTexts],
 ];
 
 function merge(tables: readonly (readonly [string, TextTable])[]): TextTable {
