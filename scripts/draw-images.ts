@@ -13,6 +13,7 @@ import { flagImages } from './draw-flags';
 import { mapImages } from './draw-map-images';
 import { notificationImages } from './draw-notification-images';
 import { robotCommandImages } from './draw-robot-command-images';
+import { robotPageImages } from './draw-robot-page-images';
 
 const run = promisify(execFile);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -324,6 +325,7 @@ const images: Record<string, string> = {
   ...notificationImages,
   ...robotCommandImages,
   ...mapImages,
+  ...robotPageImages,
 };
 
 function sizeOf(markup: string): { width: number; height: number } {
