@@ -85,7 +85,33 @@ test.describe('robot map', () => {
     await expect(markers(map, 'alarm')).toHaveCount(2);
   });
 
-  test('centres on the alarm the robot page hands it with "centerOnAlarm"', async ({ page, sim }) => {
+  test('an alarm located from the robot page opens the map centred on it with its info window', async ({
+    page,
+    sim,
+  }) => {
+    const account = await signInFive(page, sim);
+    const serial = account.serials[4];
+    await sim.setRobot(serial, { Alarms: ALARMS });
+    await openPage(page, `/robot/${serial}`);
+    await expect(page.locator('action-tracker')).toHaveText(serial);
+    const dashboard = page.locator('robot-details robot-commands');
+    await page.clock.runFor(1500);
+    await dashboard.locator('widget-alarms .alarm-badge').click();
+    const list = dashboard.locator('robot-alarms-list');
+    await expect(list.locator('.alarm')).toHaveCount(3);
+    await list.locator('.alarm[data-id="2"] .locate').click();
+    await page.clock.runFor(1000);
+    await page.waitForURL(new RegExp(`/robot-map/${serial}\\?action=centerOnAlarm`));
+    const map = page.locator('robot-map MapView');
+    await page.clock.runFor(500);
+    await expect(map).toHaveAttribute('data-info', '2');
+    await expect(map.locator('.offline-map-info-title')).toHaveText('2: Lifted');
+    await expect(map).toHaveAttribute('data-lat', '48.853');
+    await expect(map).toHaveAttribute('data-zoom', '20');
+    await expect(markers(map, 'alarm')).toHaveCount(1);
+  });
+
+  test('centres on the alarm of a "centerOnAlarm" query, shown as text', async ({ page, sim }) => {
     const account = await signInFive(page, sim);
     const serial = account.serials[4];
     const alarm = {
