@@ -10,6 +10,7 @@ import { promisify } from 'node:util';
 import { controlImages } from './draw-control-images';
 import { fleetImages } from './draw-fleet-images';
 import { flagImages } from './draw-flags';
+import { mapImages } from './draw-map-images';
 import { notificationImages } from './draw-notification-images';
 import { robotCommandImages } from './draw-robot-command-images';
 import { robotPageImages } from './draw-robot-page-images';
@@ -323,6 +324,7 @@ const images: Record<string, string> = {
   ...fleetImages,
   ...notificationImages,
   ...robotCommandImages,
+  ...mapImages,
   ...robotPageImages,
 };
 
