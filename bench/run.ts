@@ -18,12 +18,15 @@ import { SimState } from '../dev/fleet-service/state';
 import { type BenchCase, collect, fleetCases, fleetMemory } from './fleet-list';
 import { type BenchResult, historyGraphBench } from './history-graph';
 import { fleetScreenBench } from './fleet-screen';
+import { robotPageBench } from './robot-page';
+import { startupBench, type StartupResult } from './startup';
 import { JSDOM } from 'jsdom';
 import { PortalMarkdownRenderer } from '../app/portal/markdown/portal-markdown-renderer';
 import { buildMarkdownArticle } from './markdown-article';
 import { historyList } from '../dev/fleet-service/seed/robot-info';
 import { CyclesEventsRules } from '../app/history/events/cycles-events-rules';
 import { HeaderType } from '../app/history/events/cycles-events-rules';
+import { mapCases } from './robot-map';
 
 const state = new SimState(buildSeed({ now: Date.UTC(2027, 0, 1) }));
 const fleet = state.robotsOf(state.accounts.find((account) => account.Roles.includes('RD'))!);
@@ -248,7 +251,7 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<boolean> {
-  cases.push(...(await fleetCases()));
+  cases.push(...(await fleetCases()), ...mapCases());
   let failed = false;
   const results: BenchResult[] = [];
   for (const benchCase of cases) {
@@ -307,7 +310,7 @@ async function main(): Promise<boolean> {
     );
   }
 
-  for (const result of [...(await historyGraphBench()), ...(await fleetScreenBench())]) {
+  for (const result of [...(await historyGraphBench()), ...(await fleetScreenBench()), ...(await robotPageBench())]) {
     const ok = result.value <= result.budget;
     failed ||= !ok;
     results.push(result);
@@ -315,7 +318,11 @@ async function main(): Promise<boolean> {
       `${ok ? 'ok  ' : 'OVER'} ${result.value.toFixed(2).padStart(8)} ${result.unit.padEnd(2)} (budget ${result.budget} ${result.unit})  ${result.name}`,
     );
   }
-  writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), results }, null, 2) + '\n');
+
+  const startup = await startupBench();
+  failed ||= startup.failed;
+  const all: (BenchResult | StartupResult)[] = [...results, ...startup.results];
+  writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), results: all }, null, 2) + '\n');
   console.log('results written to bench/results.json');
   return failed;
 }

@@ -46,13 +46,13 @@ test.describe('start-up and guards', () => {
       name: 'terms not accepted',
       seed: { gdpr: false, welcome: false, robots: 4 },
       url: /\/gdpr$/,
-      shown: 'GDPRModule',
+      shown: 'gdpr',
     },
     {
       name: 'welcome not seen with robots',
       seed: { gdpr: true, welcome: false, robots: 4 },
       url: /\/congrats$/,
-      shown: 'CongratsModule',
+      shown: 'congrats',
     },
     {
       name: 'welcome not seen without robots',
@@ -72,7 +72,9 @@ test.describe('start-up and guards', () => {
       await storeSession(page, { token: await sim.session(account.login), ...seed });
       await page.goto('/');
       await expect(page).toHaveURL(url);
-      await expectPage(page, shown);
+      // The account pages are real; the others still stand in.
+      if (shown === 'gdpr' || shown === 'congrats') await expect(page.locator(shown).last()).toBeVisible();
+      else await expectPage(page, shown);
     });
   }
 
@@ -116,22 +118,26 @@ test.describe('back stack', () => {
     await page.waitForTimeout(50);
 
     await routerCall(page, 'navigateToRobotMap', first);
-    const robot = page.locator('stand-in-page[data-stand-in="RobotMapWithRouteModule"]');
-    await expect(robot).toHaveCount(1);
-    await expect(robot.locator('[data-param="serial"]')).toHaveText(`serial: ${first}`);
-    const firstInstance = await robot.getAttribute('data-instance');
+    const map = page.locator('robot-map');
+    const robotMarker = map.locator('.offline-map-marker[data-type="robot"]');
+    await expect(map).toHaveCount(1);
+    await expect(robotMarker).toHaveAttribute('data-snippet', first);
+    await expect(map.locator('.offline-map-marker[data-type="alarm"]')).not.toHaveCount(0);
+    await map.evaluate((element) => ((element as any).instanceMark = 'first'));
     await expect(list).toHaveCount(0);
 
     await routerCall(page, 'navigateToRobotMap', second);
-    await expect(robot).toHaveCount(1);
-    await expect(robot.locator('[data-param="serial"]')).toHaveText(`serial: ${second}`);
-    expect(await robot.getAttribute('data-instance')).not.toBe(firstInstance);
+    await expect(map).toHaveCount(1);
+    await expect(robotMarker).toHaveAttribute('data-snippet', second);
+    expect(await map.evaluate((element) => (element as any).instanceMark)).toBeUndefined();
 
     await routerCall(page, 'backToPreviousPage');
-    await expect(robot).toHaveCount(1);
-    await expect(robot.locator('[data-param="serial"]')).toHaveText(`serial: ${first}`);
-    await expect(robot).toHaveAttribute('data-instance', firstInstance!);
-    await expect(robot).toHaveAttribute('data-loads', '1');
+    await expect(map).toHaveCount(1);
+    await expect(robotMarker).toHaveAttribute('data-snippet', first);
+    expect(await map.evaluate((element) => (element as any).instanceMark)).toBe('first');
+    // The map service drives the page's own map again.
+    await map.locator('.tool.alarms-toggle').click();
+    await expect(map.locator('.offline-map-marker[data-type="alarm"]')).toHaveCount(0);
 
     await routerCall(page, 'backToPreviousPage');
     await expect(list).toHaveCount(1);

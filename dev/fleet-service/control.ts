@@ -29,6 +29,15 @@ const numbersOf =
       names.includes(name) ? isNumber(inner) : nullable.includes(name) && (inner === null || isText(inner)),
     );
 
+/** Account fields the control interface may change: null and unknown values included, as the service may hold them. */
+const accountFields: Record<string, Check> = {
+  Timezone: (value) => value === null || isText(value),
+  TitleId: (value) => value === null || isNumber(value),
+  UserSettings: (value) => isRecord(value) && Object.values(value).every((inner) => inner === null || isText(inner)),
+  HasAcceptedGDPR: isFlag,
+  HasSeenWelcomeStandardUser: isFlag,
+};
+
 /** Robot fields the control interface may change, with their checks. */
 const robotFields: Record<string, Check> = {
   Name: isText,
@@ -37,6 +46,7 @@ const robotFields: Record<string, Check> = {
   EstimatedBatteryLevel: (value) => isNumber(value) && (value as number) >= 0 && (value as number) <= 100,
   IsFavorite: isFlag,
   HasPhoneNumber: isFlag,
+  WakeupReply: (value) => typeof value === 'string',
   HasGpsRtk: isFlag,
   HasVsb: isFlag,
   CurrentVersion: isText,
@@ -95,10 +105,35 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
   app.put<{ Params: { serial: string } }>('/__sim/robots/:serial/history', async (request, reply) => {
     const robot = ctx.state.findRobot(request.params.serial);
     if (!robot) return reply.code(404).send(badRequest('Unknown serial number.'));
-    const cycles = isRecord(request.body) ? request.body.cycles : undefined;
-    if (!Array.isArray(cycles)) return reply.code(400).send(badRequest('the body must be { cycles: [...] }'));
-    robot.Cycles = cycles;
-    return { SerialNumber: robot.SerialNumber, cycles: cycles.length };
+    const body = isRecord(request.body) ? request.body : undefined;
+    const { cycles, paths, positions, zones } = body ?? {};
+    const list = (value: unknown) => value === undefined || Array.isArray(value);
+    if (
+      !body ||
+      [cycles, paths, positions, zones].every((value) => value === undefined) ||
+      !list(cycles) ||
+      !list(positions) ||
+      !(paths === undefined || (Array.isArray(paths) && paths.every(isRecord))) ||
+      !(zones === undefined || typeof zones === 'string')
+    ) {
+      return reply
+        .code(400)
+        .send(
+          badRequest(
+            'the body must be { cycles?: [...], paths?: [{ CycleId, ... }], positions?: [...], zones?: text }',
+          ),
+        );
+    }
+    if (cycles) robot.Cycles = cycles as unknown[];
+    if (paths) robot.MapPaths = paths as { CycleId?: unknown }[];
+    if (positions) robot.MapPositions = positions as unknown[];
+    if (zones !== undefined) robot.MapZones = zones as string;
+    return {
+      SerialNumber: robot.SerialNumber,
+      ...(cycles ? { cycles: (cycles as unknown[]).length } : {}),
+      ...(paths ? { paths: (paths as unknown[]).length } : {}),
+      ...(positions ? { positions: (positions as unknown[]).length } : {}),
+    };
   });
 
   app.get('/__sim/faults', async () => ctx.faults.list());
@@ -153,6 +188,32 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
       serials: account.RobotSerials,
     })),
   );
+
+  app.get('/__sim/stock', async () =>
+    [...ctx.state.robots.values()]
+      .filter((robot) => robot.OwnerLogin === null)
+      .map((robot) => ({
+        serial: robot.SerialNumber,
+        code: robot.ActivationCode,
+        name: robot.Name,
+        dealer: robot.Dealer,
+      })),
+  );
+
+  app.post<{ Params: { login: string } }>('/__sim/accounts/:login', async (request, reply) => {
+    const account = ctx.state.findAccount(request.params.login);
+    if (!account) return reply.code(404).send(badRequest('Unknown login.'));
+    const change = request.body;
+    if (!isRecord(change)) return reply.code(400).send(badRequest('the body must be a JSON object'));
+    const refused = Object.entries(change).find(([name, value]) => !accountFields[name]?.(value));
+    if (refused) {
+      return reply
+        .code(400)
+        .send(badRequest(`invalid field ${refused[0]}; fields: ${Object.keys(accountFields).join(', ')}`));
+    }
+    Object.assign(account, change);
+    return { login: account.Email, ...change };
+  });
 
   // The account answers the sign-in with 403 and its footprint until the simulator is reset.
   app.post('/__sim/pending-activation', async (request, reply) => {

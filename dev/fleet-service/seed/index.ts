@@ -1,3 +1,4 @@
+import { applyMapVariety } from './map-variety';
 import { accountPlans, createAccount, type SimAccount } from './accounts';
 import { claims, type SimClaim } from './claims';
 import { languages, type SimLanguage } from './languages';
@@ -81,7 +82,12 @@ const stockRobots: RobotPlan[] = [
   { prefix: 'VV', type: 'LW', name: '', status: 'Off', installed: false },
   { prefix: 'VJ', type: 'FL', name: '', status: 'Off', installed: false },
   { prefix: 'VV', type: 'RQ', name: '', status: 'Off', installed: false },
+  { prefix: 'VV', type: 'GT', name: 'Practice nord', status: 'Off', installed: false },
+  { prefix: 'VJ', type: 'LW', name: 'Ex-démo', status: 'Off', installed: false },
 ];
+
+/** Stock robots whose record names no dealer. */
+const STOCK_WITHOUT_DEALER = new Set([2]);
 
 function dealerPlan(prng: Prng): RobotPlan {
   const type = prng.weighted<TypeCode>([
@@ -162,17 +168,21 @@ export function buildSeed(options: SeedOptions = {}): Seed {
     new Set([...oneSerials, ...fourSerials, ...fiveSerials]),
   );
 
+  // The offline robot of five@ can be woken by a call.
+  bySerial.get(fiveSerials[3])!.HasPhoneNumber = true;
+
+  applyMapVariety(fiveSerials.map((serial) => bySerial.get(serial)!));
   applyAlarmVariety(
     now,
     fourSerials.map((serial) => bySerial.get(serial)!),
     fiveSerials.map((serial) => bySerial.get(serial)!),
   );
 
-  for (const plan of stockRobots) {
+  for (const [index, plan] of stockRobots.entries()) {
     robots.push(
       factory.create(plan, {
         now,
-        dealer: DEALER,
+        dealer: STOCK_WITHOUT_DEALER.has(index) ? '' : DEALER,
         entityUnitId: dealerEntity.id,
         ownerLogin: null,
         site: sites.geneva,
