@@ -54,6 +54,8 @@ const casePlaces: Record<ConfigCase, [login: string, index: number]> = {
   unconfirmed: ['five@verdanto.example', 2],
   noConfiguration: ['five@verdanto.example', 3],
   missingReference: ['five@verdanto.example', 4],
+  // A dealer's robot, far down the fleet, so that the first robot of each type stays clean.
+  offOptions: ['dealer@verdanto.example', 1999],
 };
 
 /** The configurations of one run of the simulator; a reset starts a new one. */
