@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { configuratorEditorImages } from './draw-configurator-editor-images';
 import { controlImages } from './draw-control-images';
 import { flagImages } from './draw-flags';
 import { notificationImages } from './draw-notification-images';
@@ -320,6 +321,7 @@ const images: Record<string, string> = {
   ...controlImages,
   ...notificationImages,
   ...robotCommandImages,
+  ...configuratorEditorImages,
 };
 
 function sizeOf(markup: string): { width: number; height: number } {

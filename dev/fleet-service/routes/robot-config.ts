@@ -54,6 +54,10 @@ const casePlaces: Record<ConfigCase, [login: string, index: number]> = {
   unconfirmed: ['five@verdanto.example', 2],
   noConfiguration: ['five@verdanto.example', 3],
   missingReference: ['five@verdanto.example', 4],
+  noTimeZone: ['dealer@verdanto.example', 10],
+  noShareDescriptor: ['dealer@verdanto.example', 14],
+  noZoneHeightDescriptor: ['dealer@verdanto.example', 21],
+  foreignLocale: ['dealer@verdanto.example', 27],
 };
 
 /** The configurations of one run of the simulator; a reset starts a new one. */
