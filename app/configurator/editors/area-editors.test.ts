@@ -5,6 +5,7 @@ import { ToolbarActions } from '../../core/base/toolbar-tables';
 import { ConfigData, type ConfigRecord } from '../../core/configuration/config-data';
 import type { Descriptor } from '../../core/configuration/descriptor';
 import { PropertyEditorType } from '../../core/configuration/property-editor-type';
+import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { RobotType } from '../../core/robot/robot-enums';
 import { openWindow, setUpControls } from '../../controls/testing/control-test-bed';
@@ -121,7 +122,10 @@ describe('area rows', () => {
 
 describe('area editors', () => {
   beforeEach(async () => {
-    await setUpControls([ConfiguratorWorkPercentagesModule, ConfiguratorCuttingHeightsModule]);
+    await setUpControls(
+      [ConfiguratorWorkPercentagesModule, ConfiguratorCuttingHeightsModule],
+      [{ provide: ActionMenuService, useValue: { show: async () => -1 } }],
+    );
   });
   afterEach(() => document.body.replaceChildren());
 

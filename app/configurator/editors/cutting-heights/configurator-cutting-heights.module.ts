@@ -1,4 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
+import { ParameterEditorModule } from '../../parameter-editor/parameter-editor.module';
 import { SharedModule } from '../../../controls/shared.module';
 import { WindowToolbarComponent } from '../../../controls/windows/window-toolbar.component';
 import { ConfiguratorCuttingHeightsComponent } from './configurator-cutting-heights.component';
@@ -6,8 +7,7 @@ import { ConfiguratorCuttingHeightsComponent } from './configurator-cutting-heig
 /** The cutting heights editor window. */
 @NgModule({
   declarations: [ConfiguratorCuttingHeightsComponent],
-  imports: [SharedModule, WindowToolbarComponent],
+  imports: [SharedModule, ParameterEditorModule, WindowToolbarComponent],
   exports: [ConfiguratorCuttingHeightsComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ConfiguratorCuttingHeightsModule {}

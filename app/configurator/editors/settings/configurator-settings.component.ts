@@ -179,7 +179,9 @@ export class ConfiguratorSettingsComponent extends EditorWindowBase implements O
     row.slot.holder[row.slot.key] = value;
   }
 
+  /** A parameter's check; a read-only one cannot be mended, so its error never keeps the window open. */
   onFieldIdError(event: { id?: unknown; error?: unknown } | null): void {
+    if (this.Rows.find((row) => row.id === event?.id)?.readOnly) return;
     this.errors.report(event);
   }
 

@@ -1,5 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { PickersModule } from '../../../controls/pickers/pickers.module';
+import { ParameterEditorModule } from '../../parameter-editor/parameter-editor.module';
 import { SharedModule } from '../../../controls/shared.module';
 import { WindowToolbarComponent } from '../../../controls/windows/window-toolbar.component';
 import { PropertySelectEditor } from '../property-select-editor';
@@ -8,9 +9,8 @@ import { ConfiguratorSettingsComponent } from './configurator-settings.component
 /** The element settings editor window. */
 @NgModule({
   declarations: [ConfiguratorSettingsComponent],
-  imports: [SharedModule, PickersModule, WindowToolbarComponent],
+  imports: [SharedModule, ParameterEditorModule, PickersModule, WindowToolbarComponent],
   exports: [ConfiguratorSettingsComponent],
   providers: [PropertySelectEditor],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ConfiguratorSettingsModule {}

@@ -9,6 +9,7 @@ import type { Descriptor } from '../../../core/configuration/descriptor';
 import { PropertyEditorType } from '../../../core/configuration/property-editor-type';
 import { ServiceLocator } from '../../../core/context/service-locator';
 import { DateTimeUtils } from '../../../core/dates/date-time-utils';
+import { ActionMenuService } from '../../../core/overlays/action-menu.service';
 import { ModalService } from '../../../core/overlays/modal.service';
 import { RobotType } from '../../../core/robot/robot-enums';
 import { LanguageUtils } from '../../../core/utils/language-utils';
@@ -33,6 +34,7 @@ function configOf(infos: ConfigRecord = {}): ConfigData {
     HasGpsRtk: true,
     HasVSB: false,
     RobotName: 'Lawn one',
+    NormalSpeed: 0.6,
     TimeZone: 'Europe/Zurich',
     Culture: 'fr',
     Language: LanguageUtils.GetLanguageInfosByCulture('fr'),
@@ -66,7 +68,13 @@ describe('ConfiguratorSettingsComponent', () => {
         return answer;
       },
     };
-    await setUpControls([ConfiguratorSettingsModule], [{ provide: ModalService, useValue: modals }]);
+    await setUpControls(
+      [ConfiguratorSettingsModule],
+      [
+        { provide: ModalService, useValue: modals },
+        { provide: ActionMenuService, useValue: { show: async () => -1 } },
+      ],
+    );
     const context = ServiceLocator.ApplicationContext;
     context.SessionInfo.Roles = roles;
     context.Claims = claims.map((Key) => ({ Key, Roles: ['RD'] }));
@@ -155,7 +163,17 @@ describe('ConfiguratorSettingsComponent', () => {
       ['without it', [], true],
     ])('edits the zone pattern values %s', async (_name, claims, locked) => {
       await setUp(['RD'], claims);
-      const zone = { ParcelId: 101, _name: 'Rose bed', _wired: false, PatternEnabled: true, AngleStep: 1 };
+      const zone = {
+        ParcelId: 101,
+        _name: 'Rose bed',
+        _wired: false,
+        PatternEnabled: true,
+        AngleOffset: 0,
+        AngleStep: 1,
+        StartOffsetIncrement: 0.05,
+        StartOffsetMax: 0.5,
+        Validity: 1,
+      };
       const { editor } = open({ type: VisualElementType.GPSDZone, data: zone, config: configOf() });
       const pattern = ['PatternEnabled', 'AngleOffset', 'AngleStep', 'StartOffsetIncrement', 'StartOffsetMax'];
       expect(editor.Rows.filter((row) => pattern.includes(row.name)).map((row) => row.readOnly)).toEqual(
@@ -169,7 +187,7 @@ describe('ConfiguratorSettingsComponent', () => {
       expect(zone.AngleStep).toBe(locked ? 1 : 2);
     });
 
-    it('shows the busy loop bounce angles of a loop without parcel read-only and writes nothing into the field', async () => {
+    it('shows values their record lacks read-only: the bounce angles of a busy loop, a missing field value', async () => {
       await setUp();
       const field = { FieldId: 1900, Parcels: [], CoilChannel: 1 };
       const { editor } = open({ type: VisualElementType.BusyLoop, data: field, config: configOf() });
@@ -177,6 +195,8 @@ describe('ConfiguratorSettingsComponent', () => {
       expect([angle.readOnly, editor.valueFor(angle)]).toEqual([true, undefined]);
       editor.setValue(angle, 30);
       expect(Object.keys(field)).toEqual(['FieldId', 'Parcels', 'CoilChannel']);
+      expect(editor.Rows.find((row) => row.name === 'ReleaseTrack')?.readOnly).toBe(true);
+      expect(editor.Rows.find((row) => row.name === 'CoilChannel')?.readOnly).toBe(false);
     });
   });
 
@@ -201,6 +221,15 @@ describe('ConfiguratorSettingsComponent', () => {
       expect(params.answers).toEqual([element]);
       expect(params.answers[0]).toBe(element);
       expect(TestBed.inject(ModalStackService).getModal(ModalKey.ConfiguratorSettingsComponent)).toBeNull();
+    });
+
+    it('never stays open for an error of a read-only parameter', () => {
+      const config = configOf();
+      const field = { FieldId: 1900, Parcels: [], CoilChannel: 1 };
+      const { editor, params } = open({ type: VisualElementType.BusyLoop, data: field, config });
+      editor.onFieldIdError({ id: 'BounceAngleMin', error: 'This value should not be lower than 0!' });
+      editor.Close();
+      expect(params.answers.length).toBe(1);
     });
 
     it.each<[string, { id?: unknown; error?: unknown }[], string[]]>([

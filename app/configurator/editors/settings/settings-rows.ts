@@ -109,8 +109,10 @@ export class SettingsRows {
       }
       const slot = EditorParamBuilder.slotOf(row, config, source);
       const heads = HEADS.test(name);
+      // A value its record does not hold is shown, never written: the robot would receive a key it lacks.
+      const held = !!slot.holder && Object.hasOwn(slot.holder, slot.key);
       shown.push(
-        SettingsRows.row(name, name, descriptor, slot, locked || !slot.holder, {
+        SettingsRows.row(name, name, descriptor, slot, locked || !held, {
           editorType: heads ? PropertyEditorType.BUTTON : null,
           buttonStyle: heads ? CustomButtonStyle.CuttingHead : CustomButtonStyle.Regular,
           group: heads ? 'heads' : null,

@@ -1,4 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
+import { ParameterEditorModule } from '../../parameter-editor/parameter-editor.module';
 import { SharedModule } from '../../../controls/shared.module';
 import { WindowToolbarComponent } from '../../../controls/windows/window-toolbar.component';
 import { ConfiguratorWorkPercentagesComponent } from './configurator-work-percentages.component';
@@ -6,8 +7,7 @@ import { ConfiguratorWorkPercentagesComponent } from './configurator-work-percen
 /** The work percentages editor window. */
 @NgModule({
   declarations: [ConfiguratorWorkPercentagesComponent],
-  imports: [SharedModule, WindowToolbarComponent],
+  imports: [SharedModule, ParameterEditorModule, WindowToolbarComponent],
   exports: [ConfiguratorWorkPercentagesComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ConfiguratorWorkPercentagesModule {}
