@@ -199,6 +199,13 @@ export class ConfiguratorSettingsComponent extends EditorWindowBase implements O
     if (action === ToolbarActions.Close || action === ToolbarActions.GoBack) this.Close();
   }
 
+  /** A tap beside the fields takes the keyboard away; one on a field or a button is the field's own. */
+  onBackgroundTap(event: Event): void {
+    const target = event?.target as HTMLElement | null;
+    if (target?.closest?.('input, textarea, button, parameter-editor')) return;
+    this.tap();
+  }
+
   /** Takes the keyboard away. */
   tap(): void {
     const field = this.hiddenTextField?.nativeElement;

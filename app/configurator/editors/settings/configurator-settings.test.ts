@@ -105,6 +105,17 @@ describe('ConfiguratorSettingsComponent', () => {
       expect(editor.ShowsRobotLocale).toBe(false);
     });
 
+    it('takes the keyboard away on a tap beside the fields only', () => {
+      const { editor, fixture, view } = openInfos();
+      fixture.detectChanges();
+      const tap = vi.spyOn(editor, 'tap');
+      view.querySelector<HTMLElement>('[data-test=param][data-name=RobotName] input')!.click();
+      view.querySelector<HTMLElement>('[data-test=param][data-name=RobotName] parameter-editor')!.click();
+      expect(tap).not.toHaveBeenCalled();
+      view.querySelector<HTMLElement>('.content')!.click();
+      expect(tap).toHaveBeenCalledTimes(1);
+    });
+
     it.each<[string, VisualElementType, string]>([
       ['a mowed loop', VisualElementType.MowedLoop, 'Loop'],
       ['a no-go zone', VisualElementType.GPSDNoGoZone, 'none'],
