@@ -17,6 +17,7 @@ import { buildRobotConfig } from '../dev/fleet-service/seed/robot-config';
 import { SimState } from '../dev/fleet-service/state';
 import { type BenchCase, collect, fleetCases, fleetMemory } from './fleet-list';
 import { type BenchResult, historyGraphBench } from './history-graph';
+import { fleetScreenBench } from './fleet-screen';
 import { JSDOM } from 'jsdom';
 import { PortalMarkdownRenderer } from '../app/portal/markdown/portal-markdown-renderer';
 import { buildMarkdownArticle } from './markdown-article';
@@ -306,7 +307,7 @@ async function main(): Promise<boolean> {
     );
   }
 
-  for (const result of await historyGraphBench()) {
+  for (const result of [...(await historyGraphBench()), ...(await fleetScreenBench())]) {
     const ok = result.value <= result.budget;
     failed ||= !ok;
     results.push(result);

@@ -25,7 +25,13 @@ async function openShell(page: Page, sim: Sim, robots: number): Promise<void> {
   await dev(page, `dev.pages.setMainIcon('menu');`);
   await openPage(page, '/');
   await expect(page.locator('app-container')).toBeVisible();
-  await expect(page.locator('stand-in-page[data-stand-in="RobotListModule"]').last()).toBeVisible();
+  await expect(page.locator('robot-list').last()).toBeVisible();
+  if (robots === 0) {
+    // An empty fleet greets with the welcome article; closed without its Ok, it adds no robot.
+    await expect(page.locator('article-id-viewer')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('article-id-viewer')).toHaveCount(0);
+  }
 }
 
 async function openMenu(page: Page): Promise<void> {
@@ -187,7 +193,7 @@ test.describe('logged-in shell', () => {
       await openPage(page, '/profile');
       await expect(page.locator(`stand-in-page[data-stand-in="${pageName}"]`).last()).toBeVisible();
       await page.locator(`[data-test="${button}"]`).click();
-      await expect(page.locator('stand-in-page[data-stand-in="RobotListModule"]').last()).toBeVisible();
+      await expect(page.locator('robot-list').last()).toBeVisible();
       expect(await dev(page, `return dev.pages.session().${flag};`)).toBe(true);
     });
   }

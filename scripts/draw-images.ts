@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { configuratorEditorImages } from './draw-configurator-editor-images';
 import { controlImages } from './draw-control-images';
+import { fleetImages } from './draw-fleet-images';
 import { flagImages } from './draw-flags';
 import { notificationImages } from './draw-notification-images';
 import { robotCommandImages } from './draw-robot-command-images';
@@ -319,6 +320,7 @@ const images: Record<string, string> = {
   'icon.png': appIcon(),
   'logo_branding.png': brandLogo(),
   ...controlImages,
+  ...fleetImages,
   ...notificationImages,
   ...robotCommandImages,
   ...configuratorEditorImages,

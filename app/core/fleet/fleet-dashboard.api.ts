@@ -24,6 +24,9 @@ export abstract class FleetDashboardApi {
   /** Selects the fleet's robot of that serial number, or none; with `toggle`, selecting it again clears it. */
   abstract setSelectedRobotId(serial?: string | null, toggle?: boolean): void;
 
+  /** The fleet's first robot, or none. */
+  abstract getMyFirstRobot(): FleetRobotItem | undefined;
+
   /** Wipes the fleet state, the robots' alarms included; stops the status poll and any status call. */
   abstract resetFleetState(flag?: unknown): void;
 

@@ -6,6 +6,7 @@ import { referenceTexts } from './reference';
 import { robotInfoTexts } from './robot-info';
 import { configuratorTexts } from './configurator';
 import { backOfficeTexts } from './back-office';
+import { fleetTexts } from './fleet';
 import { robotTexts } from './robot';
 import { loginTexts } from './login';
 
@@ -20,6 +21,7 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['robot-info', robotInfoTexts],
   ['configurator', configuratorTexts],
   ['back-office', backOfficeTexts],
+  ['fleet', fleetTexts],
   ['robot', robotTexts],
   ['login', loginTexts],
 ];
