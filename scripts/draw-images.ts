@@ -8,6 +8,7 @@ import type { Readable, Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { configuratorEditorImages } from './draw-configurator-editor-images';
+import { configuratorScreenImages } from './draw-configurator-screen-images';
 import { controlImages } from './draw-control-images';
 import { fleetImages } from './draw-fleet-images';
 import { flagImages } from './draw-flags';
@@ -320,6 +321,7 @@ const images: Record<string, string> = {
   'icon.png': appIcon(),
   'logo_branding.png': brandLogo(),
   ...controlImages,
+  ...configuratorScreenImages,
   ...fleetImages,
   ...notificationImages,
   ...robotCommandImages,

@@ -55,15 +55,17 @@ function cleanRobot(code: string): string {
 
 describe('RobotConfig', () => {
   describe('cases', () => {
-    it("names a robot of the small accounts, or of the dealer's own for the editors' cases, for every case", () => {
+    it("names a robot of the small accounts for every case, the dealer's far-down ones for the options and editors' cases", () => {
       expect(Object.keys(cases).sort()).toEqual([...configCases].sort());
       const small = ['one', 'four', 'five'].flatMap(
         (name) => app.sim.state.findAccount(`${name}@verdanto.example`)!.RobotSerials,
       );
       const dealers = app.sim.state.findAccount('dealer@verdanto.example')!.RobotSerials;
-      const editors = ['foreignLocale', 'noTimeZone', 'noShareDescriptor', 'noZoneHeightDescriptor'];
-      for (const [name, serial] of Object.entries(cases)) {
-        expect(editors.includes(name) ? dealers.slice(small.length) : small).toContain(serial);
+      const { offOptions, foreignLocale, noTimeZone, noShareDescriptor, noZoneHeightDescriptor, ...others } = cases;
+      for (const serial of Object.values(others)) expect(small).toContain(serial);
+      expect(dealers.at(-1)).toBe(offOptions);
+      for (const serial of [foreignLocale, noTimeZone, noShareDescriptor, noZoneHeightDescriptor]) {
+        expect(dealers.slice(1900)).toContain(serial);
       }
       expect(app.sim.state.findAccount('one@verdanto.example')!.RobotSerials).toContain(cases.imperial);
     });
@@ -83,6 +85,12 @@ describe('RobotConfig', () => {
       const missing = user((await answer('missingReference')).Data);
       expect(missing.Stations[0].ConnectedParcelsId).toContain(99);
       expect(missing.Stations[0].BusyFieldId).toBe(9999);
+      const off = user((await answer('offOptions')).Data);
+      const shares = [...off.Parcels, ...(off.GpsDefinedZones ?? [])].map((area: ConfigTree) => area.Percentage * 10);
+      expect([
+        off.Fields[0].CoilChannel,
+        Math.round(shares.reduce((sum: number, share: number) => sum + share, 0)),
+      ]).toEqual([7, 995]);
       const largest = user((await answer('largest')).Data);
       expect([largest.Parcels.length >= 100, largest.GpsDefinedZones.length, largest.Stations.length]).toEqual([
         true,

@@ -43,6 +43,7 @@ export const configCases = [
   'noTimeZone',
   'noShareDescriptor',
   'noZoneHeightDescriptor',
+  'offOptions',
 ] as const;
 export type ConfigCase = (typeof configCases)[number];
 
@@ -196,6 +197,7 @@ export function buildRobotConfig(robot: ConfigRobot, now: number, variant?: Conf
   const user = Data.NavigationProfileInstance.UserParameters;
   if (variant === 'foreignLocale') Object.assign(user, { Time_Zone: 'Mars/Olympus_Mons', Culture: 'pt' });
   if (variant === 'noTimeZone') user.Time_Zone = null;
+  if (variant === 'offOptions') leaveOptions(Data);
   return { Data, Descriptors, ConfigDateTime, ConfigValidated };
 }
 
@@ -463,6 +465,15 @@ function breakReferences(tree: ConfigTree): void {
   user.Stations[0].BusyFieldId = 9999;
   user.Fields[0].ParcelsId.push(98);
   user.Schedule.ParcelSchedules.push({ ParcelId: 97, Enabled: true, Days: user.Schedule.ParcelSchedules[0].Days });
+}
+
+/** A coil channel that none of its options names, and work shares that total 99.5. */
+function leaveOptions(tree: ConfigTree): void {
+  const user = tree.NavigationProfileInstance.UserParameters;
+  user.Fields[0].CoilChannel = 7;
+  const areas: ConfigTree[] = [...user.Parcels, ...(user.GpsDefinedZones ?? [])];
+  const largest = areas.reduce((best, area) => (area.Percentage > best.Percentage ? area : best));
+  largest.Percentage = Math.round(largest.Percentage * 10 - 5) / 10;
 }
 
 type Editor =
