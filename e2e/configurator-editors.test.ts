@@ -17,6 +17,7 @@ const closeIcon = (window: Locator) => window.locator('window-toolbar button.act
 const param = (window: Locator, name: string) => window.locator(`[data-test=param][data-name="${name}"]`);
 const areaRow = (window: Locator, title: string) =>
   window.locator('[data-test=area-row]').filter({ has: window.page().locator('.kind-label', { hasText: title }) });
+const back = (page: Page) => page.evaluate(() => (globalThis as any).verdantoDev.app.pressBackButton());
 const alertButton = (page: Page, text: string) => page.locator('custom-dialog button.dialog-action', { hasText: text });
 
 /** Sets a slider by a tap at a share of its width (0 its left end, 1 its right end). */
@@ -76,16 +77,18 @@ test.describe('configurator editors', () => {
     const perimeter = param(window, 'Perimeter').locator('input');
     await perimeter.fill('5000');
     await expect(param(window, 'Perimeter')).toContainText('This value should not be greater than 1500!');
-    await closeIcon(window).click();
+    // The back button leaves the field focused: the window refuses to close while the error stands.
+    await back(page);
+    await page.waitForTimeout(400);
     await expect(window).toBeVisible();
-    // A second later the value is brought into its limits and the error goes.
+    // A second later the value is brought into its limits and the error goes; the next press closes.
     await expect(perimeter).toHaveValue('1500', { timeout: 5_000 });
     await expect(param(window, 'Perimeter')).not.toContainText('should not be greater');
-    await closeIcon(window).click();
+    await back(page);
     await expect(window).toBeHidden();
     await expect(parcel.first()).toContainText('RENAMED PARCEL');
 
-    await page.locator('[data-test=upload]').click();
+    await page.locator('app-toolbar [data-icon=robot_upload]').click();
     await expect(page).not.toHaveURL(/robot-configuration/, { timeout: 15_000 });
     const sent = user((await sim.robotConfig(serial)).received.at(-1));
     const renamed = sent.Parcels.find((candidate: any) => candidate._name === 'Renamed parcel');
@@ -106,7 +109,7 @@ test.describe('configurator editors', () => {
     await closeIcon(window).click();
     await expect(window).toBeHidden();
 
-    await page.locator('[data-test=upload]').click();
+    await page.locator('app-toolbar [data-icon=robot_upload]').click();
     await expect(page.locator('custom-dialog .dialog-message')).toContainText(
       /The sum of work percentages must be equal to 100%!|configurator\.parameter\.fieldsParametersEditor/,
     );
@@ -136,7 +139,7 @@ test.describe('configurator editors', () => {
     await closeIcon(window).click();
     await expect(window).toBeHidden();
 
-    await page.locator('[data-test=upload]').click();
+    await page.locator('app-toolbar [data-icon=robot_upload]').click();
     await expect(page).not.toHaveURL(/robot-configuration/, { timeout: 15_000 });
     const after = await sim.robotConfig(serial);
     expect(after.refusals).toEqual([]);

@@ -4,7 +4,7 @@ import { PropertyEditorType } from '../../core/configuration/property-editor-typ
 import { RobotType } from '../../core/robot/robot-enums';
 import { NAV, PARCELS, STATIONS, ZONES } from '../rules/config-paths';
 import { ConfigurationShared } from '../rules/configuration-shared';
-import { PropertySelectEditor } from './property-select-editor';
+import { PropertySelectEditor } from '../robot-configuration/property-select-editor.pipe';
 
 /** Parameter name to the configuration's own descriptor, in the order the editor shows them. */
 export type ParamMap = Record<string, Descriptor>;
@@ -271,7 +271,7 @@ export class EditorParamBuilder {
 
   /** The parent-parcel choices: one per parcel, its name and id; a descriptor without options gets them. */
   private static setParcelChoices(descriptor: Descriptor, config: ConfigData): void {
-    const Items = PropertySelectEditor.convert(config.Parcels, 'ParcelId', '_name');
+    const Items = new PropertySelectEditor().transform(config.Parcels, 'ParcelId', '_name');
     const context = (descriptor.ValueContext ??= {});
     if (context.Options) context.Options.Items = Items;
     else context.Options = { IsTranslated: false, Items };

@@ -287,8 +287,9 @@ function treeFor(
       StartZones: [{ ForParcel: { HasValue: true, Value: reached[0] } }, { ForParcel: { HasValue: false, Value: 0 } }],
       BusyFieldId: collector ? busyField.FieldId : Fields[0].FieldId,
       GpsLandingZones: rtk ? [{ ParcelId: reached[0], Latitude: 46.2001, Longitude: 6.1002 }] : [],
-      Latitude: 46.2 + i / 1e3,
-      Longitude: 6.14 + i / 1e3,
+      // Written as a robot writes them: no float tail past the validators' 15 decimals.
+      Latitude: Number((46.2 + i / 1e3).toFixed(6)),
+      Longitude: Number((6.14 + i / 1e3).toFixed(6)),
       Heading: i === 0 ? 1.5707963 : 0.25 * i,
       DWDistWhenDocked: 0.45,
     };
@@ -355,7 +356,7 @@ function treeFor(
     NormalSpeed: type === 'LW' ? 0.5 : 0.6,
     WireBounceForwardDistance: 0.3,
     MaxNumShortCycles: 3,
-    AnticipatedShutdownDelay: 30,
+    AnticipatedShutdownDelay: 60,
     IdleToSleepShutdownDelay: 120,
     AnticipatedShutdownActive: false,
     AdaptiveCuttingHeightEnabled: !collector,

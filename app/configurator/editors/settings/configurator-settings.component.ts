@@ -92,11 +92,10 @@ export class ConfiguratorSettingsComponent extends EditorWindowBase implements O
   @ViewChild('ContentVerticalScroll') ContentVerticalScroll?: ElementRef<HTMLElement>;
 
   private readonly params = inject<ModalParams<SettingsContext, SettingsElement | undefined>>(ModalParams);
-  private readonly answer = new WindowAnswer(
-    this.params,
-    inject(ModalStackService),
-    ModalKey.ConfiguratorSettingsComponent,
-  );
+  private readonly registry = inject(ModalStackService);
+  private readonly answer = new WindowAnswer(this.params, this.registry, ModalKey.ConfiguratorSettingsComponent);
+  /** The window's entry in the modal registry. */
+  private readonly closable = { Close: () => this.Close() };
   private readonly modals = inject(ModalService);
   private readonly platform = inject(PlatformService);
   private readonly view = inject(ViewContainerRef);
@@ -115,7 +114,7 @@ export class ConfiguratorSettingsComponent extends EditorWindowBase implements O
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.answer.register({ Close: () => this.Close() });
+    this.answer.register(this.closable);
     this.model = this.params.context ?? {};
     this.Robot = this.model.robot ?? null;
     this.EditMode = this.model.editMode === true;
@@ -189,10 +188,20 @@ export class ConfiguratorSettingsComponent extends EditorWindowBase implements O
     return this.errors.empty;
   }
 
-  /** Answers the element once, and only while no parameter is in error. */
+  /**
+   * Answers the element once, and only while no parameter is in error. A refused close keeps the window in the
+   * modal registry, also when the back button's close has just taken it out, so the next press tries again.
+   */
   Close(): void {
-    if (!this.CanCloseEditor()) return;
-    this.answer.close(this.model.element);
+    if (this.CanCloseEditor()) {
+      this.answer.close(this.model.element);
+      return;
+    }
+    if (this.answer.done) return;
+    const key = ModalKey.ConfiguratorSettingsComponent;
+    if (!this.registry.modals.some((entry) => entry.key === key && entry.modal === this.closable)) {
+      this.registry.modals.push({ key, modal: this.closable });
+    }
   }
 
   setIconActions(action: ToolbarActions): void {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { descriptorsFor } from '../../../../dev/fleet-service/seed/robot-config';
+import { buildRobotConfig, descriptorsFor } from '../../../../dev/fleet-service/seed/robot-config';
 import { ModalKey } from '../../../core/base/modal-key';
 import { ModalStackService } from '../../../core/base/modal-stack.service';
 import { ToolbarActions } from '../../../core/base/toolbar-tables';
@@ -11,7 +11,10 @@ import { ServiceLocator } from '../../../core/context/service-locator';
 import { DateTimeUtils } from '../../../core/dates/date-time-utils';
 import { ActionMenuService } from '../../../core/overlays/action-menu.service';
 import { ModalService } from '../../../core/overlays/modal.service';
+import { FleetRobotItem } from '../../../core/robot/fleet-robot-item';
 import { RobotType } from '../../../core/robot/robot-enums';
+import { ConfigLoadChain } from '../../rules/config-load-chain';
+import { ConfigurationHandler } from '../../rules/configuration-handler';
 import { LanguageUtils } from '../../../core/utils/language-utils';
 import { LanguageListPickerComponent } from '../../../controls/pickers/language-list-picker.component';
 import { ListItemPickerComponent } from '../../../controls/pickers/list-item-picker.component';
@@ -234,6 +237,20 @@ describe('ConfiguratorSettingsComponent', () => {
       expect(TestBed.inject(ModalStackService).getModal(ModalKey.ConfiguratorSettingsComponent)).toBeNull();
     });
 
+    it('stays registered when the back button close is refused, and closes at the next press once valid', () => {
+      const config = configOf();
+      const { editor, params } = openInfos(config);
+      const registry = TestBed.inject(ModalStackService);
+      editor.onFieldIdError({ id: 'NormalSpeed', error: 'This value should not be greater than 1!' });
+      registry.closeLastModal();
+      registry.closeLastModal();
+      expect(registry.modals.map((entry) => entry.key)).toEqual([ModalKey.ConfiguratorSettingsComponent]);
+      expect(params.answers).toEqual([]);
+      editor.onFieldIdError({ id: 'NormalSpeed', error: null });
+      registry.closeLastModal();
+      expect([registry.modals.length, params.answers.length]).toEqual([0, 1]);
+    });
+
     it('never stays open for an error of a read-only parameter', () => {
       const config = configOf();
       const field = { FieldId: 1900, Parcels: [], CoilChannel: 1 };
@@ -350,4 +367,67 @@ describe('ConfiguratorSettingsComponent', () => {
       expect(view.querySelector('[data-test=time-zone-row]')).toBeNull();
     });
   });
+});
+
+describe('ConfiguratorSettingsComponent over a loaded tree', () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+    vi.useRealTimers();
+  });
+
+  it.each(['VVFL0000001', 'VVGT0000001', 'VVRQ0000001', 'VVLW0000001'])(
+    'changes nothing of %s when every element is opened and closed untouched',
+    async (serial) => {
+      vi.useFakeTimers();
+      await setUpControls(
+        [ConfiguratorSettingsModule],
+        [{ provide: ActionMenuService, useValue: { show: async () => -1 } }],
+      );
+      ServiceLocator.ApplicationContext.SessionInfo.Roles = ['RD'];
+      const robot = new FleetRobotItem({ SerialNumber: serial });
+      const copy = buildRobotConfig({ SerialNumber: serial, Name: 'Lawn', HasGpsRtk: true, HasVsb: true }, Date.now())!;
+      const config = new ConfigData();
+      ConfigLoadChain.run(robot, config, {
+        IsError: false,
+        IsInProgress: false,
+        Message: null,
+        Data: copy.Data,
+        Descriptors: copy.Descriptors as never,
+        ConfigDateTime: copy.ConfigDateTime,
+        ConfigValidated: true,
+      });
+      const opened: [VisualElementType, ConfigRecord][] = [
+        [VisualElementType.Infos, config.Infos],
+        ...config.Stations.map((station): [VisualElementType, ConfigRecord] => [VisualElementType.Station, station]),
+        ...config.Parcels.map((parcel): [VisualElementType, ConfigRecord] => [VisualElementType.Parcel, parcel]),
+        ...config.GPSDZones.map((zone): [VisualElementType, ConfigRecord] => [VisualElementType.GPSDZone, zone]),
+        ...config.Fields.map((field): [VisualElementType, ConfigRecord] => [VisualElementType.BusyLoop, field]),
+      ];
+      for (const [type, data] of opened) {
+        const { fixture, params } = openWindow(ConfiguratorSettingsComponent, {
+          robot,
+          editMode: true,
+          element: { type, data, config },
+        });
+        await vi.advanceTimersByTimeAsync(2500);
+        fixture.detectChanges();
+        fixture.componentInstance.Close();
+        expect([VisualElementType[type], fixture.componentInstance.ContentPropertiesErrors]).toEqual([
+          VisualElementType[type],
+          [],
+        ]);
+        expect(params.answers.length).toBe(1);
+        fixture.destroy();
+        TestBed.resetTestingModule();
+        await setUpControls(
+          [ConfiguratorSettingsModule],
+          [{ provide: ActionMenuService, useValue: { show: async () => -1 } }],
+        );
+      }
+      // As the configurator's close compares: the tree written back against the baseline.
+      const handler = ConfigurationHandler.getInstance();
+      expect(handler.UpdateConfigState(config) && handler.CheckAndFixConfigBeforeSave(config)).toBe(true);
+      expect(JSON.parse(JSON.stringify(config.Data))).toEqual(JSON.parse(config.InitDataJson));
+    },
+  );
 });
