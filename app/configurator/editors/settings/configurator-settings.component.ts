@@ -178,6 +178,14 @@ export class ConfiguratorSettingsComponent extends EditorWindowBase implements O
     row.slot.holder[row.slot.key] = value;
   }
 
+  headDisabled(row: SettingsRow, head: number): boolean {
+    return SettingsRows.headDisabled(row, head);
+  }
+
+  setHeadDisabled(row: SettingsRow, head: number, disabled: unknown): void {
+    SettingsRows.setHeadDisabled(row, head, disabled);
+  }
+
   /** A parameter's check; a read-only one cannot be mended, so its error never keeps the window open. */
   onFieldIdError(event: { id?: unknown; error?: unknown } | null): void {
     if (this.Rows.find((row) => row.id === event?.id)?.readOnly) return;

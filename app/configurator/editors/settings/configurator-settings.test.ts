@@ -161,15 +161,35 @@ describe('ConfiguratorSettingsComponent', () => {
       const config = configOf();
       const { editor } = openInfos(config);
       const heads = editor.Lines.find((line) => line[0].group === 'heads')!;
-      expect(heads.map((row) => [row.name, row.editorType, row.buttonStyle])).toEqual(
+      expect(heads.map((row) => [row.name, row.label, row.editorType, row.buttonStyle])).toEqual(
         [1, 2, 3, 4, 5].map((n) => [
           `MotorMow${n}ProfileInstance`,
+          String(n),
           PropertyEditorType.BUTTON,
           CustomButtonStyle.CuttingHead,
         ]),
       );
       editor.setValue(heads[1], true);
       expect(config.Infos.CuttingHead2).toBe(true);
+    });
+
+    it('edits the disabled cutting heads as one button per head, keeping a list of head numbers', async () => {
+      await setUp();
+      const parcel = { ParcelId: 1, _name: 'Front lawn', CuttingHeadsDisabled: [2] };
+      const { editor, fixture, view } = open({
+        type: VisualElementType.Parcel,
+        data: parcel,
+        config: configOf({ CuttingHeadsCount: 5 }),
+      });
+      fixture.detectChanges();
+      const row = editor.Rows.find((candidate) => candidate.name === 'CuttingHeadsDisabled')!;
+      expect(row.heads).toEqual([1, 2, 3, 4, 5]);
+      expect(view.querySelectorAll('[data-name=CuttingHeadsDisabled] [data-head]').length).toBe(5);
+      expect([1, 2].map((head) => editor.headDisabled(row, head))).toEqual([false, true]);
+      editor.setHeadDisabled(row, 4, true);
+      editor.setHeadDisabled(row, 1, true);
+      editor.setHeadDisabled(row, 2, false);
+      expect(parcel.CuttingHeadsDisabled).toEqual([1, 4]);
     });
 
     it.each<[string, string[], boolean]>([

@@ -31,6 +31,13 @@ export interface SettingsRow {
   group: 'heads' | null;
   /** The editor kind shows no title of its own, so the row shows the descriptor's label. */
   showsLabel: boolean;
+  /** A slider shows no number of its own, so the row shows the value and its unit. */
+  showsValue: boolean;
+  /**
+   * A list of head numbers (the disabled cutting heads): one press button per head of the robot instead of a
+   * single editor, which would write a flag over the list.
+   */
+  heads: number[] | null;
 }
 
 /** What the signed-in user may see or change. */
@@ -109,17 +116,42 @@ export class SettingsRows {
       }
       const slot = EditorParamBuilder.slotOf(row, config, source);
       const heads = HEADS.test(name);
+      const list = slot.holder && Array.isArray(slot.holder[slot.key]);
       // A value its record does not hold is shown, never written: the robot would receive a key it lacks.
       const held = !!slot.holder && Object.hasOwn(slot.holder, slot.key);
       shown.push(
         SettingsRows.row(name, name, descriptor, slot, locked || !held, {
+          // A head is named by its number, as on the configurator's badges.
+          label: heads ? name.replace(/\D/g, '') : undefined,
           editorType: heads ? PropertyEditorType.BUTTON : null,
           buttonStyle: heads ? CustomButtonStyle.CuttingHead : CustomButtonStyle.Regular,
           group: heads ? 'heads' : null,
+          heads: list ? SettingsRows.headNumbers(config) : null,
         }),
       );
     }
     return shown;
+  }
+
+  /** The robot's cutting heads, 1 to its head count. */
+  static headNumbers(config: ConfigData): number[] {
+    const count = Number(config.Infos?.CuttingHeadsCount) || 0;
+    return Array.from({ length: Math.max(0, count) }, (_, index) => index + 1);
+  }
+
+  /** Whether a head is in the list of disabled heads. */
+  static headDisabled(row: SettingsRow, head: number): boolean {
+    const list = row.slot.holder?.[row.slot.key];
+    return Array.isArray(list) && list.includes(head);
+  }
+
+  /** Puts a head into the list or takes it out, keeping the list rising; a read-only row changes nothing. */
+  static setHeadDisabled(row: SettingsRow, head: number, disabled: unknown): void {
+    const holder = row.slot.holder;
+    const list = holder?.[row.slot.key];
+    if (row.readOnly || !holder || !Array.isArray(list)) return;
+    const others = list.filter((entry) => entry !== head);
+    holder[row.slot.key] = disabled === true ? [...others, head].sort((a, b) => a - b) : others;
   }
 
   /** The rows grouped for the layout: consecutive rows of one group share a line. */
@@ -139,7 +171,7 @@ export class SettingsRows {
     descriptor: Descriptor,
     slot: ValueSlot,
     readOnly: boolean,
-    extra: Partial<Pick<SettingsRow, 'label' | 'editorType' | 'buttonStyle' | 'group'>>,
+    extra: Partial<Pick<SettingsRow, 'label' | 'editorType' | 'buttonStyle' | 'group' | 'heads'>>,
   ): SettingsRow {
     const editorType = extra.editorType ?? null;
     const editor = editorType ?? descriptor.ValueContext?.Editor;
@@ -154,7 +186,9 @@ export class SettingsRows {
       editorType,
       buttonStyle: extra.buttonStyle ?? CustomButtonStyle.Regular,
       group: extra.group ?? null,
-      showsLabel: boolean || UNTITLED_KINDS.has(editor),
+      showsLabel: boolean || UNTITLED_KINDS.has(editor) || !!extra.heads,
+      showsValue: editor === PropertyEditorType.SLIDER,
+      heads: extra.heads ?? null,
     };
   }
 }
