@@ -4,7 +4,13 @@ import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--enable-precise-memory-info',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
 }
 

@@ -18,6 +18,7 @@ import { SimState } from '../dev/fleet-service/state';
 import { type BenchCase, collect, fleetCases, fleetMemory } from './fleet-list';
 import { type BenchResult, historyGraphBench } from './history-graph';
 import { fleetScreenBench } from './fleet-screen';
+import { startupBench, type StartupResult } from './startup';
 import { JSDOM } from 'jsdom';
 import { PortalMarkdownRenderer } from '../app/portal/markdown/portal-markdown-renderer';
 import { buildMarkdownArticle } from './markdown-article';
@@ -315,7 +316,11 @@ async function main(): Promise<boolean> {
       `${ok ? 'ok  ' : 'OVER'} ${result.value.toFixed(2).padStart(8)} ${result.unit.padEnd(2)} (budget ${result.budget} ${result.unit})  ${result.name}`,
     );
   }
-  writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), results }, null, 2) + '\n');
+
+  const startup = await startupBench();
+  failed ||= startup.failed;
+  const all: (BenchResult | StartupResult)[] = [...results, ...startup.results];
+  writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), results: all }, null, 2) + '\n');
   console.log('results written to bench/results.json');
   return failed;
 }

@@ -46,13 +46,13 @@ test.describe('start-up and guards', () => {
       name: 'terms not accepted',
       seed: { gdpr: false, welcome: false, robots: 4 },
       url: /\/gdpr$/,
-      shown: 'GDPRModule',
+      shown: 'gdpr',
     },
     {
       name: 'welcome not seen with robots',
       seed: { gdpr: true, welcome: false, robots: 4 },
       url: /\/congrats$/,
-      shown: 'CongratsModule',
+      shown: 'congrats',
     },
     {
       name: 'welcome not seen without robots',
@@ -72,7 +72,9 @@ test.describe('start-up and guards', () => {
       await storeSession(page, { token: await sim.session(account.login), ...seed });
       await page.goto('/');
       await expect(page).toHaveURL(url);
-      await expectPage(page, shown);
+      // The account pages are real; the others still stand in.
+      if (shown === 'gdpr' || shown === 'congrats') await expect(page.locator(shown).last()).toBeVisible();
+      else await expectPage(page, shown);
     });
   }
 

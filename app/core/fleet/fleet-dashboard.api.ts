@@ -44,6 +44,9 @@ export abstract class FleetDashboardApi {
   /** The fleet's record of that serial number (in any case), or none. */
   abstract getRobotItem(serial: string | null | undefined): FleetRobotItem | undefined;
 
+  /** Downloads the whole fleet now and answers the robot count; -1 offline, a rejection when it fails. */
+  abstract DownloadFleetMobileData(force?: boolean): Promise<number>;
+
   /** Drops a status call under way and clears the busy flags. */
   abstract CancelStatusCallIfAny(): void;
 }

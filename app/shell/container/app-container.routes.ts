@@ -5,14 +5,8 @@ import { GdprGuard } from '../guards/gdpr.guard';
 import { RoleDependencyGuard } from '../guards/role-dependency.guard';
 import { TokenGuard } from '../guards/token.guard';
 import { TranslationDependencyGuard } from '../guards/translation-dependency.guard';
+import { accountContainerRoutes } from './account-container.routes';
 import { AppContainerComponent } from './app-container.component';
-
-/** A page not built yet, shown by the stand-in page under its module's name. */
-const standIn = (path: string, name: string, rows = 0) => ({
-  path,
-  data: { noReuse: true, standIn: name, standInRows: rows },
-  loadChildren: () => import('../stand-ins/stand-in-page.module').then((m) => m.StandInPageModule),
-});
 
 /** The signed-in container's pages, shown in its outlet. */
 export const containerRoutes: Routes = [
@@ -25,9 +19,7 @@ export const containerRoutes: Routes = [
       chainGuards(TokenGuard, TranslationDependencyGuard, ClaimsDependencyGuard, RoleDependencyGuard, GdprGuard),
     ],
     children: [
-      standIn('documentation', 'UserDocumentationModule'),
-      standIn('profile', 'UserProfileModule'),
-      standIn('robot-activation', 'RobotActivationModule'),
+      ...accountContainerRoutes,
       {
         path: 'robots-list',
         data: { noReuse: true },

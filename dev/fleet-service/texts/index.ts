@@ -9,6 +9,7 @@ import { backOfficeTexts } from './back-office';
 import { fleetTexts } from './fleet';
 import { robotTexts } from './robot';
 import { loginTexts } from './login';
+import { accountTexts } from './account';
 
 type TextTable = Readonly<Record<string, string>>;
 
@@ -24,6 +25,7 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['fleet', fleetTexts],
   ['robot', robotTexts],
   ['login', loginTexts],
+  ['account', accountTexts],
 ];
 
 function merge(tables: readonly (readonly [string, TextTable])[]): TextTable {
