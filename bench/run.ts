@@ -18,6 +18,7 @@ import { SimState } from '../dev/fleet-service/state';
 import { type BenchCase, collect, fleetCases, fleetMemory } from './fleet-list';
 import { type BenchResult, historyGraphBench } from './history-graph';
 import { fleetScreenBench } from './fleet-screen';
+import { robotPageBench } from './robot-page';
 import { startupBench, type StartupResult } from './startup';
 import { JSDOM } from 'jsdom';
 import { PortalMarkdownRenderer } from '../app/portal/markdown/portal-markdown-renderer';
@@ -308,7 +309,7 @@ async function main(): Promise<boolean> {
     );
   }
 
-  for (const result of [...(await historyGraphBench()), ...(await fleetScreenBench())]) {
+  for (const result of [...(await historyGraphBench()), ...(await fleetScreenBench()), ...(await robotPageBench())]) {
     const ok = result.value <= result.budget;
     failed ||= !ok;
     results.push(result);

@@ -14,6 +14,7 @@ import { fleetImages } from './draw-fleet-images';
 import { flagImages } from './draw-flags';
 import { notificationImages } from './draw-notification-images';
 import { robotCommandImages } from './draw-robot-command-images';
+import { robotPageImages } from './draw-robot-page-images';
 
 const run = promisify(execFile);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -326,6 +327,7 @@ const images: Record<string, string> = {
   ...notificationImages,
   ...robotCommandImages,
   ...configuratorEditorImages,
+  ...robotPageImages,
 };
 
 function sizeOf(markup: string): { width: number; height: number } {

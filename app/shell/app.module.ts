@@ -55,7 +55,7 @@ import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
     provideFleetState(),
     {
       provide: RobotDetailsPane,
-      useValue: { load: () => import('../robot/robot-details.component').then((m) => m.RobotDetailsComponent) },
+      useValue: { load: () => import('../robot/details/robot-details.module').then((m) => m.RobotDetailsComponent) },
     },
     { provide: RequestActivity, useExisting: LoaderService },
     { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },

@@ -81,7 +81,7 @@ export const appRoutes: Routes = [
         canMatch: [TokenGuard],
         data: { noReuse: true },
         loadChildren: () =>
-          import('../robot/commands-page/robot-commands-page.module').then((m) => m.RobotCommandsPageModule),
+          import('../robot/details/robot-details-with-route.module').then((m) => m.RobotDetailsWithRouteModule),
       },
       {
         path: 'robot-informations/:serial',

@@ -46,6 +46,7 @@ const robotFields: Record<string, Check> = {
   EstimatedBatteryLevel: (value) => isNumber(value) && (value as number) >= 0 && (value as number) <= 100,
   IsFavorite: isFlag,
   HasPhoneNumber: isFlag,
+  WakeupReply: (value) => typeof value === 'string',
   HasGpsRtk: isFlag,
   HasVsb: isFlag,
   CurrentVersion: isText,

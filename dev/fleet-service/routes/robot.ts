@@ -93,7 +93,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       return reply.code(403).send({ Message: 'wakeup.messages.noPhoneNumber', Parameters: [robot.SerialNumber] });
     }
     // One word as a JSON string.
-    return reply.type('application/json').send(JSON.stringify(robot.IsOnline ? 'completed' : 'sent'));
+    const word = robot.WakeupReply ?? (robot.IsOnline ? 'completed' : 'sent');
+    return reply.type('application/json').send(JSON.stringify(word));
   });
 
   app.get<{ Params: KeyParams }>('/api/Robot/:key', async (request, reply) => {

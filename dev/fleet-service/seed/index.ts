@@ -167,6 +167,9 @@ export function buildSeed(options: SeedOptions = {}): Seed {
     new Set([...oneSerials, ...fourSerials, ...fiveSerials]),
   );
 
+  // The offline robot of five@ can be woken by a call.
+  bySerial.get(fiveSerials[3])!.HasPhoneNumber = true;
+
   applyAlarmVariety(
     now,
     fourSerials.map((serial) => bySerial.get(serial)!),

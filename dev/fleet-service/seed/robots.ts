@@ -72,6 +72,8 @@ export interface SimRobot {
   HasGpsRtk: boolean;
   HasVsb: boolean;
   HasPhoneNumber: boolean;
+  /** The word a wake-up call answers; unset: "completed" online, "sent" offline. */
+  WakeupReply?: string;
   IsFavorite: boolean;
   Status: string;
   IsOnline: boolean;

@@ -8,6 +8,7 @@ import { configuratorTexts } from './configurator';
 import { backOfficeTexts } from './back-office';
 import { fleetTexts } from './fleet';
 import { robotTexts } from './robot';
+import { robotPageTexts } from './robot-page';
 import { loginTexts } from './login';
 import { accountTexts } from './account';
 
@@ -24,6 +25,7 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['back-office', backOfficeTexts],
   ['fleet', fleetTexts],
   ['robot', robotTexts],
+  ['robot-page', robotPageTexts],
   ['login', loginTexts],
   ['account', accountTexts],
 ];
