@@ -26,6 +26,7 @@ import { buildMarkdownArticle } from './markdown-article';
 import { historyList } from '../dev/fleet-service/seed/robot-info';
 import { CyclesEventsRules } from '../app/history/events/cycles-events-rules';
 import { HeaderType } from '../app/history/events/cycles-events-rules';
+import { mapCases } from './robot-map';
 
 const state = new SimState(buildSeed({ now: Date.UTC(2027, 0, 1) }));
 const fleet = state.robotsOf(state.accounts.find((account) => account.Roles.includes('RD'))!);
@@ -250,7 +251,7 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<boolean> {
-  cases.push(...(await fleetCases()));
+  cases.push(...(await fleetCases()), ...mapCases());
   let failed = false;
   const results: BenchResult[] = [];
   for (const benchCase of cases) {

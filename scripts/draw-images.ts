@@ -12,6 +12,7 @@ import { configuratorScreenImages } from './draw-configurator-screen-images';
 import { controlImages } from './draw-control-images';
 import { fleetImages } from './draw-fleet-images';
 import { flagImages } from './draw-flags';
+import { mapImages } from './draw-map-images';
 import { notificationImages } from './draw-notification-images';
 import { robotCommandImages } from './draw-robot-command-images';
 import { robotPageImages } from './draw-robot-page-images';
@@ -327,6 +328,7 @@ const images: Record<string, string> = {
   ...notificationImages,
   ...robotCommandImages,
   ...configuratorEditorImages,
+  ...mapImages,
   ...robotPageImages,
 };
 

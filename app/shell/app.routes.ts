@@ -90,7 +90,12 @@ export const appRoutes: Routes = [
         loadChildren: () =>
           import('../robot/informations/robot-informations.module').then((m) => m.RobotInformationsModule),
       },
-      standIn('robot-map/:serial', 'RobotMapWithRouteModule'),
+      {
+        path: 'robot-map/:serial',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () => import('../history/map/robot-map-with-route.module').then((m) => m.RobotMapWithRouteModule),
+      },
       {
         path: 'robot-cycles/:serial',
         canMatch: [TokenGuard],

@@ -158,7 +158,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.get<{ Params: KeyParams }>('/api/Robot/:key/geojson', async (request, reply) => {
     const account = requireSession(request, reply);
     const robot = account && robotById(ctx, account, request.params.key, reply);
-    return robot ? { Value: zonesGeoJson(robot) } : reply;
+    return robot ? { Value: robot.MapZones ?? robot.MapQuirks?.zones ?? zonesGeoJson(robot) } : reply;
   });
 
   app.put<{ Params: KeyParams }>('/api/Robot/:key/favorite', async (request, reply) => {

@@ -11,6 +11,7 @@ import { robotTexts } from './robot';
 import { robotPageTexts } from './robot-page';
 import { loginTexts } from './login';
 import { accountTexts } from './account';
+import { mapTexts } from './map';
 
 type TextTable = Readonly<Record<string, string>>;
 
@@ -28,6 +29,7 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['robot-page', robotPageTexts],
   ['login', loginTexts],
   ['account', accountTexts],
+  ['map', mapTexts],
 ];
 
 function merge(tables: readonly (readonly [string, TextTable])[]): TextTable {
