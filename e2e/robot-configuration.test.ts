@@ -211,18 +211,19 @@ test.describe('robot configuration', () => {
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
     const back = () => page.evaluate(() => (globalThis as any).verdantoDev.app.pressBackButton());
-    const standIn = page.locator('[data-test=editor-stand-in]');
+    const settings = page.locator('ion-modal configurator-settings');
+    const percentages = page.locator('ion-modal configurator-work-percentages');
 
     await page.locator('[data-test=infos] [data-test=open-settings]').click();
-    await expect(standIn).toHaveAttribute('data-key', 'ConfiguratorSettingsComponent');
+    await expect(settings).toBeVisible();
     await back();
-    await expect(standIn).toHaveCount(0);
+    await expect(settings).toHaveCount(0);
     await expect(page).toHaveURL(/robot-configuration/);
 
     await page.locator('[data-test=open-work-percentages]').click();
-    await expect(standIn).toHaveAttribute('data-key', 'ConfiguratorWorkPercentagesComponent');
-    await standIn.locator('[data-test=editor-close]').click();
-    await expect(standIn).toHaveCount(0);
+    await expect(percentages).toBeVisible();
+    await percentages.locator('window-toolbar button.action').click();
+    await expect(percentages).toHaveCount(0);
 
     await back();
     await expect(page).not.toHaveURL(/robot-configuration/);

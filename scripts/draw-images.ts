@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { configuratorEditorImages } from './draw-configurator-editor-images';
 import { configuratorScreenImages } from './draw-configurator-screen-images';
 import { controlImages } from './draw-control-images';
 import { fleetImages } from './draw-fleet-images';
@@ -326,6 +327,7 @@ const images: Record<string, string> = {
   ...fleetImages,
   ...notificationImages,
   ...robotCommandImages,
+  ...configuratorEditorImages,
   ...mapImages,
   ...robotPageImages,
 };

@@ -55,6 +55,11 @@ const casePlaces: Record<ConfigCase, [login: string, index: number]> = {
   noConfiguration: ['five@verdanto.example', 3],
   missingReference: ['five@verdanto.example', 4],
   // A dealer's robot, far down the fleet, so that the first robot of each type stays clean.
+  // The editors' cases, far down the fleet too.
+  noTimeZone: ['dealer@verdanto.example', 1990],
+  foreignLocale: ['dealer@verdanto.example', 1991],
+  noShareDescriptor: ['dealer@verdanto.example', 1992],
+  noZoneHeightDescriptor: ['dealer@verdanto.example', 1997],
   offOptions: ['dealer@verdanto.example', 1999],
 };
 
@@ -73,11 +78,26 @@ class ConfigStore {
   constructor(private readonly ctx: SimContext) {
     const entries = configCases.map((name) => {
       const [login, index] = casePlaces[name];
-      const serial = ctx.seed.accounts.find((account) => account.Email === login)?.RobotSerials[index] ?? null;
+      const serial = this.pick(login, index);
       if (serial) this.caseOf.set(serial, name);
       return [name, serial] as const;
     });
     this.cases = Object.fromEntries(entries) as Record<ConfigCase, string | null>;
+  }
+
+  /**
+   * The account's robot at that place, or the next one that holds no case yet and is no smaller account's
+   * (the dealer's fleet holds the customers' robots); the place itself when there is none.
+   */
+  private pick(login: string, index: number): string | null {
+    const accounts = this.ctx.seed.accounts;
+    const serials = accounts.find((account) => account.Email === login)?.RobotSerials ?? [];
+    const blocked = new Set<string>(this.caseOf.keys());
+    for (const account of accounts) {
+      if (account.RobotSerials.length < serials.length) account.RobotSerials.forEach((serial) => blocked.add(serial));
+    }
+    for (let at = index; at < serials.length; at++) if (!blocked.has(serials[at])) return serials[at];
+    return serials[index] ?? null;
   }
 
   copyOf(serial: string): SimConfigCopy | null {
