@@ -92,6 +92,8 @@ test.describe('request pipeline', () => {
 
   test('offline, a GET sends nothing and fails with "Network is down"', async ({ page, sim }) => {
     await openApp(page);
+    // The login page may still be fetching its texts.
+    await page.waitForLoadState('networkidle');
     const attempted: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/api/')) attempted.push(request.url());
