@@ -41,6 +41,13 @@ export const appRoutes: Routes = [
           loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
         },
         {
+          path: 'dev/scheduler/:serial',
+          canMatch: [TokenGuard],
+          data: { noReuse: true },
+          loadChildren: () =>
+            import('../configurator/scheduler-page/scheduler-dev.module').then((m) => m.SchedulerDevModule),
+        },
+        {
           path: 'dev/notifications',
           loadChildren: () => import('./dev/notifications-dev.module').then((m) => m.NotificationsDevModule),
         },
@@ -95,7 +102,15 @@ export const appRoutes: Routes = [
             (m) => m.RobotConfigurationModule,
           ),
       },
-      standIn('robot-configuration-scheduler/:serial', 'ConfiguratorSchedulerModule'),
+      {
+        path: 'robot-configuration-scheduler/:serial',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () =>
+          import('../configurator/scheduler-page/configurator-scheduler.module').then(
+            (m) => m.ConfiguratorSchedulerModule,
+          ),
+      },
       {
         path: '',
         canMatch: [TokenGuard],

@@ -60,7 +60,11 @@ describe('RobotConfig', () => {
       const small = ['one', 'four', 'five'].flatMap(
         (name) => app.sim.state.findAccount(`${name}@verdanto.example`)!.RobotSerials,
       );
-      for (const serial of Object.values(cases)) expect(small).toContain(serial);
+      const dealerCases = new Set(['schedule', 'benchSchedule']);
+      for (const [name, serial] of Object.entries(cases)) if (!dealerCases.has(name)) expect(small).toContain(serial);
+      const dealer = app.sim.state.findAccount('dealer@verdanto.example')!.RobotSerials;
+      expect(dealer).toContain(cases.schedule);
+      expect(dealer).toContain(cases.benchSchedule);
       expect(app.sim.state.findAccount('one@verdanto.example')!.RobotSerials).toContain(cases.imperial);
     });
 
@@ -86,6 +90,29 @@ describe('RobotConfig', () => {
         10,
       ]);
     });
+  });
+
+  it("serves the scheduler's odd week and its benchmark week", async () => {
+    const odd = user((await getConfig(cases.schedule)).json().Data);
+    const entry = (id: number) => odd.Schedule.ParcelSchedules.find((e: ConfigTree) => e.ParcelId === id);
+    const times = (id: number, day: number) =>
+      entry(id).Days[day].Periods.map(
+        (p: ConfigTree) => `${p.Enabled ? '' : 'off '}${p.StartHour}:${p.StartMin}-${p.EndHour}:${p.EndMin}`,
+      );
+    expect(odd.Parcels.map((p: ConfigTree) => p.Percentage === 0)).toContain(true);
+    expect(times(3, 1)).toEqual(['8:10-9:20', '10:0-12:0', 'off 0:0-0:0']);
+    expect(times(3, 3)).toEqual(['10:0-10:0', '0:0-23:59', 'off 0:0-0:0']);
+    expect(times(3, 4)[0]).toBe('20:0-23:75');
+    expect(times(3, 5).slice(0, 2)).toEqual(['off 9:0-11:0', '13:0-15:0']);
+    expect([entry(4).Enabled, 'Enabled' in entry(5), entry(102).Enabled]).toEqual([false, false, false]);
+    expect(odd.GpsDefinedZones.map((z: ConfigTree) => z.ParcelId)).toEqual([101, 102]);
+
+    const bench = user((await getConfig(cases.benchSchedule)).json().Data);
+    expect(bench.Parcels.length + bench.GpsDefinedZones.length).toBe(24);
+    const blocks = bench.Schedule.ParcelSchedules.flatMap((e: ConfigTree) => e.Days)
+      .flatMap((d: ConfigTree) => d.Periods)
+      .filter((p: ConfigTree) => p.EndHour > 0);
+    expect(blocks).toHaveLength(24 * 7 * 3);
   });
 
   it.each(['FL', 'LW', 'RQ', 'GT'])('gives a clean %s tree every kind of record the app reads', async (code) => {

@@ -43,7 +43,7 @@ interface Refusal {
 const DEFAULT_SCRIPT: OperationScript = { read: 'Done', write: 'Done', steps: 2 };
 
 /** Which account's robot, by fleet position, holds each unusual configuration. */
-const casePlaces: Record<ConfigCase, [login: string, index: number]> = {
+const casePlaces: Record<ConfigCase, [login: string, place: number | string]> = {
   imperial: ['one@verdanto.example', 0],
   awkward: ['four@verdanto.example', 0],
   emptyName: ['four@verdanto.example', 1],
@@ -54,6 +54,9 @@ const casePlaces: Record<ConfigCase, [login: string, index: number]> = {
   unconfirmed: ['five@verdanto.example', 2],
   noConfiguration: ['five@verdanto.example', 3],
   missingReference: ['five@verdanto.example', 4],
+  // The dealer's last robots of a type: the scheduler's odd week and its benchmark week.
+  schedule: ['dealer@verdanto.example', 'FL'],
+  benchSchedule: ['dealer@verdanto.example', 'RQ'],
 };
 
 /** The configurations of one run of the simulator; a reset starts a new one. */
@@ -70,8 +73,10 @@ class ConfigStore {
 
   constructor(private readonly ctx: SimContext) {
     const entries = configCases.map((name) => {
-      const [login, index] = casePlaces[name];
-      const serial = ctx.seed.accounts.find((account) => account.Email === login)?.RobotSerials[index] ?? null;
+      const [login, place] = casePlaces[name];
+      const serials = ctx.seed.accounts.find((account) => account.Email === login)?.RobotSerials ?? [];
+      const serial =
+        (typeof place === 'number' ? serials[place] : serials.findLast((s) => s.slice(2, 4) === place)) ?? null;
       if (serial) this.caseOf.set(serial, name);
       return [name, serial] as const;
     });
