@@ -71,7 +71,7 @@ export class SchedulerDevPageComponent implements OnInit {
       return;
     }
     this.service.SaveConfig(this.serial, copy.Data).subscribe({
-      next: () => (this.state = 'sent'),
+      next: (answer) => (this.state = answer?.IsError ? `refused: ${answer.Message ?? ''}` : 'sent'),
       error: (error) => (this.state = describeFailure(error)),
     });
   }

@@ -187,6 +187,8 @@ export function refusalsOf(
       const allowed =
         key === 'ForParcelName' ||
         (key === 'ForcedCapabilities' && Array.isArray(after[key]) && after[key].length === 0) ||
+        // A schedule entry without its flag gets one once the area is switched or edited.
+        (key === 'Enabled' && path[path.length - 2] === 'ParcelSchedules') ||
         appSideKeys.has(key);
       if (!(key in before) && !allowed) reasons.push(`added key: ${pathText([...path, key])}`);
       if (key in before) walk(before[key], after[key], [...path, key]);
