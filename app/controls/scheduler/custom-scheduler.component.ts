@@ -26,7 +26,7 @@ import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
 import { StringUtils } from '../../core/utils/string-utils';
 import { areaColorScale } from './area-colors';
-import { createBlockView, type GridBlock } from './grid-block';
+import { createBlockView, placeBlockView, viewOf, type GridBlock } from './grid-block';
 import {
   ACTION_MENU_HEIGHT,
   type ActionArea,
@@ -38,7 +38,6 @@ import {
   MIN_ZOOM,
   PERIOD_ALPHA_BACKGROUND,
   type PickerRecord,
-  STEP_TIME_RESOLUTION,
   WeekGridLayout,
   WeekGridRules,
 } from './week-grid-rules';
@@ -84,7 +83,10 @@ export const REDRAW_DELAY_MS = 5;
 const EASE_IN_OUT = 'ease-in-out';
 const EASE_IN = 'ease-in';
 const DISABLED_PERIOD_COLOUR = ColorService.STATUS.Off;
-const CLAIM_EDIT = 85;
+/** Narrowest sub-column, in view units, that shows the blocks' labels. */
+export const MIN_LABEL_COLUMN_WIDTH = 28;
+export const FIRST_DRAW_START = 'week-grid-start';
+export const FIRST_DRAW = 'week-grid-first-draw';
 
 /** The week grid: seven days of 24 hours, a sub-column per shown area, a block per work period. */
 @Component({
@@ -211,6 +213,11 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     return !this.EditMode || !this.SelectedPeriod?.IsEnabled || this.PeriodWasDeleted;
   }
 
+  /** Labels are drawn only where a sub-column is wide enough to read them. */
+  get LabelsShown(): boolean {
+    return (this.CurrentCellWidth * this.CurrentParcelColumnWidth) / 100 >= MIN_LABEL_COLUMN_WIDTH;
+  }
+
   get SelectedAreaOnly(): boolean {
     return this.selectedId !== null && this.selectedId !== undefined;
   }
@@ -229,8 +236,9 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   }
 
   override ngOnInit(): void {
+    performance.mark?.(FIRST_DRAW_START);
     super.ngOnInit();
-    this.EditMode = this.VerifyClaim(CLAIM_EDIT);
+    this.EditMode = this.VerifyClaim(this.ClaimKeys.CanEditMobileConfigurator);
     this.ParcelMap.clear();
     this.ColorMap.clear();
     this.ColumnMap.clear();
@@ -294,6 +302,15 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   /** Registers every column view not registered yet and fills it. */
   registerColumns(): void {
     if (this.destroyed) return;
+    const first = this.ColumnMap.size === 0;
+    this.registerNewColumns();
+    // The first drawing, to the frame that shows it, as a user-timing measure.
+    if (first && this.ColumnMap.size && typeof requestAnimationFrame !== 'undefined') {
+      requestAnimationFrame(() => setTimeout(() => performance.measure?.(FIRST_DRAW, FIRST_DRAW_START)));
+    }
+  }
+
+  private registerNewColumns(): void {
     for (const ref of this.columnViews) {
       const layout = ref.nativeElement;
       const key = layout.getAttribute('data-column') ?? '';
@@ -346,8 +363,8 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       grid: view.grid,
       labelFrom: view.labelFrom,
       labelTo: view.labelTo,
-      top: 0,
-      height: 0,
+      drawnFrom: 0,
+      drawnTo: 0,
     };
     column.content.set(key, block);
     this.setGridLayoutDimensions(block);
@@ -362,37 +379,27 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     column.content.delete(block.key);
   }
 
-  /** Places the block: start and length each on the grid; a disabled area's block fills the day. */
+  /**
+   * Places the block: start and length each on the grid; a disabled area's block fills the day. In percent of
+   * the column, so that a zoom only resizes the columns.
+   */
   setGridLayoutDimensions(block: GridBlock): void {
-    const height = this.DayLayoutHeight;
-    if (!block.parcel.Enabled) {
-      block.top = 0;
-      block.height = height;
-    } else {
-      const drawn = WeekGridRules.drawnMinutes(block.period);
-      block.top = WeekGridRules.toPosition(drawn.from, height);
-      block.height = WeekGridRules.toPosition(drawn.to - drawn.from, height);
-    }
-    block.grid.setAttribute('y', String(block.top));
-    block.grid.setAttribute('height', String(block.height));
+    const drawn = block.parcel.Enabled ? WeekGridRules.drawnMinutes(block.period) : { from: 0, to: DAY_MINUTES };
+    block.drawnFrom = drawn.from;
+    block.drawnTo = drawn.to;
+    placeBlockView(viewOf(block.grid), drawn.from, drawn.to);
   }
 
-  setGridLayoutGrabbers(block: GridBlock, view = this.viewOf(block)): void {
-    const grab = (this.DayLayoutHeight * STEP_TIME_RESOLUTION) / DAY_MINUTES;
+  setGridLayoutGrabbers(block: GridBlock, view = viewOf(block.grid)): void {
     const colour = this.colorOf(block.parcel);
-    for (const grabber of [view.grabTop, view.grabBottom]) {
-      grabber.setAttribute('height', String(grab));
-      grabber.setAttribute('fill', colour);
-    }
-    view.grabBottom.setAttribute('transform', `translate(0,${-grab})`);
-    view.labelFrom.setAttribute('y', String(grab + 11));
-    view.labelTo.setAttribute('dy', String(-grab - 4));
+    view.grabTop.setAttribute('fill', colour);
+    view.grabBottom.setAttribute('fill', colour);
     view.labelName.textContent = StringUtils.Cleanup(block.parcel.Label);
     this.setCurrentFromToLabels(block);
   }
 
   setGridLayoutBackground(block: GridBlock): void {
-    const view = this.viewOf(block);
+    const view = viewOf(block.grid);
     const areaEnabled = block.parcel.Enabled;
     const periodEnabled = block.period.IsEnabled;
     const colour = !areaEnabled
@@ -427,18 +434,6 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     block.labelTo.textContent = enabled ? WeekGridRules.toHoursMinutes(block.period.To) : '';
   }
 
-  private viewOf(block: GridBlock) {
-    const [background, grabTop, grabBottom, labelFrom, labelName, labelTo] = Array.from(block.grid.children) as [
-      SVGRectElement,
-      SVGRectElement,
-      SVGRectElement,
-      SVGTextElement,
-      SVGTextElement,
-      SVGTextElement,
-    ];
-    return { grid: block.grid, background, grabTop, grabBottom, labelFrom, labelName, labelTo };
-  }
-
   /** The blocks of a column in the order of `From`. */
   private ordered(column: Column): GridBlock[] {
     return [...column.content.values()].sort((a, b) => a.period.From - b.period.From);
@@ -454,7 +449,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       const cancel = (event: PointerEvent) => this.zone.run(() => this.onPointerUp(event, true));
       // A finger on a block drags it: the scroll views must not take the gesture.
       const touchStart = (event: TouchEvent) => {
-        if ((event.target as Element | null)?.closest?.('.block')) event.preventDefault();
+        if ((event.target as Element | null)?.closest?.('[data-block]')) event.preventDefault();
       };
       layout.addEventListener('pointerdown', down);
       layout.addEventListener('pointermove', move);
@@ -487,8 +482,9 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     this.touchedContainerId = key;
     this.hideZoomButtons();
     this.TouchY = column ? this.localY(column.layout, event) : 0;
+    const touched = WeekGridRules.toMinutes(this.TouchY, this.DayLayoutHeight);
     const block = column
-      ? [...column.content.values()].find((b) => b.top <= this.TouchY && this.TouchY <= b.top + b.height)
+      ? [...column.content.values()].find((b) => b.drawnFrom <= touched && touched <= b.drawnTo)
       : undefined;
     if (!column || !block) {
       this.onClearActionsPanel();
@@ -827,11 +823,11 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     if (this.CurrentZoomFactor !== MIN_ZOOM) this.setZoom(MIN_ZOOM);
   }
 
+  /** The blocks are placed in percent of their columns: resizing the columns redraws them at the new zoom. */
   private setZoom(zoom: number): void {
     this.CurrentZoomFactor = zoom;
     this.computeCurrentWidthAndHeight();
     this.changes.detectChanges();
-    this.redrawBlocksNow();
   }
 
   onScrollOffsetByDay(direction: 'Next' | 'Previous'): void {
@@ -885,13 +881,6 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     this.emptyColumns();
     this.changes.detectChanges();
     this.later(() => this.fillColumns(), 1);
-  }
-
-  /** The zoom's redraw: removed and drawn in one go, the sizes already laid out. */
-  private redrawBlocksNow(): void {
-    if (!this.ColumnMap.size) return;
-    this.emptyColumns();
-    this.fillColumns();
   }
 
   private emptyColumns(): void {
@@ -957,7 +946,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     const place = WeekGridLayout.infoBoxPlace(
       {
         left: columnRect.left - layerRect.left,
-        top: columnRect.top - layerRect.top + block.top,
+        top: columnRect.top - layerRect.top + WeekGridRules.toPosition(block.drawnFrom, this.DayLayoutHeight),
         width: columnRect.width,
       },
       { width: box.offsetWidth, height: box.offsetHeight },
