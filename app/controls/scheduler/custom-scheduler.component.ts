@@ -126,6 +126,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   To = '';
   EditMode = false;
   ScheduleIsLocked = true;
+  ScrollingAllowed = true;
   readonly Hours = Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00`);
   readonly DayIndexes = [0, 1, 2, 3, 4, 5, 6];
   readonly Minutes = ['00', '15', '30', '45'];
@@ -470,6 +471,9 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     return event.clientY - layout.getBoundingClientRect().top;
   }
 
+  /** The column's top at touch down: nothing scrolls during a drag, and a move then reads no layout. */
+  private dragColumnTop = 0;
+
   /** Touch down on a column. */
   onPointerDown(key: string, event: PointerEvent): void {
     if (event.button > 0) return;
@@ -482,6 +486,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     this.touchedContainerId = key;
     this.hideZoomButtons();
     this.TouchY = column ? this.localY(column.layout, event) : 0;
+    this.dragColumnTop = event.clientY - this.TouchY;
     const touched = WeekGridRules.toMinutes(this.TouchY, this.DayLayoutHeight);
     const block = column
       ? [...column.content.values()].find((b) => b.drawnFrom <= touched && touched <= b.drawnTo)
@@ -529,7 +534,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     const block = this.CurrentGridContainer;
     if (!this.drag || !block || event.pointerId !== this.pointerId || this.touchedContainerId === null) return;
     if (this.ScheduleIsLocked || !this.EditMode || !block.parcel.Enabled || !block.period.IsEnabled) return;
-    const finger = WeekGridRules.toMinutes(this.localY(block.layout, event), this.DayLayoutHeight);
+    const finger = WeekGridRules.toMinutes(event.clientY - this.dragColumnTop, this.DayLayoutHeight);
     const drawn = WeekGridRules.drawnMinutes(block.period);
     const next = WeekGridRules.dragTo(this.drag, finger, drawn);
     if (!next) return;
@@ -540,7 +545,17 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     this.CurrentDimensionHasChanged = true;
     this.setInfoTimes(block);
     this.setCurrentActionInfo(block);
-    this.refreshSoon();
+    // Only the info box's two times change on the screen: written at once, the rest follows at touch up.
+    this.writeInfoTimes();
+  }
+
+  private writeInfoTimes(): void {
+    const box = this.infoBox?.nativeElement;
+    const from = box?.querySelector('[data-test=info-from]');
+    const to = box?.querySelector('[data-test=info-to]');
+    // The bound text nodes themselves, so that the next refresh writes the same nodes.
+    if (from?.firstChild instanceof Text) from.firstChild.data = `${this.From} : ${this.InfoBoxStartTime}`;
+    if (to?.firstChild instanceof Text) to.firstChild.data = `${this.To} : ${this.InfoBoxEndTime}`;
   }
 
   /** Touch up, or a cancelled touch. */
@@ -868,11 +883,13 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     if (view.scrollTop > limit) view.scrollTop = Math.max(0, limit);
   }
 
-  /** While a finger drags a block, the three scroll views take no gesture. */
+  /**
+   * While a finger drags a block, the three scroll views take no gesture. On the web the prevented touch start
+   * of the block already keeps them still; the flag only records it (changing their touch-action would restyle
+   * every block).
+   */
   allowScrolling(allowed: boolean): void {
-    for (const view of [this.ContentVerticalScroll, this.ContentHorizontalScroll, this.HeaderHorizontalScroll]) {
-      view?.nativeElement.classList.toggle('no-scroll', !allowed);
-    }
+    this.ScrollingAllowed = allowed;
   }
 
   /** Removes every block and draws them again from the areas' days, 1 ms later. */
