@@ -2,7 +2,8 @@
 // heap in Chromium at 390 x 844, density 3, zoomed 1 -> 12 and back.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { launchChromium, phoneContext } from './phone-browser';
 import { CycleFiler } from '../app/history/cycle-filer';
 import type { RobotCycle } from '../app/history/robot-cycle';
 import { DAY } from '../dev/fleet-service/seed/dates';
@@ -113,22 +114,9 @@ export async function historyGraphBench(): Promise<BenchResult[]> {
   const server = createServer({ control: true, now: NOW, appDir: APP_DIR });
   const port = Number(process.env['BENCH_PORT'] ?? process.env['FLEET_SIM_PORT'] ?? 4550);
   await server.listen({ port, host: '127.0.0.1' });
-  const browser = await chromium.launch({
-    executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      timezoneId: 'UTC',
-      userAgent:
-        'Mozilla/5.0 (Linux; Android 14; Phone) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-    });
-    // Functions handed to the page keep the name helper of the TypeScript runner.
-    await context.addInitScript('globalThis.__name = (f) => f');
+    const context = await phoneContext(browser, 'UTC');
     const page = await context.newPage();
     const base = `http://127.0.0.1:${port}`;
     const dealer = server.sim.state.accounts.find((account) => account.Roles.includes('RD'))!;

@@ -19,6 +19,8 @@ import { type BenchCase, collect, fleetCases, fleetMemory } from './fleet-list';
 import { type BenchResult, historyGraphBench } from './history-graph';
 import { schedulerBench } from './scheduler';
 import { ScheduleConverter, ScheduleStore } from '../app/configurator/scheduler/schedule-converter';
+import { fleetScreenBench } from './fleet-screen';
+import { startupBench, type StartupResult } from './startup';
 import { JSDOM } from 'jsdom';
 import { PortalMarkdownRenderer } from '../app/portal/markdown/portal-markdown-renderer';
 import { buildMarkdownArticle } from './markdown-article';
@@ -337,7 +339,7 @@ async function main(): Promise<boolean> {
     );
   }
 
-  for (const result of [...(await historyGraphBench()), ...(await schedulerBench())]) {
+  for (const result of [...(await historyGraphBench()), ...(await fleetScreenBench()), ...(await schedulerBench())]) {
     const ok = result.value <= result.budget;
     failed ||= !ok;
     results.push(result);
@@ -345,7 +347,11 @@ async function main(): Promise<boolean> {
       `${ok ? 'ok  ' : 'OVER'} ${result.value.toFixed(2).padStart(8)} ${result.unit.padEnd(2)} (budget ${result.budget} ${result.unit})  ${result.name}`,
     );
   }
-  writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), results }, null, 2) + '\n');
+
+  const startup = await startupBench();
+  failed ||= startup.failed;
+  const all: (BenchResult | StartupResult)[] = [...results, ...startup.results];
+  writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), results: all }, null, 2) + '\n');
   console.log('results written to bench/results.json');
   return failed;
 }

@@ -45,7 +45,7 @@ function zoomSteps(page: Page, button: 'zoom-in' | 'zoom-out', steps: number): P
 export async function schedulerBench(): Promise<BenchResult[]> {
   if (!existsSync(`${APP_DIR}/index.html`)) execSync('npm run build:local', { stdio: 'inherit' });
   const server = createServer({ control: true, appDir: APP_DIR });
-  const port = Number(process.env['BENCH_PORT'] ?? process.env['FLEET_SIM_PORT'] ?? 4550) + 1;
+  const port = Number(process.env['BENCH_PORT'] ?? process.env['FLEET_SIM_PORT'] ?? 4550) + 2;
   await server.listen({ port, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium',

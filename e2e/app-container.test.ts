@@ -25,7 +25,13 @@ async function openShell(page: Page, sim: Sim, robots: number): Promise<void> {
   await dev(page, `dev.pages.setMainIcon('menu');`);
   await openPage(page, '/');
   await expect(page.locator('app-container')).toBeVisible();
-  await expect(page.locator('stand-in-page[data-stand-in="RobotListModule"]').last()).toBeVisible();
+  await expect(page.locator('robot-list').last()).toBeVisible();
+  if (robots === 0) {
+    // An empty fleet greets with the welcome article; closed without its Ok, it adds no robot.
+    await expect(page.locator('article-id-viewer')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('article-id-viewer')).toHaveCount(0);
+  }
 }
 
 async function openMenu(page: Page): Promise<void> {
@@ -72,7 +78,7 @@ test.describe('logged-in shell', () => {
     await page.waitForFunction(() => (globalThis as any).verdantoDev.web.connectivityIsEnabled() === true);
     await openMenu(page);
     await page.locator('.drawer-entry[data-route="/profile"]').click();
-    await expect(page.locator('stand-in-page[data-stand-in="UserProfileModule"]').last()).toBeVisible();
+    await expect(page.locator('user-profile').last()).toBeVisible();
     await expect(page).toHaveURL(/\/profile$/);
   });
 
@@ -177,17 +183,17 @@ test.describe('logged-in shell', () => {
     expect(paths.filter((path) => /notification|status|command/i.test(path))).toEqual([]);
   });
 
-  for (const { flag, page: pageName, button } of [
-    { flag: 'HasAcceptedGDPR', page: 'GDPRModule', button: 'accept-gdpr' },
-    { flag: 'HasSeenWelcomeStandardUser', page: 'CongratsModule', button: 'welcome-ok' },
+  for (const { flag, page: pageName, confirm } of [
+    { flag: 'HasAcceptedGDPR', page: 'gdpr', confirm: ['.agree-text', 'ion-button.approve'] },
+    { flag: 'HasSeenWelcomeStandardUser', page: 'congrats', confirm: ['ion-button.ok'] },
   ]) {
-    test(`${pageName} sets ${flag} and opens the shell`, async ({ page, sim }) => {
+    test(`${pageName} comes first while ${flag} is unset, sets it and opens the shell`, async ({ page, sim }) => {
       await openShell(page, sim, 1);
       await dev(page, `dev.pages.session().${flag} = false; return dev.storage.flush();`);
       await openPage(page, '/profile');
-      await expect(page.locator(`stand-in-page[data-stand-in="${pageName}"]`).last()).toBeVisible();
-      await page.locator(`[data-test="${button}"]`).click();
-      await expect(page.locator('stand-in-page[data-stand-in="RobotListModule"]').last()).toBeVisible();
+      await expect(page.locator(pageName).last()).toBeVisible();
+      for (const selector of confirm) await page.locator(`${pageName} ${selector}`).click();
+      await expect(page.locator('robot-list').last()).toBeVisible();
       expect(await dev(page, `return dev.pages.session().${flag};`)).toBe(true);
     });
   }

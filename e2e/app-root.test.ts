@@ -46,13 +46,13 @@ test.describe('start-up and guards', () => {
       name: 'terms not accepted',
       seed: { gdpr: false, welcome: false, robots: 4 },
       url: /\/gdpr$/,
-      shown: 'GDPRModule',
+      shown: 'gdpr',
     },
     {
       name: 'welcome not seen with robots',
       seed: { gdpr: true, welcome: false, robots: 4 },
       url: /\/congrats$/,
-      shown: 'CongratsModule',
+      shown: 'congrats',
     },
     {
       name: 'welcome not seen without robots',
@@ -72,7 +72,9 @@ test.describe('start-up and guards', () => {
       await storeSession(page, { token: await sim.session(account.login), ...seed });
       await page.goto('/');
       await expect(page).toHaveURL(url);
-      await expectPage(page, shown);
+      // The account pages are real; the others still stand in.
+      if (shown === 'gdpr' || shown === 'congrats') await expect(page.locator(shown).last()).toBeVisible();
+      else await expectPage(page, shown);
     });
   }
 
@@ -107,10 +109,12 @@ test.describe('back stack', () => {
     const [first, second] = (account as unknown as { serials: string[] }).serials;
     await storeSession(page, { token: await sim.session(account.login), robots: 5 });
     await page.goto('/robots-list');
-    const list = page.locator('stand-in-page[data-stand-in="RobotListModule"]');
-    await expect(list).toBeVisible();
-    const listInstance = await list.getAttribute('data-instance');
-    await list.locator('.stand-in-list').evaluate((element) => (element.scrollTop = 600));
+    const list = page.locator('robot-list');
+    const scroller = list.locator('cdk-virtual-scroll-viewport');
+    await expect(list.locator('robot-list-item').first()).toBeVisible();
+    // The list's own element marks its instance.
+    await list.evaluate((element) => ((element as any).instanceMark = 'kept'));
+    await scroller.evaluate((element) => (element.scrollTop = 100));
     await page.waitForTimeout(50);
 
     await routerCall(page, 'navigateToRobotMap', first);
@@ -132,12 +136,11 @@ test.describe('back stack', () => {
     await expect(robot).toHaveAttribute('data-loads', '1');
 
     await routerCall(page, 'backToPreviousPage');
-    await expect(list).toHaveAttribute('data-instance', listInstance!);
-    await expect(list).toHaveAttribute('data-unloads', '1');
-    await expect(list).toHaveAttribute('data-loads', '1');
-    await expect.poll(() => list.locator('.stand-in-list').evaluate((element) => element.scrollTop)).toBe(600);
+    await expect(list).toHaveCount(1);
+    expect(await list.evaluate((element) => (element as any).instanceMark)).toBe('kept');
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(100);
     const live = await page.evaluate(() => (globalThis as any).verdantoDev.pages.live());
-    expect(live.map((p: { name: string }) => p.name)).toEqual(['RobotListModule']);
+    expect(live).toEqual([]);
   });
 
   test("the browser's back button also reattaches the page below", async ({ page, sim }) => {
@@ -145,14 +148,15 @@ test.describe('back stack', () => {
     const [serial] = (account as unknown as { serials: string[] }).serials;
     await storeSession(page, { token: await sim.session(account.login), robots: 5 });
     await page.goto('/robots-list');
-    const list = page.locator('stand-in-page[data-stand-in="RobotListModule"]');
-    const listInstance = await list.getAttribute('data-instance');
+    const list = page.locator('robot-list');
+    await expect(list).toBeVisible();
+    await list.evaluate((element) => ((element as any).instanceMark = 'kept'));
     await routerCall(page, 'navigateToRobotMap', serial);
     await expectPage(page, 'RobotMapWithRouteModule');
     await page.goBack();
     await expect(page).toHaveURL(/\/robots-list$/);
     await expect(list).toHaveCount(1);
-    await expect(list).toHaveAttribute('data-instance', listInstance!);
+    expect(await list.evaluate((element) => (element as any).instanceMark)).toBe('kept');
     await expect.poll(() => page.evaluate(() => (globalThis as any).verdantoDev.pages.kept())).toBe(0);
   });
 
@@ -171,7 +175,7 @@ test.describe('back stack', () => {
     await expectPage(page, 'RobotListModule');
     await expect.poll(() => page.evaluate(() => (globalThis as any).verdantoDev.pages.kept())).toBe(0);
     const live = await page.evaluate(() => (globalThis as any).verdantoDev.pages.live());
-    expect(live.map((p: { name: string }) => p.name)).toEqual(['RobotListModule']);
+    expect(live).toEqual([]);
   });
 });
 

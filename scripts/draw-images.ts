@@ -8,6 +8,7 @@ import type { Readable, Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { controlImages } from './draw-control-images';
+import { fleetImages } from './draw-fleet-images';
 import { flagImages } from './draw-flags';
 import { notificationImages } from './draw-notification-images';
 import { robotCommandImages } from './draw-robot-command-images';
@@ -318,6 +319,7 @@ const images: Record<string, string> = {
   'icon.png': appIcon(),
   'logo_branding.png': brandLogo(),
   ...controlImages,
+  ...fleetImages,
   ...notificationImages,
   ...robotCommandImages,
 };

@@ -20,11 +20,11 @@ import { TrackingFacade } from '../core/platform/tracking.facade';
 import { StorageService } from '../core/storage/storage.service';
 import { NetworkService } from '../core/web/network.service';
 import { NotificationService } from '../services/notifications/notification.service';
-import { FirebaseService } from '../services/push/firebase.service';
-import { SignalRService } from '../services/realtime/signalr.service';
+import { PushClient } from '../services/push/push-client';
 import { RobotActionService } from '../services/robot-action/robot-action.service';
 import { GuardService } from '../services/session/guard.service';
 import { AppErrorHandler } from './app-error-handler';
+import { LazyRealtime } from './live/lazy-realtime';
 import { PollOrder, nextLastRoute, servicesPlanFor } from './app-services-state';
 import { AppToolbarService } from './toolbar/app-toolbar.service';
 
@@ -75,8 +75,8 @@ export class AppComponent implements OnInit, OnDestroy {
     private readonly toolbar: AppToolbarService,
     private readonly notifications: NotificationService,
     private readonly robotActions: RobotActionService,
-    private readonly realtime: SignalRService,
-    private readonly push: FirebaseService,
+    private readonly realtime: LazyRealtime,
+    private readonly push: PushClient,
     private readonly guards: GuardService,
     private readonly bus: BusService,
     private readonly errorHandler: AppErrorHandler,

@@ -4,20 +4,21 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 // Ionic by deep paths: through its barrel, every Ionic component any lazy page uses would join the initial bundle.
 import { IonApp } from '@ionic/angular/ion-app';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStorageAndContext } from '../core/context/context-initializer';
 import { ServiceLocator } from '../core/context/service-locator';
 import { provideDeviceFacts } from '../core/platform/device.facade';
+import { provideIonic } from '../core/platform/ionic.providers';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
 import { RequestActivity } from '../core/web/request-activity';
 import { CustomActivityIndicatorComponent } from '../controls/custom-components/activity-indicator.component';
 import { LazyOverlayDirective } from '../controls/custom-components/lazy-overlays';
 import { exposeFleetDevHooks } from '../fleet/fleet-dev-hooks';
+import { RobotDetailsPane } from '../core/fleet/robot-details-pane';
 import { provideFleetState } from '../fleet/fleet.providers';
-import { FirebaseService } from '../services/push/firebase.service';
 import { PushClient } from '../services/push/push-client';
 import { exposePushDevHooks } from '../services/push/push-dev-hooks';
+import { LazyPushClient } from './live/lazy-push-client';
 import { AppComponent } from './app.component';
 import { AppErrorHandler } from './app-error-handler';
 import { AppRoutingModule } from './app-routing.module';
@@ -42,7 +43,7 @@ import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // The app handles the Android back button itself (AppFacade); Ionic's own handling stays off.
-    provideIonicAngular({ mode: 'md', hardwareBackButton: false }),
+    provideIonic({ mode: 'md', hardwareBackButton: false }),
     provideDeviceFacts(),
     // Reads the stores, then fixes the device footprint.
     provideStorageAndContext(),
@@ -52,10 +53,14 @@ import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
     // Connectivity is known before the first navigation's calls.
     provideConnectivityMonitor(),
     provideFleetState(),
+    {
+      provide: RobotDetailsPane,
+      useValue: { load: () => import('../robot/robot-details.component').then((m) => m.RobotDetailsComponent) },
+    },
     { provide: RequestActivity, useExisting: LoaderService },
     { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },
     { provide: ErrorHandler, useExisting: AppErrorHandler },
-    { provide: PushClient, useExisting: FirebaseService },
+    { provide: PushClient, useExisting: LazyPushClient },
     { provide: RightDrawer, useExisting: AppToolbarService },
   ],
   // Elements and attributes that no module declares are accepted in templates.

@@ -40,6 +40,8 @@ export const appRoutes: Routes = [
           canMatch: [(_route: Route, segments: UrlSegment[]) => segments[2]?.path === 'dev'],
           loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
         },
+        // A stand-in page, for the tests of the hooks every page has.
+        standIn('dev/stand-in', 'StandInDevPage', false),
         {
           path: 'dev/scheduler/:serial',
           canMatch: [TokenGuard],
@@ -57,15 +59,30 @@ export const appRoutes: Routes = [
     // Translations first, then the claims.
     canActivate: [chainGuards(TranslationDependencyGuard, ClaimsDependencyGuard)],
     children: [
-      standIn('link', 'UrlModule', false),
+      { path: 'link', loadChildren: () => import('../account/url/url.module').then((m) => m.UrlModule) },
       {
         path: 'login',
         data: { noReuse: true },
         loadChildren: () => import('./login/login.module').then((m) => m.LoginModule),
       },
-      standIn('registration', 'UserRegistrationModule', false),
-      standIn('gdpr', 'GDPRModule'),
-      standIn('congrats', 'CongratsModule'),
+      {
+        path: 'registration',
+        data: { noReuse: true },
+        loadChildren: () =>
+          import('../account/registration/user-registration.module').then((m) => m.UserRegistrationModule),
+      },
+      {
+        path: 'gdpr',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () => import('../account/gdpr/gdpr.module').then((m) => m.GDPRModule),
+      },
+      {
+        path: 'congrats',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () => import('../account/congrats/congrats.module').then((m) => m.CongratsModule),
+      },
       {
         path: 'robot/:serial',
         canMatch: [TokenGuard],

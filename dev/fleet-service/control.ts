@@ -29,6 +29,15 @@ const numbersOf =
       names.includes(name) ? isNumber(inner) : nullable.includes(name) && (inner === null || isText(inner)),
     );
 
+/** Account fields the control interface may change: null and unknown values included, as the service may hold them. */
+const accountFields: Record<string, Check> = {
+  Timezone: (value) => value === null || isText(value),
+  TitleId: (value) => value === null || isNumber(value),
+  UserSettings: (value) => isRecord(value) && Object.values(value).every((inner) => inner === null || isText(inner)),
+  HasAcceptedGDPR: isFlag,
+  HasSeenWelcomeStandardUser: isFlag,
+};
+
 /** Robot fields the control interface may change, with their checks. */
 const robotFields: Record<string, Check> = {
   Name: isText,
@@ -153,6 +162,32 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
       serials: account.RobotSerials,
     })),
   );
+
+  app.get('/__sim/stock', async () =>
+    [...ctx.state.robots.values()]
+      .filter((robot) => robot.OwnerLogin === null)
+      .map((robot) => ({
+        serial: robot.SerialNumber,
+        code: robot.ActivationCode,
+        name: robot.Name,
+        dealer: robot.Dealer,
+      })),
+  );
+
+  app.post<{ Params: { login: string } }>('/__sim/accounts/:login', async (request, reply) => {
+    const account = ctx.state.findAccount(request.params.login);
+    if (!account) return reply.code(404).send(badRequest('Unknown login.'));
+    const change = request.body;
+    if (!isRecord(change)) return reply.code(400).send(badRequest('the body must be a JSON object'));
+    const refused = Object.entries(change).find(([name, value]) => !accountFields[name]?.(value));
+    if (refused) {
+      return reply
+        .code(400)
+        .send(badRequest(`invalid field ${refused[0]}; fields: ${Object.keys(accountFields).join(', ')}`));
+    }
+    Object.assign(account, change);
+    return { login: account.Email, ...change };
+  });
 
   // The account answers the sign-in with 403 and its footprint until the simulator is reset.
   app.post('/__sim/pending-activation', async (request, reply) => {

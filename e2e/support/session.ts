@@ -34,7 +34,10 @@ export async function routerCall(page: Page, name: string, ...args: unknown[]): 
   );
 }
 
+/** Pages built already, by module name; the others are stand-ins naming their module. */
+const builtPages: Record<string, string> = { RobotListModule: 'robot-list' };
+
 export async function expectPage(page: Page, name: string): Promise<void> {
   // A page leaving with its transition may still be in the document.
-  await expect(page.locator(`stand-in-page[data-stand-in="${name}"]`).last()).toBeVisible();
+  await expect(page.locator(builtPages[name] ?? `stand-in-page[data-stand-in="${name}"]`).last()).toBeVisible();
 }

@@ -24,6 +24,9 @@ export abstract class FleetDashboardApi {
   /** Selects the fleet's robot of that serial number, or none; with `toggle`, selecting it again clears it. */
   abstract setSelectedRobotId(serial?: string | null, toggle?: boolean): void;
 
+  /** The fleet's first robot, or none. */
+  abstract getMyFirstRobot(): FleetRobotItem | undefined;
+
   /** Wipes the fleet state, the robots' alarms included; stops the status poll and any status call. */
   abstract resetFleetState(flag?: unknown): void;
 
@@ -40,6 +43,9 @@ export abstract class FleetDashboardApi {
 
   /** The fleet's record of that serial number (in any case), or none. */
   abstract getRobotItem(serial: string | null | undefined): FleetRobotItem | undefined;
+
+  /** Downloads the whole fleet now and answers the robot count; -1 offline, a rejection when it fails. */
+  abstract DownloadFleetMobileData(force?: boolean): Promise<number>;
 
   /** Drops a status call under way and clears the busy flags. */
   abstract CancelStatusCallIfAny(): void;

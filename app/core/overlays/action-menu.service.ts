@@ -1,7 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { Translate } from '../translation/translate';
-import { ActionMenuListComponent } from './action-menu-list.component';
+import { lazyOverlayController } from './lazy-overlay-controller';
 
 export interface ActionMenuOptions {
   title?: string;
@@ -16,14 +15,19 @@ export interface ActionMenuOptions {
 /** A pop-up menu of actions anchored on a control. */
 @Injectable({ providedIn: 'root' })
 export class ActionMenuService {
-  private readonly controller = inject(PopoverController);
+  private readonly environment = inject(EnvironmentInjector);
 
   /** Answers the chosen index, or -1 when cancelled or dismissed; rejects only when the platform fails. */
   async show(options: ActionMenuOptions): Promise<number> {
     const anchor = options.anchor;
     // The pop-up reads only the anchor's target from the event.
     const event = (anchor instanceof Event ? anchor : anchor ? { target: anchor } : undefined) as Event | undefined;
-    const popover = await this.controller.create({
+    // Ionic's pop-ups load with the first menu, to keep them out of the start-up code.
+    const [{ PopoverController }, { ActionMenuListComponent }] = await Promise.all([
+      import('@ionic/angular/popover-controller'),
+      import('./action-menu-list.component'),
+    ]);
+    const popover = await lazyOverlayController(PopoverController, this.environment).create({
       component: ActionMenuListComponent,
       componentProps: {
         title: options.title ?? '',

@@ -1,10 +1,10 @@
-import { Injectable, Injector, Type, ViewContainerRef, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { EnvironmentInjector, Injectable, Injector, Type, ViewContainerRef, inject } from '@angular/core';
 import type { ModalKey } from '../base/modal-key';
 import { ClosableModal, ModalStackService } from '../base/modal-stack.service';
 import { ServiceLocator } from '../context/service-locator';
 import { LoggerService } from '../logging/logger.service';
 import { PlatformService } from '../platform/platform.service';
+import { lazyOverlayController } from './lazy-overlay-controller';
 
 export interface ModalOptions {
   /** Handed to the window as `ModalParams.context`. */
@@ -66,10 +66,10 @@ export class OpenedModal<C = any, R = any> extends ModalParams<C, R> implements 
 /** Opens components as modal windows over the root view and answers their result. */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
-  private readonly controller = inject(ModalController);
   private readonly registry = inject(ModalStackService);
   private readonly platform = inject(PlatformService);
   private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
   private readonly logger = inject(LoggerService);
 
   async showModal<R = any>(component: Type<unknown>, options: ModalOptions = {}): Promise<R | undefined> {
@@ -80,7 +80,8 @@ export class ModalService {
     const parent = options.viewContainerRef?.injector ?? ServiceLocator.rootVCRef?.injector ?? this.injector;
     const fullscreen = options.fullscreen ?? !this.platform.isTablet();
     try {
-      const element = await this.controller.create({
+      const controller = await this.controller();
+      const element = await controller.create({
         component,
         injector: Injector.create({ providers: [{ provide: ModalParams, useValue: opened }], parent }),
         animated: options.animated ?? true,
@@ -100,5 +101,11 @@ export class ModalService {
       const index = this.registry.modals.findIndex((entry) => entry.modal === opened);
       if (index >= 0) this.registry.modals.splice(index, 1);
     }
+  }
+
+  /** Ionic's modal windows load with the first window, to keep them out of the start-up code. */
+  private async controller() {
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    return lazyOverlayController(ModalController, this.environment);
   }
 }

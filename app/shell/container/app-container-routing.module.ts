@@ -1,42 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { chainGuards } from '../guards/chain-guards';
-import { ClaimsDependencyGuard } from '../guards/claims-dependency.guard';
-import { GdprGuard } from '../guards/gdpr.guard';
-import { RoleDependencyGuard } from '../guards/role-dependency.guard';
-import { TokenGuard } from '../guards/token.guard';
-import { TranslationDependencyGuard } from '../guards/translation-dependency.guard';
-import { AppContainerComponent } from './app-container.component';
-
-/** A page not built yet, shown by the stand-in page under its module's name. */
-const standIn = (path: string, name: string, rows = 0) => ({
-  path,
-  data: { noReuse: true, standIn: name, standInRows: rows },
-  loadChildren: () => import('../stand-ins/stand-in-page.module').then((m) => m.StandInPageModule),
-});
-
-const routes: Routes = [
-  {
-    path: '',
-    component: AppContainerComponent,
-    data: { claim: 'Tokenized', noReuse: true },
-    // Every child navigation passes these one after another.
-    canActivateChild: [
-      chainGuards(TokenGuard, TranslationDependencyGuard, ClaimsDependencyGuard, RoleDependencyGuard, GdprGuard),
-    ],
-    children: [
-      standIn('documentation', 'UserDocumentationModule'),
-      standIn('profile', 'UserProfileModule'),
-      standIn('robot-activation', 'RobotActivationModule'),
-      standIn('robots-list', 'RobotListModule', 200),
-      { path: '', pathMatch: 'full', redirectTo: 'robots-list' },
-      { path: '**', redirectTo: 'robots-list' },
-    ],
-  },
-];
+import { RouterModule } from '@angular/router';
+import { containerRoutes } from './app-container.routes';
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(containerRoutes)],
   exports: [RouterModule],
 })
 export class AppContainerRoutingModule {}

@@ -14,11 +14,11 @@ export interface SimAccount {
   Email: string;
   FirstName: string;
   LastName: string;
-  TitleId: number;
+  TitleId: number | null;
   Roles: string[];
   LanguageId: number;
   LanguageCode: string;
-  Timezone: string;
+  Timezone: string | null;
   UserSettings: SimUserSettings;
   HasAcceptedGDPR: boolean;
   HasSeenWelcomeStandardUser: boolean;

@@ -81,7 +81,12 @@ const stockRobots: RobotPlan[] = [
   { prefix: 'VV', type: 'LW', name: '', status: 'Off', installed: false },
   { prefix: 'VJ', type: 'FL', name: '', status: 'Off', installed: false },
   { prefix: 'VV', type: 'RQ', name: '', status: 'Off', installed: false },
+  { prefix: 'VV', type: 'GT', name: 'Practice nord', status: 'Off', installed: false },
+  { prefix: 'VJ', type: 'LW', name: 'Ex-démo', status: 'Off', installed: false },
 ];
+
+/** Stock robots whose record names no dealer. */
+const STOCK_WITHOUT_DEALER = new Set([2]);
 
 function dealerPlan(prng: Prng): RobotPlan {
   const type = prng.weighted<TypeCode>([
@@ -168,11 +173,11 @@ export function buildSeed(options: SeedOptions = {}): Seed {
     fiveSerials.map((serial) => bySerial.get(serial)!),
   );
 
-  for (const plan of stockRobots) {
+  for (const [index, plan] of stockRobots.entries()) {
     robots.push(
       factory.create(plan, {
         now,
-        dealer: DEALER,
+        dealer: STOCK_WITHOUT_DEALER.has(index) ? '' : DEALER,
         entityUnitId: dealerEntity.id,
         ownerLogin: null,
         site: sites.geneva,

@@ -6,8 +6,10 @@ import { referenceTexts } from './reference';
 import { robotInfoTexts } from './robot-info';
 import { configuratorTexts } from './configurator';
 import { backOfficeTexts } from './back-office';
+import { fleetTexts } from './fleet';
 import { robotTexts } from './robot';
 import { loginTexts } from './login';
+import { accountTexts } from './account';
 
 type TextTable = Readonly<Record<string, string>>;
 
@@ -20,8 +22,10 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['robot-info', robotInfoTexts],
   ['configurator', configuratorTexts],
   ['back-office', backOfficeTexts],
+  ['fleet', fleetTexts],
   ['robot', robotTexts],
   ['login', loginTexts],
+  ['account', accountTexts],
 ];
 
 function merge(tables: readonly (readonly [string, TextTable])[]): TextTable {

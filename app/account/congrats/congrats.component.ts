@@ -1,0 +1,55 @@
+import { Component, inject, OnDestroy } from '@angular/core';
+import { BaseComponent } from '../../core/base/base.component';
+import { RouterService } from '../../core/platform/router.service';
+
+const TITLE_DELAY_MS = 50;
+
+/** The welcome article, until the user confirms it. */
+@Component({
+  selector: 'congrats',
+  standalone: false,
+  template: `
+    <div class="account-page">
+      <app-toolbar [isLocal]="true" [PageTitle]="PageTitle"></app-toolbar>
+      <div class="scroll">
+        <article-display
+          class="article"
+          [ArticleId]="ArticleId"
+          [ShowHeader]="false"
+          (Title)="SetHeader($event)"
+          (Loading)="IsLoading($event)"
+        ></article-display>
+        <ion-button class="ok" (click)="Ok()" (longPress)="Ok()">
+          {{ 'global.messages.modal.buttons.ok' | tr: null : 'Ok' }}
+        </ion-button>
+      </div>
+    </div>
+  `,
+  styleUrl: '../account-pages.scss',
+})
+export class CongratsComponent extends BaseComponent implements OnDestroy {
+  readonly ArticleId = 'StandardUserHelpMobile';
+  PageTitle = '';
+  private readonly routerService = inject(RouterService);
+  private titleTimer: ReturnType<typeof setTimeout> | null = null;
+
+  SetHeader(title: string): void {
+    if (!title) return;
+    if (this.titleTimer) clearTimeout(this.titleTimer);
+    this.titleTimer = setTimeout(() => (this.PageTitle = title), TITLE_DELAY_MS);
+  }
+
+  IsLoading(loading: boolean): void {
+    this.AppCtx.IsBusy.next({ showSimpleLoader: loading });
+  }
+
+  Ok(): void {
+    this.AppCtx.SessionInfo.HasSeenWelcomeStandardUser = true;
+    void this.routerService.navigateToHome();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    if (this.titleTimer) clearTimeout(this.titleTimer);
+  }
+}

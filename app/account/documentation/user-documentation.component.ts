@@ -1,0 +1,56 @@
+import { Component, inject, OnInit } from '@angular/core';
+import { BaseComponent } from '../../core/base/base.component';
+import { ToolbarIcon } from '../../core/base/toolbar-tables';
+import { Translate } from '../../core/translation/translate';
+import { AppToolbarService } from '../../shell/toolbar/app-toolbar.service';
+import { applyToolbar } from '../account-toolbar';
+
+/** The root article of the user documentation, with a back bar while a followed link can be undone. */
+@Component({
+  standalone: false,
+  template: `
+    <div class="account-page">
+      @if (CurrentNavIcon === ToolbarIcon.arrow_back) {
+        <button type="button" class="back-bar" (click)="display.GoBack()" (longPress)="display.GoBack()">
+          <span class="fa">&#xf053;</span>
+        </button>
+      }
+      <article-display
+        #display
+        class="article"
+        [ArticleId]="ArticleId"
+        [isFullScreen]="true"
+        [ShowHeader]="false"
+        (Title)="setTitle($event)"
+        (NavigationIcon)="setNavigationIcon($event)"
+      ></article-display>
+    </div>
+  `,
+  styleUrl: '../account-pages.scss',
+})
+export class UserDocumentationComponent extends BaseComponent implements OnInit {
+  get ToolbarIcon(): typeof ToolbarIcon {
+    return ToolbarIcon;
+  }
+  readonly ArticleId = 'DocumentationRoot';
+  CurrentNavIcon: ToolbarIcon | null = null;
+  private readonly toolbar = inject(AppToolbarService);
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    applyToolbar(this.toolbar, {
+      title: Translate('pagesTitle.documentation', null, 'Documentation'),
+      mainIcon: ToolbarIcon.menu,
+      actionIcon: ToolbarIcon.notifications,
+    });
+    this.logger.debug('NS UserDocumentationComponent');
+  }
+
+  setTitle(title: string): void {
+    if (title) this.toolbar.title.next(title);
+  }
+
+  setNavigationIcon(icon: ToolbarIcon | null): void {
+    this.CurrentNavIcon = icon ?? null;
+  }
+}

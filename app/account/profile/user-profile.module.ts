@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
+import { PickersModule } from '../../controls/pickers/pickers.module';
+import { UserProfileComponent } from './user-profile.component';
+
+/** The page "profile". */
+@NgModule({
+  declarations: [UserProfileComponent],
+  imports: [
+    CustomComponentsModule,
+    PickersModule,
+    IonButton,
+    RouterModule.forChild([{ path: '', component: UserProfileComponent, data: { noReuse: true } }]),
+  ],
+})
+export class UserProfileModule {}

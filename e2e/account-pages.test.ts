@@ -1,0 +1,318 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import type { DemoAccount, Sim } from './support/sim';
+import { openPage, signIn } from './support/sign-in';
+
+interface StockRobot {
+  serial: string;
+  code: string;
+  name: string;
+  dealer: string;
+}
+
+const stock = async (page: Page) => (await (await page.request.get('/__sim/stock')).json()) as StockRobot[];
+const changeAccount = async (page: Page, login: string, change: Record<string, unknown>) =>
+  expect((await page.request.post(`/__sim/accounts/${login}`, { data: change })).ok()).toBe(true);
+
+const input = (page: Page, field: string) => page.locator(`custom-textfield.${field} input`);
+const type = async (page: Page, field: string, text: string) => {
+  await input(page, field).fill(text);
+  await input(page, field).blur();
+};
+const toast = (page: Page) => page.locator('custom-toast .toast-card');
+const slide = (page: Page, name: string) => page.locator(`[data-slide="${name}"]`);
+
+/** Signs in as an account that has accepted the terms and seen the welcome, as its login answer would say. */
+async function signInAccepted(page: Page, sim: Sim, robots: number): Promise<DemoAccount> {
+  const account = await sim.account(robots);
+  await signIn(page, sim, account);
+  await page.evaluate(async (count) => {
+    const dev = (globalThis as any).verdantoDev;
+    const session = dev.pages.session();
+    session.HasAcceptedGDPR = true;
+    session.HasSeenWelcomeStandardUser = true;
+    session.AmountOfRobots = count;
+    await dev.storage.flush();
+  }, robots);
+  return account;
+}
+
+/** Everything a later reader of the phone could find: log lines, both stores, the console. */
+async function traces(page: Page, consoleLines: string[]): Promise<string> {
+  const stored = await page.evaluate(() => {
+    const dev = (
+      globalThis as unknown as {
+        verdantoDev: { web: { logLines(): string[] }; storage: { keys(): string[]; getString(key: string): unknown } };
+      }
+    ).verdantoDev;
+    return {
+      log: dev.web.logLines(),
+      values: dev.storage.keys().map((key) => [key, dev.storage.getString(key)]),
+      local: Object.entries(localStorage),
+    };
+  });
+  return JSON.stringify(stored) + consoleLines.join('\n');
+}
+
+async function openActivation(page: Page, sim: Sim, robots: number): Promise<string[]> {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await signInAccepted(page, sim, robots);
+  await openPage(page, '/robot-activation');
+  await expect(slide(page, 'validation')).toBeVisible();
+  return consoleLines;
+}
+
+// Activation codes are typed on these pages: no trace keeps them.
+test.use({ trace: 'off', screenshot: 'off', video: 'off', viewport: { width: 390, height: 844 } });
+
+test.describe('robot activation', () => {
+  test('adds a first robot typed in lower case, shows the welcome once and opens the robot list', async ({
+    page,
+    sim,
+  }) => {
+    const consoleLines = await openActivation(page, sim, 0);
+    await expect(page.locator('app-toolbar').first()).toContainText('Add first robot');
+    const [robot] = await stock(page);
+    await type(page, 'serial', robot.serial.toLowerCase());
+    await type(page, 'code', robot.code.toLowerCase());
+    await sim.clearRequests();
+    await page.locator('ion-button.validate').click();
+    await expect(slide(page, 'confirmation').locator('h2')).toHaveText('Confirmation');
+    await expect(input(page, 'dealer')).toHaveValue(robot.dealer);
+    await type(page, 'robot-name', 'Front lawn');
+    await type(page, 'station', 'ST-1');
+    await page.screenshot({ path: 'test-results/account/activation-390.png' });
+    await page.locator('ion-button.confirm').click();
+    await expect(toast(page).first()).toContainText('The robot was added');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page).toHaveURL(/robots-list/);
+    const calls = (await sim.requests()).map((entry) => `${entry.method} ${entry.path}`);
+    expect(calls).toContain('POST /api/Robot/AddFirst');
+    expect(calls).toContain('POST /api/user/hasseenstandarduserhelp');
+    const added = (await sim.requests()).find((entry) => entry.path === '/api/Robot/AddFirst');
+    expect(JSON.stringify(added)).not.toContain(robot.code);
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { verdantoDev: { app: { pressBackButton(): void } } }
+      ).verdantoDev.app.pressBackButton(),
+    );
+    await page.waitForTimeout(300);
+    await expect(page).not.toHaveURL(/robot-activation/);
+    expect(await traces(page, consoleLines)).not.toContain(robot.code);
+  });
+
+  test('adds a further robot and stays ready for the next', async ({ page, sim }) => {
+    await openActivation(page, sim, 1);
+    await expect(page.locator('app-toolbar').first()).toContainText('Add another robot');
+    const [, robot] = await stock(page);
+    await type(page, 'serial', robot.serial);
+    await type(page, 'code', robot.code);
+    await page.locator('ion-button.validate').click();
+    await expect(slide(page, 'confirmation').locator('h2')).toHaveText('Confirmation');
+    await type(page, 'robot-name', 'Back lawn');
+    await type(page, 'station', 'ST-2');
+    await page.locator('ion-button.confirm').click();
+    await expect(toast(page).first()).toContainText('The robot was added');
+    await expect(input(page, 'serial')).toHaveValue('');
+    await expect(page).toHaveURL(/robot-activation/);
+  });
+
+  test('empties the fields after a 404 on the check and keeps them after a 500 on the add', async ({ page, sim }) => {
+    await openActivation(page, sim, 1);
+    const [robot] = await stock(page);
+    await type(page, 'serial', robot.serial);
+    await type(page, 'code', 'ZZZZ');
+    await page.locator('ion-button.validate').click();
+    await expect(toast(page).first()).toContainText('No robot has this serial number');
+    await expect(input(page, 'serial')).toHaveValue('');
+    await expect(input(page, 'code')).toHaveValue('');
+    await type(page, 'serial', robot.serial);
+    await type(page, 'code', robot.code);
+    await page.locator('ion-button.validate').click();
+    await expect(slide(page, 'confirmation').locator('h2')).toHaveText('Confirmation');
+    await type(page, 'robot-name', 'Back lawn');
+    await type(page, 'station', 'ST-2');
+    await sim.fault({ method: 'POST', path: '/api/Robot/AddRobot', status: 500, times: 1 });
+    await page.locator('ion-button.confirm').click();
+    await expect(page.locator('custom-activity-indicator .busy-text')).toHaveCount(0);
+    await expect(input(page, 'robot-name')).toHaveValue('Back lawn');
+    await expect(slide(page, 'confirmation').locator('h2')).toHaveText('Confirmation');
+  });
+
+  test('shows the length messages when a field loses the focus', async ({ page, sim }) => {
+    await openActivation(page, sim, 1);
+    await type(page, 'serial', 'VVLW1');
+    await type(page, 'code', 'ABCDE');
+    await expect(page.locator('custom-textfield.serial .textfield-error')).toHaveText('Incorrect serial number!');
+    await expect(page.locator('custom-textfield.code .textfield-error')).toHaveText(
+      'This field should not exceed 4 characters!',
+    );
+    await expect(page.locator('ion-button.validate')).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+test.describe('account creation', () => {
+  test('answers 409 with the first slide and an empty address, then thanks on success', async ({ page, sim }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    await page.goto('/registration');
+    await expect(slide(page, 'user')).toBeVisible();
+    const taken = (await sim.account(1)).login;
+    await type(page, 'first-name', 'Ada');
+    await type(page, 'last-name', 'Lane');
+    await type(page, 'email', taken.toUpperCase());
+    await expect(input(page, 'email')).toHaveValue(taken);
+    await type(page, 'password', 'long enough pass');
+    await type(page, 'confirmation', 'longenoughpass');
+    await page.screenshot({ path: 'test-results/account/registration-390.png' });
+    await page.locator('ion-button.next').click();
+    for (const [field, text] of [
+      ['site', 'Lane Golf'],
+      ['street', 'Rue Verte'],
+      ['number', '4'],
+      ['city', 'Lyon'],
+      ['zip', '69001'],
+      ['phone', '+33 4 00 00 00 00'],
+    ]) {
+      await type(page, field, text);
+    }
+    await page.locator('ion-button.register').click();
+    await expect(toast(page).first()).toContainText('Provided email already exists!');
+    await expect(input(page, 'email')).toHaveValue('');
+    await expect(page.locator('ion-button.next')).toHaveAttribute('aria-disabled', 'true');
+    await type(page, 'email', 'ada.lane@example.com');
+    await page.locator('ion-button.next').click();
+    await page.locator('ion-button.register').click();
+    await expect(slide(page, 'thanks').locator('.thanks')).toHaveText('Thank you!');
+    const body = (await sim.requests()).filter((entry) => entry.path === '/api/user/createuser');
+    expect(body).toHaveLength(2);
+    expect(await traces(page, consoleLines)).not.toContain('longenoughpass');
+  });
+});
+
+test.describe('profile', () => {
+  test('saves only the date format: the user record, then the settings', async ({ page, sim }) => {
+    await signInAccepted(page, sim, 1);
+    await openPage(page, '/profile');
+    await expect(input(page, 'first-name')).not.toHaveValue('');
+    await expect(page.locator('ion-button.save')).toHaveAttribute('aria-disabled', 'true');
+    await page.screenshot({ path: 'test-results/account/profile-390.png' });
+    await sim.clearRequests();
+    await page.locator('.selector.date-format').click();
+    await page.locator('action-menu-list').getByText('YYYY/MM/DD').click();
+    await page.locator('ion-button.save').click();
+    await expect(toast(page).first()).toContainText('Your profile is saved.');
+    const calls = (await sim.requests()).map((entry) => `${entry.method} ${entry.path}`);
+    expect(calls.filter((call) => call.startsWith('PUT'))).toEqual([
+      'PUT /api/user/1002',
+      'PUT /api/user/self/settings',
+    ]);
+    await expect(page.locator('ion-button.save')).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('deletes the account: login page, no credentials, route or push token kept', async ({ page, sim }) => {
+    await signInAccepted(page, sim, 4);
+    await page.evaluate(() => {
+      const dev = (
+        globalThis as unknown as { verdantoDev: { storage: { setSecureString(k: string, v: string): void } } }
+      ).verdantoDev;
+      dev.storage.setSecureString('email', 'four@verdanto.example');
+      dev.storage.setSecureString('password', 'stored-password-1');
+      dev.storage.setSecureString('pushToken', 'push-token-1');
+    });
+    await openPage(page, '/profile');
+    await page.locator('ion-button.delete').click();
+    await page.locator('custom-dialog .dialog-action').first().click();
+    await expect(page).toHaveURL(/login/);
+    const left = await page.evaluate(() => {
+      const dev = (globalThis as unknown as { verdantoDev: { storage: { getSecureString(k: string): unknown } } })
+        .verdantoDev;
+      return ['email', 'password', 'pushToken'].map((key) => dev.storage.getSecureString(key) ?? '');
+    });
+    expect(left).toEqual(['', '', '']);
+  });
+});
+
+test.describe('consent, welcome and documentation', () => {
+  test('rejects, goes back, fails to approve, approves', async ({ page, sim }) => {
+    const account = await sim.account(4);
+    await changeAccount(page, account.login, { HasAcceptedGDPR: false });
+    await signIn(page, sim, account);
+    await openPage(page, '/gdpr');
+    await expect(page.locator('ion-button.approve')).toHaveAttribute('aria-disabled', 'true');
+    await page.locator('ion-button.reject').click();
+    await expect(page.locator('custom-checkbox')).toHaveCount(0);
+    await page.locator('gdpr app-toolbar .toolbar-nav').click();
+    await expect(page.locator('ion-button.approve')).toHaveAttribute('aria-disabled', 'true');
+    await page.locator('.agree-text').click();
+    await expect(page.locator('ion-button.reject')).toHaveAttribute('aria-disabled', 'true');
+    await sim.fault({ method: 'POST', path: '/api/user/approvegdpr', status: 400, times: 1 });
+    await page.locator('ion-button.approve').click();
+    await expect(toast(page).first()).toBeVisible();
+    await expect(page).toHaveURL(/gdpr/);
+    await page.locator('ion-button.approve').click();
+    await expect(page).not.toHaveURL(/gdpr/);
+    const accepted = (await sim.accounts()).find((entry) => entry.login === account.login) as unknown as {
+      hasAcceptedGdpr: boolean;
+    };
+    expect(accepted.hasAcceptedGdpr).toBe(true);
+  });
+
+  test('signs out from the refusal: token and stored password gone', async ({ page, sim }) => {
+    const account = await sim.account(4);
+    await signIn(page, sim, account);
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { verdantoDev: { storage: { setSecureString(k: string, v: string): void } } }
+      ).verdantoDev.storage.setSecureString('password', 'stored-password-1'),
+    );
+    await openPage(page, '/gdpr');
+    await page.locator('ion-button.reject').click();
+    await page.locator('gdpr app-toolbar .toolbar-action').click();
+    await expect(page).toHaveURL(/login/);
+    const left = await page.evaluate(
+      () =>
+        (
+          globalThis as unknown as { verdantoDev: { storage: { getSecureString(k: string): unknown } } }
+        ).verdantoDev.storage.getSecureString('password') ?? '',
+    );
+    expect(left).toBe('');
+  });
+
+  test('the welcome Ok leads on; the documentation back bar shows only after a followed link', async ({
+    page,
+    sim,
+  }) => {
+    await signInAccepted(page, sim, 5);
+    await openPage(page, '/congrats');
+    await page.locator('ion-button.ok').click();
+    await expect(page).not.toHaveURL(/congrats/);
+    await openPage(page, '/documentation');
+    await expect(page.locator('congrats')).toHaveCount(0);
+    await expect(page.locator('app-container article-display')).toContainText('The robot list');
+    await expect(page.locator('.back-bar')).toHaveCount(0);
+    await page.locator('article-display a', { hasText: 'The robot list' }).first().click();
+    await expect(page.locator('.back-bar')).toBeVisible();
+    await page.locator('.back-bar').click();
+    await expect(page.locator('.back-bar')).toHaveCount(0);
+  });
+});
+
+test.describe('screens at both sizes', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 1024, height: 768 },
+  ]) {
+    test(`every account page opens at ${size.width}`, async ({ page, sim }) => {
+      await page.setViewportSize(size);
+      await signInAccepted(page, sim, 1);
+      for (const path of ['robot-activation', 'profile', 'gdpr', 'congrats', 'documentation', 'registration']) {
+        await openPage(page, `/${path}`);
+        await expect(page).toHaveURL(new RegExp(path));
+        await page.waitForTimeout(400);
+        await page.screenshot({ path: `test-results/account/${path}-${size.width}.png` });
+      }
+    });
+  }
+});
