@@ -18,7 +18,8 @@ function withoutStartZoneNames(tree: any): any {
 }
 
 const shown = (page: Page) => page.locator('[data-test=element]').first();
-const robotName = (page: Page) => page.locator('[data-test=robot-name]');
+const robotName = (page: Page) => page.locator('[data-test=robot-name] input');
+const toolbarIcon = (page: Page, icon: string) => page.locator(`app-toolbar [data-icon=${icon}]`);
 /** A toast's text, or its key while the text set is not loaded. */
 const toast = (page: Page, key: string, text: string) =>
   page.locator('custom-toast .toast-card').filter({ hasText: new RegExp(`${key.replace(/\./g, '\\.')}|${text}`) });
@@ -41,7 +42,7 @@ test.describe('robot configuration', () => {
     await expect(robotName(page)).toHaveValue(user(before).RobotName);
     await expect(page.locator('[data-test=validation]')).toHaveAttribute('data-validated', 'true');
 
-    await page.locator('[data-test=download]').click();
+    await toolbarIcon(page, 'robot_download').click();
     await alertButton(page, 'Load from robot').click();
     await expect(shown(page)).toBeHidden();
     await expect(shown(page)).toBeVisible({ timeout: 15_000 });
@@ -61,7 +62,7 @@ test.describe('robot configuration', () => {
 
     await robotName(page).fill('Renamed by the dealer');
     await robotName(page).blur();
-    await page.locator('[data-test=upload]').click();
+    await toolbarIcon(page, 'robot_upload').click();
     await expect(
       toast(page, 'configurator.messages.successfullySentToRobot', 'The configuration was sent to the robot'),
     ).toBeVisible({ timeout: 15_000 });
@@ -85,7 +86,7 @@ test.describe('robot configuration', () => {
     await lendRoles(page, ['Technician']);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
-    await page.locator('[data-test=upload]').click();
+    await toolbarIcon(page, 'robot_upload').click();
     await expect(page).not.toHaveURL(/robot-configuration/, { timeout: 15_000 });
     const after = await sim.robotConfig(serial);
     expect(after.refusals).toEqual([]);
@@ -100,7 +101,7 @@ test.describe('robot configuration', () => {
     await expect(shown(page)).toBeVisible();
     await robotName(page).fill('Another name');
     await robotName(page).blur();
-    await page.locator('[data-test=back]').click();
+    await toolbarIcon(page, 'arrow_back').click();
     await expect(page.locator('custom-dialog .dialog-message')).toHaveText(
       /Changes have been detected, quit without save \?|configurator\.messages\.changesDetected\.content/,
     );
@@ -117,7 +118,7 @@ test.describe('robot configuration', () => {
     await signIn(page, sim, dealer);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
-    await page.locator('[data-test=upload]').click();
+    await toolbarIcon(page, 'robot_upload').click();
     await expect(
       toast(page, 'configurator.messages.cannotGetWriteStatus', "The state of the robot's write could not be asked"),
     ).toBeVisible({ timeout: 10_000 });
@@ -125,4 +126,151 @@ test.describe('robot configuration', () => {
     await expect(page).toHaveURL(/robot-configuration/);
     await expect(robotName(page)).toBeVisible();
   });
+
+  test('a rename is uploaded and its write followed on the clock to the success toast; the body holds the name', async ({
+    page,
+    sim,
+  }) => {
+    const dealer = await sim.account(2000, 'RD');
+    const serial = dealer.serials.find((s) => s.slice(2, 4) === 'GT')!;
+    await sim.scriptRobotConfig({ serial, write: 'Done', steps: 2 });
+    await page.clock.install();
+    await signIn(page, sim, dealer);
+    await openConfiguration(page, serial);
+    await page.clock.runFor(400);
+    await expect(shown(page)).toBeVisible();
+    await robotName(page).fill('  Ball collector 7  ');
+    await robotName(page).blur();
+    await expect(robotName(page)).toHaveValue('Ball collector 7');
+    await toolbarIcon(page, 'robot_upload').click();
+    const writes = async () =>
+      (await sim.requests()).filter((r) => r.path.startsWith(`/api/RobotConfig/GetCurrentWriteOperation/`)).length;
+    await expect.poll(async () => (await sim.robotConfig(serial)).received.length).toBe(1);
+    expect(await writes()).toBe(0);
+    for (const polls of [1, 2, 3]) {
+      await page.clock.runFor(2000);
+      await expect.poll(writes).toBe(polls);
+    }
+    await expect(
+      toast(page, 'configurator.messages.successfullySentToRobot', 'The configuration was sent to the robot'),
+    ).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page).not.toHaveURL(/robot-configuration/);
+    const post = (await sim.requests()).find((r) => r.method === 'POST' && r.path.includes('/SaveConfig/'))!;
+    expect(user(post.body).RobotName).toBe('Ball collector 7');
+  });
+
+  test('a failed write keeps the page and its edit', async ({ page, sim }) => {
+    const dealer = await sim.account(2000, 'RD');
+    const serial = dealer.serials.find((s) => s.slice(2, 4) === 'RQ')!;
+    await sim.scriptRobotConfig({ serial, write: 'Error', steps: 1 });
+    await signIn(page, sim, dealer);
+    await openConfiguration(page, serial);
+    await expect(shown(page)).toBeVisible();
+    await robotName(page).fill('Not written');
+    await robotName(page).blur();
+    await toolbarIcon(page, 'robot_upload').click();
+    await expect(
+      page.locator('custom-toast .toast-card').filter({ hasText: /write\.error|could not|error/i }),
+    ).toBeVisible({
+      timeout: 15_000,
+    });
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/robot-configuration/);
+    await expect(robotName(page)).toHaveValue('Not written');
+  });
+
+  test('a user without the edit right sees no buttons and cannot edit the name', async ({ page, sim }) => {
+    const one = await sim.account(1);
+    await signIn(page, sim, one);
+    await openConfiguration(page, one.serials[0]);
+    await expect(shown(page)).toBeVisible();
+    await expect(page.locator('configurator .box-button')).toHaveCount(0);
+    await expect(robotName(page)).toBeDisabled();
+    await expect(page.locator('[data-test=image-version]')).toHaveCount(0);
+  });
+
+  test('a blank name is refused before anything is sent', async ({ page, sim }) => {
+    const dealer = await sim.account(2000, 'RD');
+    const serial = dealer.serials.find((s) => s.slice(2, 4) === 'LW')!;
+    await signIn(page, sim, dealer);
+    await openConfiguration(page, serial);
+    await expect(shown(page)).toBeVisible();
+    await robotName(page).fill('    ');
+    await robotName(page).blur();
+    await expect(page.locator('[data-test=robot-name] .textfield-error')).toHaveText(/This field should not be empty!/);
+    await toolbarIcon(page, 'robot_upload').click();
+    await page.waitForTimeout(500);
+    expect((await sim.requests()).filter((r) => r.path.includes('/SaveConfig/'))).toEqual([]);
+  });
+
+  test('editors open one at a time over the page and the back button closes them first', async ({ page, sim }) => {
+    const dealer = await sim.account(2000, 'RD');
+    const serial = dealer.serials.find((s) => s.slice(2, 4) === 'FL')!;
+    await signIn(page, sim, dealer);
+    await openConfiguration(page, serial);
+    await expect(shown(page)).toBeVisible();
+    const back = () => page.evaluate(() => (globalThis as any).verdantoDev.app.pressBackButton());
+    const standIn = page.locator('[data-test=editor-stand-in]');
+
+    await page.locator('[data-test=infos] [data-test=open-settings]').click();
+    await expect(standIn).toHaveAttribute('data-key', 'ConfiguratorSettingsComponent');
+    await back();
+    await expect(standIn).toHaveCount(0);
+    await expect(page).toHaveURL(/robot-configuration/);
+
+    await page.locator('[data-test=open-work-percentages]').click();
+    await expect(standIn).toHaveAttribute('data-key', 'ConfiguratorWorkPercentagesComponent');
+    await standIn.locator('[data-test=editor-close]').click();
+    await expect(standIn).toHaveCount(0);
+
+    await back();
+    await expect(page).not.toHaveURL(/robot-configuration/);
+  });
+
+  test('a coil channel outside its options is shown as it is and offers to read the robot again', async ({
+    page,
+    sim,
+  }) => {
+    const dealer = await sim.account(2000, 'RD');
+    const serial = (await sim.robotConfigCases())['offOptions']!;
+    await signIn(page, sim, dealer);
+    await openConfiguration(page, serial);
+    await expect(shown(page)).toBeVisible();
+    await expect(page.locator('custom-dialog .dialog-message').first()).toHaveText(
+      /Out of range error on .* with value: 7/,
+    );
+    await expect(
+      page
+        .locator('[data-test=element] [data-test=coil]')
+        .filter({ hasText: /^\s*\S?\s*7\b/ })
+        .first(),
+    ).toBeVisible();
+  });
+
+  for (const [width, height] of [
+    [390, 844],
+    [1024, 768],
+  ]) {
+    test(`the boxes of a collector and a large mower at ${width} × ${height}`, async ({ page, sim }, info) => {
+      await page.setViewportSize({ width, height });
+      const dealer = await sim.account(2000, 'RD');
+      await signIn(page, sim, dealer);
+      for (const code of ['GT', 'FL']) {
+        const serial = dealer.serials.find((s) => s.slice(2, 4) === code)!;
+        await openConfiguration(page, serial);
+        await expect(shown(page)).toBeVisible();
+        await page.screenshot({ path: info.outputPath(`configuration-${code}-${width}.png`) });
+        if (code === 'GT') {
+          await expect(page.locator('[data-test=open-cutting-heights]')).toHaveCount(0);
+          await expect(page.locator('[data-test=cutting-height]')).toHaveCount(0);
+          await expect(page.locator('[data-test=busy-loop]').first()).toBeVisible();
+        } else {
+          await expect(page.locator('[data-test=heads] .badge')).toHaveCount(5);
+        }
+        await toolbarIcon(page, 'arrow_back').click();
+        await expect(page).not.toHaveURL(/robot-configuration/);
+      }
+    });
+  }
 });

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { configuratorScreenImages } from './draw-configurator-screen-images';
 import { controlImages } from './draw-control-images';
 import { fleetImages } from './draw-fleet-images';
 import { flagImages } from './draw-flags';
@@ -319,6 +320,7 @@ const images: Record<string, string> = {
   'icon.png': appIcon(),
   'logo_branding.png': brandLogo(),
   ...controlImages,
+  ...configuratorScreenImages,
   ...fleetImages,
   ...notificationImages,
   ...robotCommandImages,

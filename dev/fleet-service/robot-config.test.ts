@@ -55,16 +55,18 @@ function cleanRobot(code: string): string {
 
 describe('RobotConfig', () => {
   describe('cases', () => {
-    it('names a robot of the small accounts for every case', () => {
+    it("names a robot of the small accounts for every case, the dealer's last one for the options case", () => {
       expect(Object.keys(cases).sort()).toEqual([...configCases].sort());
       const small = ['one', 'four', 'five'].flatMap(
         (name) => app.sim.state.findAccount(`${name}@verdanto.example`)!.RobotSerials,
       );
-      const dealerCases = new Set(['schedule', 'benchSchedule']);
-      for (const [name, serial] of Object.entries(cases)) if (!dealerCases.has(name)) expect(small).toContain(serial);
+      const { offOptions, schedule, benchSchedule, ...others } = cases;
+      for (const serial of Object.values(others)) expect(small).toContain(serial);
       const dealer = app.sim.state.findAccount('dealer@verdanto.example')!.RobotSerials;
-      expect(dealer).toContain(cases.schedule);
-      expect(dealer).toContain(cases.benchSchedule);
+      expect(dealer.at(-1)).toBe(offOptions);
+      expect(new Set([offOptions, schedule, benchSchedule]).size).toBe(3);
+      expect(dealer).toContain(schedule);
+      expect(dealer).toContain(benchSchedule);
       expect(app.sim.state.findAccount('one@verdanto.example')!.RobotSerials).toContain(cases.imperial);
     });
 
@@ -83,6 +85,12 @@ describe('RobotConfig', () => {
       const missing = user((await answer('missingReference')).Data);
       expect(missing.Stations[0].ConnectedParcelsId).toContain(99);
       expect(missing.Stations[0].BusyFieldId).toBe(9999);
+      const off = user((await answer('offOptions')).Data);
+      const shares = [...off.Parcels, ...(off.GpsDefinedZones ?? [])].map((area: ConfigTree) => area.Percentage * 10);
+      expect([
+        off.Fields[0].CoilChannel,
+        Math.round(shares.reduce((sum: number, share: number) => sum + share, 0)),
+      ]).toEqual([7, 995]);
       const largest = user((await answer('largest')).Data);
       expect([largest.Parcels.length >= 100, largest.GpsDefinedZones.length, largest.Stations.length]).toEqual([
         true,

@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import { BusMessage, BusService } from '../../core/bus/bus.service';
@@ -6,7 +6,9 @@ import { ConfigData, type ConfigRecord } from '../../core/configuration/config-d
 import { ClaimKeys } from '../../core/context/claims';
 import { DateTimeUtils } from '../../core/dates/date-time-utils';
 import { DialogService } from '../../core/overlays/dialog.service';
+import { KeyboardFacade } from '../../core/platform/keyboard.facade';
 import { PlatformService } from '../../core/platform/platform.service';
+import { RouterService } from '../../core/platform/router.service';
 import type { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { RobotType } from '../../core/robot/robot-enums';
 import { Severity } from '../../core/toasts/toast-message';
@@ -14,6 +16,7 @@ import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate, type TranslationParameters } from '../../core/translation/translate';
 import { FieldValidator, type FormField } from '../../core/utils/field-validator';
 import { FormFieldType, UnitSystem } from '../../core/utils/form-field-enums';
+import { resourceImage } from '../../core/utils/resource-image';
 import { RobotActionService } from '../../services/robot-action/robot-action.service';
 import { SchemaHandler } from '../elements/schema-handler';
 import { VisualElement, VisualElementType } from '../elements/visual-element';
@@ -22,7 +25,15 @@ import { ConfigLoadChain } from '../rules/config-load-chain';
 import { ConfigurationHandler } from '../rules/configuration-handler';
 import { ConfigurationShared } from '../rules/configuration-shared';
 import type { ConfigOperationStatus, ConfigResponse } from '../services/robot-config.models';
+import { SchedulerContext } from '../scheduler/scheduler-context';
 import { RobotConfigService } from '../services/robot-config.service';
+import {
+  ConfiguratorScreen,
+  type HeadBadge,
+  SCREEN_GLYPHS,
+  SCREEN_PATHS,
+  SCREEN_PICTURES,
+} from './configurator-screen';
 
 /** What the configurator asks its page to open. */
 export interface EditorRequest {
@@ -39,6 +50,10 @@ export const START_DELAY_MS = 350;
 export const BUILD_DELAY_MS = 25;
 export const CLOSE_DELAY_MS = 500;
 export const POLL_DELAY_MS = 2000;
+export const SCHEDULER_DELAY_MS = 50;
+
+/** Elements whose own touches must not be taken for a tap on the screen. */
+const INTERACTIVE = 'input, textarea, select, button, [contenteditable], custom-textfield';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -106,6 +121,31 @@ export class ConfiguratorComponent extends BasePageComponent implements OnInit, 
   get ElementType(): typeof VisualElementType {
     return VisualElementType;
   }
+  get Screen(): typeof ConfiguratorScreen {
+    return ConfiguratorScreen;
+  }
+  get glyphs(): typeof SCREEN_GLYPHS {
+    return SCREEN_GLYPHS;
+  }
+  get pictures(): typeof SCREEN_PICTURES {
+    return SCREEN_PICTURES;
+  }
+  get paths(): typeof SCREEN_PATHS {
+    return SCREEN_PATHS;
+  }
+  get isGatherer(): boolean {
+    return ConfiguratorScreen.isGatherer(this.ConfigData);
+  }
+  get headBadges(): HeadBadge[] {
+    return ConfiguratorScreen.headBadges(this.ConfigData);
+  }
+
+  /** The last context handed to the scheduler page. */
+  scheduleCtx: SchedulerContext | null = null;
+  @ViewChild('hiddenTextField') hiddenTextField?: ElementRef<HTMLInputElement>;
+  @ViewChild('scrollView') set scrollView(view: ElementRef<HTMLElement> | undefined) {
+    if (view) this.onScrollViewLoaded(view.nativeElement);
+  }
 
   private robot: FleetRobotItem | null | undefined;
   private startTimer: Timer | null = null;
@@ -120,6 +160,7 @@ export class ConfiguratorComponent extends BasePageComponent implements OnInit, 
     private readonly dialogs: DialogService,
     private readonly toasts: ToastsService,
     private readonly robotActions: RobotActionService,
+    private readonly routes: RouterService,
   ) {
     super(page, ps, bus);
     this.messages = this.schemaHandler.MessagesEmitter.subscribe((message) => {
@@ -464,6 +505,7 @@ export class ConfiguratorComponent extends BasePageComponent implements OnInit, 
 
   VerifyAllFormFields(): boolean {
     this.CurrentErrorField = '';
+    this.trimRobotName();
     FieldValidator.checkForError(this.RobotName);
     if (!this.RobotName.Error) return true;
     this.CurrentErrorField = this.RobotName.Error;
@@ -602,11 +644,52 @@ export class ConfiguratorComponent extends BasePageComponent implements OnInit, 
   /** Checks the robot name when its field is left and takes it into the summary. */
   onCheckInput(event: Event | null, field: ConfiguratorFieldType): void {
     if (field !== ConfiguratorFieldType.RobotName) return;
+    // Blanks alone are no name: trimmed first, they fail the not-empty rule.
+    this.trimRobotName();
     FieldValidator.checkForError(this.RobotName);
     if (this.RobotName.Error) this.CurrentErrorField = this.RobotName.Error;
-    this.ConfigData.Infos.RobotName = String(this.RobotName.Data ?? '').trim();
+    this.ConfigData.Infos.RobotName = this.RobotName.Data;
     const target = event?.target;
     if (target instanceof HTMLElement) target.blur();
+  }
+
+  private trimRobotName(): void {
+    this.RobotName.Data = String(this.RobotName.Data ?? '').trim();
+  }
+
+  /** Opens the scheduler page for one area, or for the whole robot without one, 50 ms later. */
+  setSchedulerFor(area?: ConfigRecord | null): void {
+    if (!this.EditMode) return;
+    const robot = this.robot ?? null;
+    this.scheduleCtx = Object.assign(new SchedulerContext(), {
+      Robot: robot,
+      SelectedParcelId: area ? (area['ParcelId'] ?? null) : null,
+      ConfigData: this.ConfigData,
+    });
+    RobotConfigService.CurrentSchedulerContext = this.scheduleCtx;
+    this.later(SCHEDULER_DELAY_MS, () => {
+      if (robot) void this.routes.navigateToRobotConfigurationScheduler(robot.SerialNumber);
+    });
+  }
+
+  /** Closes the soft keyboard: a hidden field takes the focus and gives it up. Touches on a control are its own. */
+  override tap(event?: Event | string): void {
+    const target = typeof event === 'object' ? event?.target : undefined;
+    if (target instanceof Element && target.closest(INTERACTIVE)) return;
+    const hidden = this.hiddenTextField?.nativeElement;
+    if (hidden) {
+      hidden.focus({ preventScroll: true });
+      hidden.blur();
+    }
+    KeyboardFacade.hide();
+  }
+
+  onTouch(action: 'down' | 'up' | 'move', event?: Event): void {
+    if (action === 'down') this.tap(event);
+  }
+
+  picture(name: string): string {
+    return resourceImage(name);
   }
 
   OpenWorkPercentages(): void {
@@ -628,28 +711,6 @@ export class ConfiguratorComponent extends BasePageComponent implements OnInit, 
       page: 'cutting-heights',
       payload: { config: this.ConfigData, elements: this.VisualElementsSorted },
     });
-  }
-
-  /** The box title of an element. */
-  titleOf(element: VisualElement): string {
-    const record = element.Content;
-    if (element.Type === VisualElementType.Station) return `STATION #${record['_num']}`;
-    const named = element.Type === VisualElementType.GPSDZone ? record : record['Parcels']?.[0];
-    return String(named?.['_name'] ?? '').toUpperCase();
-  }
-
-  /** Indent of a loop, parcel or zone box. */
-  indentOf(element: VisualElement): number {
-    return element.Type === VisualElementType.Station ? 0 : 12 * element.DepthLevel;
-  }
-
-  get dateText(): string {
-    const date = DateTimeUtils.ToDateObjectUTC(this.ConfigData.Date);
-    if (!this.ConfigData.Date || !date.isValid()) return '';
-    const session = this.AppCtx.SessionInfo;
-    const zone = session.Timezone || this.AppCtx.DefaultValues.DefaultTimeZone;
-    const placed = zone ? DateTimeUtils.ToTimeZone(date, zone) : date.local();
-    return placed.format(`${session.DateFormat || 'DD/MM/YYYY'} ${session.TimeFormat || 'HH:mm:ss'}`);
   }
 
   // Helpers.

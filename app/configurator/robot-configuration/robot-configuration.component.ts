@@ -1,17 +1,34 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  Type,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import { ModalStackService } from '../../core/base/modal-stack.service';
-import { ToolbarActions } from '../../core/base/toolbar-tables';
+import { ToolbarActions, ToolbarIcon } from '../../core/base/toolbar-tables';
 import { BusService } from '../../core/bus/bus.service';
+import { ClaimKeys } from '../../core/context/claims';
 import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { ModalService } from '../../core/overlays/modal.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
 import type { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { Translate } from '../../core/translation/translate';
 import { ConfiguratorComponent, type EditorRequest } from '../configurator/configurator.component';
+import { EDITOR_WINDOWS } from './editor-windows';
 
 export const LEAVE_DELAY_MS = 250;
+/** Marks the editor windows of this page, so that the page can close them when it goes. */
+export const EDITOR_WINDOW_CLASS = 'robot-configuration-editor';
+
+type EditorFlag =
+  'ConfiguratorSettingsIsOpened' | 'ConfiguratorWorkPercentageIsOpened' | 'ConfiguratorCuttingHeightsIsOpened';
 
 /** The page of one robot's configuration: the configurator under a toolbar of back, upload and download. */
 @Component({
@@ -25,9 +42,14 @@ export class RobotConfigurationComponent extends BasePageComponent implements On
   robot: FleetRobotItem | null = null;
   PageTitle = '';
   BelowTitle = '';
-  get Actions(): typeof ToolbarActions {
-    return ToolbarActions;
+  currentActionIcons: ToolbarIcon[] = [];
+  ConfiguratorSettingsIsOpened = false;
+  ConfiguratorWorkPercentageIsOpened = false;
+  ConfiguratorCuttingHeightsIsOpened = false;
+  get Icons(): typeof ToolbarIcon {
+    return ToolbarIcon;
   }
+  private destroyed = false;
 
   constructor(
     page: ElementRef<HTMLElement>,
@@ -37,6 +59,8 @@ export class RobotConfigurationComponent extends BasePageComponent implements On
     private readonly fleet: FleetDashboardApi,
     private readonly router: RouterService,
     private readonly modals: ModalStackService,
+    private readonly windows: ModalService,
+    private readonly view: ViewContainerRef,
     private readonly changes: ChangeDetectorRef,
   ) {
     super(page, ps, bus);
@@ -46,11 +70,19 @@ export class RobotConfigurationComponent extends BasePageComponent implements On
     this.logger.debug('NS RobotConfigurationComponent start');
     super.ngOnInit();
     this.PageTitle = Translate('component.robot.configurator.title', null, 'Configuration of Robot');
+    this.currentActionIcons = [ToolbarIcon.robot_upload, ToolbarIcon.robot_download];
     this.setRobot(this.fleet.getRobotItem(this.route.snapshot.paramMap.get('serial')) ?? null);
   }
 
   override ngOnDestroy(): void {
     this.logger.debug('NS RobotConfigurationComponent end');
+    this.destroyed = true;
+    // No editor outlives its page: the working configuration it edits goes with it.
+    for (const window of Array.from(
+      document.querySelectorAll<HTMLIonModalElement>(`ion-modal.${EDITOR_WINDOW_CLASS}`),
+    )) {
+      void window.dismiss(undefined, 'page-left').catch(() => undefined);
+    }
     super.ngOnDestroy();
   }
 
@@ -81,9 +113,35 @@ export class RobotConfigurationComponent extends BasePageComponent implements On
     }, LEAVE_DELAY_MS);
   }
 
-  /** The editors come with the configuration page's editors; until then a request opens nothing. */
-  openEditor(request: EditorRequest): void {
-    this.logger.debug(`NS RobotConfigurationComponent editor asked: ${request?.page}`);
+  openEditor(request: EditorRequest | null | undefined): void {
+    switch (request?.page) {
+      case 'settings':
+        void this.settingsEditor(request.payload);
+        break;
+      case 'work-percentages':
+        void this.workPercentagesEditor(request.payload);
+        break;
+      case 'cutting-heights':
+        void this.cuttingHeightsEditor(request.payload);
+        break;
+    }
+  }
+
+  /** The element's settings; the list is rebuilt after it, since it hands its element back. */
+  async settingsEditor(element: unknown): Promise<void> {
+    const result = await this.openOnce('ConfiguratorSettingsIsOpened', EDITOR_WINDOWS.settings, { element });
+    if (result && typeof result === 'object' && (result as { data?: unknown }).data) this.reload();
+  }
+
+  /** The work shares; the list is rebuilt when the editor reports a change. */
+  async workPercentagesEditor(data: unknown): Promise<void> {
+    const result = await this.openOnce('ConfiguratorWorkPercentageIsOpened', EDITOR_WINDOWS.workPercentages, { data });
+    if (result === true) this.reload();
+  }
+
+  /** The cutting heights; the list is not rebuilt after it. */
+  async cuttingHeightsEditor(data: unknown): Promise<void> {
+    await this.openOnce('ConfiguratorCuttingHeightsIsOpened', EDITOR_WINDOWS.cuttingHeights, { data });
   }
 
   override onBackPressed(url: string): void {
@@ -92,7 +150,46 @@ export class RobotConfigurationComponent extends BasePageComponent implements On
       this.modals.closeLastModal();
       return;
     }
+    // An editor that is still open (one that refused to close) keeps the page.
+    if (this.editorOpen) return;
     this.setIconActions(ToolbarActions.GoBack);
     this.changes.detectChanges();
+  }
+
+  get editorOpen(): boolean {
+    return (
+      this.ConfiguratorSettingsIsOpened ||
+      this.ConfiguratorWorkPercentageIsOpened ||
+      this.ConfiguratorCuttingHeightsIsOpened
+    );
+  }
+
+  /** Opens one editor of a kind at a time; answers what it closed with, undefined when it could not open. */
+  private async openOnce(flag: EditorFlag, window: Type<unknown>, part: Record<string, unknown>): Promise<unknown> {
+    if (this[flag]) return undefined;
+    this[flag] = true;
+    try {
+      return await this.windows.showModal(window, {
+        context: {
+          robot: this.robot,
+          editMode: this.AppCtx.VerifyClaim(ClaimKeys.CanEditMobileConfigurator),
+          ...part,
+        },
+        fullscreen: !(this.ps.isTablet() && this.isLandscape),
+        animated: true,
+        cancelable: false,
+        viewContainerRef: this.view,
+        cssClass: EDITOR_WINDOW_CLASS,
+      });
+    } catch (error) {
+      this.logger.debug(`NS RobotConfigurationComponent editor failed: ${String(error)}`);
+      return undefined;
+    } finally {
+      this[flag] = false;
+    }
+  }
+
+  private reload(): void {
+    if (!this.destroyed) this.configurator?.ReLoadContent(true);
   }
 }

@@ -1,12 +1,11 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
 import { SharedModule } from '../../controls/shared.module';
+import { AppToolbarModule } from '../../shell/toolbar/app-toolbar.module';
 import { ConfiguratorModule } from '../configurator.module';
+import { EDITOR_MODULES } from './editor-windows';
+import { PropertySelectEditor } from './property-select-editor.pipe';
 import { RobotConfigurationComponent } from './robot-configuration.component';
 
 const routes: Routes = [{ path: '', component: RobotConfigurationComponent, data: { noReuse: true } }];
@@ -16,13 +15,14 @@ const routes: Routes = [{ path: '', component: RobotConfigurationComponent, data
   declarations: [RobotConfigurationComponent],
   imports: [
     SharedModule,
+    AppToolbarModule,
+    CustomComponentsModule,
     ConfiguratorModule,
+    ...EDITOR_MODULES,
+    PropertySelectEditor,
     RouterModule.forChild(routes),
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonContent,
   ],
+  providers: [PropertySelectEditor],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RobotConfigurationModule {}

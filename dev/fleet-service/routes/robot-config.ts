@@ -54,7 +54,9 @@ const casePlaces: Record<ConfigCase, [login: string, place: number | string]> = 
   unconfirmed: ['five@verdanto.example', 2],
   noConfiguration: ['five@verdanto.example', 3],
   missingReference: ['five@verdanto.example', 4],
-  // The dealer's last robots of a type: the scheduler's odd week and its benchmark week.
+  // A dealer's robot, far down the fleet, so that the first robot of each type stays clean.
+  offOptions: ['dealer@verdanto.example', 1999],
+  // The dealer's last robots of a type before it: the scheduler's odd week and its benchmark week.
   schedule: ['dealer@verdanto.example', 'FL'],
   benchSchedule: ['dealer@verdanto.example', 'RQ'],
 };
@@ -76,7 +78,8 @@ class ConfigStore {
       const [login, place] = casePlaces[name];
       const serials = ctx.seed.accounts.find((account) => account.Email === login)?.RobotSerials ?? [];
       const serial =
-        (typeof place === 'number' ? serials[place] : serials.findLast((s) => s.slice(2, 4) === place)) ?? null;
+        (typeof place === 'number' ? serials[place] : serials.slice(0, -1).findLast((s) => s.slice(2, 4) === place)) ??
+        null;
       if (serial) this.caseOf.set(serial, name);
       return [name, serial] as const;
     });

@@ -39,6 +39,7 @@ export const configCases = [
   'noConfiguration',
   'missingReference',
   'largest',
+  'offOptions',
   'schedule',
   'benchSchedule',
 ] as const;
@@ -193,6 +194,7 @@ export function buildRobotConfig(robot: ConfigRobot, now: number, variant?: Conf
   if (variant === 'entryWithoutDays')
     delete Data.NavigationProfileInstance.UserParameters.Schedule.ParcelSchedules[0].Days;
   if (variant === 'missingReference') breakReferences(Data);
+  if (variant === 'offOptions') leaveOptions(Data);
   if (variant === 'schedule') makeOddSchedule(Data);
   if (variant === 'benchSchedule') makeFullSchedule(Data);
   return { Data, Descriptors, ConfigDateTime, ConfigValidated };
@@ -522,6 +524,15 @@ function breakReferences(tree: ConfigTree): void {
   user.Stations[0].BusyFieldId = 9999;
   user.Fields[0].ParcelsId.push(98);
   user.Schedule.ParcelSchedules.push({ ParcelId: 97, Enabled: true, Days: user.Schedule.ParcelSchedules[0].Days });
+}
+
+/** A coil channel that none of its options names, and work shares that total 99.5. */
+function leaveOptions(tree: ConfigTree): void {
+  const user = tree.NavigationProfileInstance.UserParameters;
+  user.Fields[0].CoilChannel = 7;
+  const areas: ConfigTree[] = [...user.Parcels, ...(user.GpsDefinedZones ?? [])];
+  const largest = areas.reduce((best, area) => (area.Percentage > best.Percentage ? area : best));
+  largest.Percentage = Math.round(largest.Percentage * 10 - 5) / 10;
 }
 
 type Editor =
