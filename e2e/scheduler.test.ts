@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { openConfiguration } from './support/configuration-page';
 import { openPage, signIn } from './support/sign-in';
 import type { Sim } from './support/sim';
 
@@ -98,17 +99,17 @@ async function openScheduler(page: Page, sim: Sim, area: number | null): Promise
 }
 
 async function unlock(page: Page): Promise<void> {
-  await page.locator('app-toolbar [data-icon=lock]').click();
-  await expect(page.locator('app-toolbar [data-icon=unlock]')).toBeVisible();
+  await page.locator('app-toolbar#Scheduler [data-icon=lock]').click();
+  await expect(page.locator('app-toolbar#Scheduler [data-icon=unlock]')).toBeVisible();
 }
 
 async function removeAll(page: Page): Promise<void> {
-  await page.locator('app-toolbar .toolbar-menu').click();
+  await page.locator('app-toolbar#Scheduler .toolbar-menu').click();
   await page.locator('.action-menu-list ion-item', { hasText: 'Remove All' }).click();
 }
 
 async function backAndUpload(page: Page, sim: Sim, serial: string): Promise<any[]> {
-  await page.locator('app-toolbar [data-icon=arrow_back]').click();
+  await page.locator('app-toolbar#Scheduler [data-icon=arrow_back]').click();
   await expect(page.locator('[data-test=state]')).toBeVisible();
   await page.locator('[data-test=upload]').click();
   await expect(page.locator('[data-test=state]')).toHaveText('sent');
@@ -118,6 +119,44 @@ async function backAndUpload(page: Page, sim: Sim, serial: string): Promise<any[
 }
 
 test.describe('scheduler', () => {
+  test('the configuration page outlives its scheduler: an unsaved edit stays, and both reach the robot', async ({
+    page,
+    sim,
+  }) => {
+    test.setTimeout(60_000);
+    const dealer = await sim.account(2000, 'RD');
+    const serial = (await sim.robotConfigCases())['schedule']!;
+    await sim.scriptRobotConfig({ serial, write: 'Done', steps: 0 });
+    await signIn(page, sim, dealer);
+    await openConfiguration(page, serial);
+    const name = page.locator('[data-test=robot-name] input');
+    await name.fill('Edited before the week');
+    await name.blur();
+    // The station box below the information box lies over its header on a phone: the tap goes to the button itself.
+    await page.locator('[data-test=infos] [data-test=open-schedule]').dispatchEvent('click');
+    await expect(page).toHaveURL(new RegExp(`/robot-configuration-scheduler/${serial}$`));
+    await expect(page.locator('app-toolbar#Scheduler')).toContainText('Global scheduler');
+    // Saturday: the bottom right corner of the phone holds the floating buttons.
+    const saturday = column(page, 5, 101);
+    await expect(blocks(saturday)).toHaveCount(1);
+    await unlock(page);
+    await mouse(page).longPress(saturday, '23:40');
+    await expect.poll(() => times(saturday)).toEqual(['12:00-13:30', '23:00-24:00']);
+    await page.locator('app-toolbar#Scheduler [data-icon=arrow_back]').click();
+    await expect(page).toHaveURL(new RegExp(`/robot-configuration/${serial}$`));
+    await expect(name).toHaveValue('Edited before the week');
+
+    await page.locator('app-toolbar#RobotConfigurator [data-icon=robot_upload]').click();
+    await expect.poll(async () => (await sim.robotConfig(serial)).received.length, { timeout: 15_000 }).toBe(1);
+    const copy = await sim.robotConfig(serial);
+    expect(copy.refusals).toEqual([]);
+    const sent = user(copy.received[0]);
+    expect(sent.RobotName).toBe('Edited before the week');
+    const zone = sent.Schedule.ParcelSchedules.find((e: any) => e.ParcelId === 101);
+    // Sunday first: Saturday is the last day.
+    expect(zone.Days[6].Periods.map(stored)).toEqual(['12:00-13:30', '23:00-23:59', 'off 0:00-0:00']);
+  });
+
   for (const kind of ['mouse', 'touch'] as const) {
     test(`edits a parcel's week by ${kind}: create, drag, set times, delete; upload sends Sunday first`, async ({
       page,
@@ -126,7 +165,7 @@ test.describe('scheduler', () => {
       test.setTimeout(60_000);
       const serial = await openScheduler(page, sim, 5);
       const pointer = kind === 'mouse' ? mouse(page) : finger(page, await page.context().newCDPSession(page));
-      await expect(page.locator('app-toolbar')).toContainText('Scheduler');
+      await expect(page.locator('app-toolbar#Scheduler')).toContainText('Scheduler');
       const monday = column(page, 0, 5);
       const sunday = column(page, 6, 5);
       expect(await times(monday)).toEqual(['7:00-9:00']);
@@ -183,7 +222,7 @@ test.describe('scheduler', () => {
   test("Remove All on one area's page empties that area only", async ({ page, sim }) => {
     const serial = await openScheduler(page, sim, 3);
     const before = user((await sim.robotConfig(serial)).held.Data).Schedule.ParcelSchedules;
-    await expect(page.locator('app-toolbar')).toContainText('Scheduler');
+    await expect(page.locator('app-toolbar#Scheduler')).toContainText('Scheduler');
     await removeAll(page);
     await expect(grid(page).locator('[data-block]')).toHaveCount(0);
     const after = await backAndUpload(page, sim, serial);
@@ -203,7 +242,7 @@ test.describe('scheduler', () => {
   }) => {
     test.setTimeout(45_000);
     const serial = await openScheduler(page, sim, null);
-    await expect(page.locator('app-toolbar')).toContainText('Global scheduler');
+    await expect(page.locator('app-toolbar#Scheduler')).toContainText('Global scheduler');
     const drawer = grid(page).locator('[data-test=drawer]');
     await grid(page).locator('[data-test=drawer-toggle]').click();
     await expect(drawer).toHaveClass(/opened/);
@@ -224,7 +263,7 @@ test.describe('scheduler', () => {
 
     await removeAll(page);
     await expect(grid(page).locator('[data-block]')).toHaveCount(0);
-    await page.locator('app-toolbar [data-icon=arrow_back]').click();
+    await page.locator('app-toolbar#Scheduler [data-icon=arrow_back]').click();
     const dialog = page.locator('custom-dialog');
     await expect(dialog).toContainText('No schedule defined!');
     await dialog.locator('button.dialog-action', { hasText: 'Cancel' }).click();
@@ -232,7 +271,7 @@ test.describe('scheduler', () => {
     await expect(grid(page)).toBeVisible();
     // The toolbar ignores a second tap within 500 ms.
     await page.waitForTimeout(600);
-    await page.locator('app-toolbar [data-icon=arrow_back]').click();
+    await page.locator('app-toolbar#Scheduler [data-icon=arrow_back]').click();
     await dialog.locator('button.dialog-action', { hasText: 'Confirm' }).click();
     await page.locator('[data-test=upload]').click();
     await expect(page.locator('[data-test=state]')).toHaveText('sent');
