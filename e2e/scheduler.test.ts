@@ -219,6 +219,31 @@ test.describe('scheduler', () => {
     });
   }
 
+  test("without this robot's context the page shows its toolbar only and the back arrow just leaves", async ({
+    page,
+    sim,
+  }) => {
+    const dealer = await sim.account(2000, 'RD');
+    const cases = await sim.robotConfigCases();
+    await signIn(page, sim, dealer);
+    // Another robot's context, as a configuration page of that robot would have left it.
+    await openPage(page, `/dev/scheduler/${cases['schedule']}`);
+    await expect(page.locator('[data-test=state]')).toHaveText('loaded');
+    await page.locator('[data-test=open-global]').click();
+    await expect(grid(page)).toBeVisible();
+    await page.locator('app-toolbar#Scheduler [data-icon=arrow_back]').click();
+    await expect(page.locator('[data-test=state]')).toBeVisible();
+    await openPage(page, `/robot-configuration-scheduler/${cases['benchSchedule']}`);
+    // The page left slides out before it goes.
+    await expect(page.locator('app-toolbar#Scheduler')).toHaveCount(1);
+    await expect(page.locator('app-toolbar#Scheduler')).toBeVisible();
+    await expect(grid(page)).toHaveCount(0);
+    await expect(page.locator('app-toolbar#Scheduler')).not.toContainText('scheduler');
+    await page.locator('app-toolbar#Scheduler [data-icon=arrow_back]').click();
+    await expect(page.locator('[data-test=state]')).toBeVisible();
+    await expect(page.locator('custom-dialog button.dialog-action')).toHaveCount(0);
+  });
+
   test("Remove All on one area's page empties that area only", async ({ page, sim }) => {
     const serial = await openScheduler(page, sim, 3);
     const before = user((await sim.robotConfig(serial)).held.Data).Schedule.ParcelSchedules;
