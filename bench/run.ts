@@ -20,6 +20,7 @@ import { type BenchResult, historyGraphBench } from './history-graph';
 import { schedulerBench } from './scheduler';
 import { ScheduleConverter, ScheduleStore } from '../app/configurator/scheduler/schedule-converter';
 import { fleetScreenBench } from './fleet-screen';
+import { robotPageBench } from './robot-page';
 import { startupBench, type StartupResult } from './startup';
 import { JSDOM } from 'jsdom';
 import { PortalMarkdownRenderer } from '../app/portal/markdown/portal-markdown-renderer';
@@ -27,6 +28,7 @@ import { buildMarkdownArticle } from './markdown-article';
 import { historyList } from '../dev/fleet-service/seed/robot-info';
 import { CyclesEventsRules } from '../app/history/events/cycles-events-rules';
 import { HeaderType } from '../app/history/events/cycles-events-rules';
+import { mapCases } from './robot-map';
 
 const state = new SimState(buildSeed({ now: Date.UTC(2027, 0, 1) }));
 const fleet = state.robotsOf(state.accounts.find((account) => account.Roles.includes('RD'))!);
@@ -280,7 +282,7 @@ function median(values: number[]): number {
 }
 
 async function main(): Promise<boolean> {
-  cases.push(...(await fleetCases()));
+  cases.push(...(await fleetCases()), ...mapCases());
   let failed = false;
   const results: BenchResult[] = [];
   for (const benchCase of cases) {
@@ -339,7 +341,12 @@ async function main(): Promise<boolean> {
     );
   }
 
-  for (const result of [...(await historyGraphBench()), ...(await fleetScreenBench()), ...(await schedulerBench())]) {
+  for (const result of [
+    ...(await historyGraphBench()),
+    ...(await fleetScreenBench()),
+    ...(await robotPageBench()),
+    ...(await schedulerBench()),
+  ]) {
     const ok = result.value <= result.budget;
     failed ||= !ok;
     results.push(result);

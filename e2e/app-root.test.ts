@@ -118,22 +118,26 @@ test.describe('back stack', () => {
     await page.waitForTimeout(50);
 
     await routerCall(page, 'navigateToRobotMap', first);
-    const robot = page.locator('stand-in-page[data-stand-in="RobotMapWithRouteModule"]');
-    await expect(robot).toHaveCount(1);
-    await expect(robot.locator('[data-param="serial"]')).toHaveText(`serial: ${first}`);
-    const firstInstance = await robot.getAttribute('data-instance');
+    const map = page.locator('robot-map');
+    const robotMarker = map.locator('.offline-map-marker[data-type="robot"]');
+    await expect(map).toHaveCount(1);
+    await expect(robotMarker).toHaveAttribute('data-snippet', first);
+    await expect(map.locator('.offline-map-marker[data-type="alarm"]')).not.toHaveCount(0);
+    await map.evaluate((element) => ((element as any).instanceMark = 'first'));
     await expect(list).toHaveCount(0);
 
     await routerCall(page, 'navigateToRobotMap', second);
-    await expect(robot).toHaveCount(1);
-    await expect(robot.locator('[data-param="serial"]')).toHaveText(`serial: ${second}`);
-    expect(await robot.getAttribute('data-instance')).not.toBe(firstInstance);
+    await expect(map).toHaveCount(1);
+    await expect(robotMarker).toHaveAttribute('data-snippet', second);
+    expect(await map.evaluate((element) => (element as any).instanceMark)).toBeUndefined();
 
     await routerCall(page, 'backToPreviousPage');
-    await expect(robot).toHaveCount(1);
-    await expect(robot.locator('[data-param="serial"]')).toHaveText(`serial: ${first}`);
-    await expect(robot).toHaveAttribute('data-instance', firstInstance!);
-    await expect(robot).toHaveAttribute('data-loads', '1');
+    await expect(map).toHaveCount(1);
+    await expect(robotMarker).toHaveAttribute('data-snippet', first);
+    expect(await map.evaluate((element) => (element as any).instanceMark)).toBe('first');
+    // The map service drives the page's own map again.
+    await map.locator('.tool.alarms-toggle').click();
+    await expect(map.locator('.offline-map-marker[data-type="alarm"]')).toHaveCount(0);
 
     await routerCall(page, 'backToPreviousPage');
     await expect(list).toHaveCount(1);

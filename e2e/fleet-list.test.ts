@@ -151,7 +151,7 @@ test.describe('fleet list', () => {
     await card.locator('.body').click();
     await expect(pane).toHaveAttribute('data-serial', serial!);
     await card.locator('.body').click();
-    await expect(pane.locator('.none')).toBeAttached();
+    await expect(pane.locator('robot-commands')).toHaveCount(0);
     await expect(page).toHaveURL(/\/robots-list$/);
 
     await page.setViewportSize({ width: 768, height: 1024 });

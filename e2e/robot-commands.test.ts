@@ -124,7 +124,8 @@ test.describe('robot commands', () => {
     }
     expect(pendingSerial).not.toBe('');
     await openRobot(page, sim, account, pendingSerial);
-    await page.locator('.commands-log-button').click();
+    await page.locator('robot-details app-toolbar .toolbar-menu').click();
+    await page.locator('action-menu-list ion-item', { hasText: 'Last Commands' }).click();
     const log = page.locator('commands-log');
     await expect(log.locator('.window-toolbar')).toContainText('Commands History');
     const row = log.locator(`.command[data-id="${pendingId}"]`);
@@ -163,6 +164,6 @@ test.describe('robot commands', () => {
     await list.locator('.alarm', { hasText: 'Outside the work area' }).locator('.locate').click();
     await expect(toast(page, 'This alarm has no valid position')).toBeVisible();
     await list.locator('.header-button.close').click();
-    await expect(list).toHaveCount(0);
+    await expect(page.locator('robot-commands .drawer')).not.toHaveClass(/opened/);
   });
 });

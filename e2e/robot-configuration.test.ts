@@ -171,7 +171,7 @@ test.describe('robot configuration', () => {
     await robotName(page).blur();
     await toolbarIcon(page, 'robot_upload').click();
     await expect(
-      page.locator('custom-toast .toast-card').filter({ hasText: /write\.error|could not|error/i }),
+      page.locator('custom-toast .toast-card').filter({ hasText: /The robot refused the configuration|write\.error/ }),
     ).toBeVisible({
       timeout: 15_000,
     });
@@ -211,18 +211,19 @@ test.describe('robot configuration', () => {
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
     const back = () => page.evaluate(() => (globalThis as any).verdantoDev.app.pressBackButton());
-    const standIn = page.locator('[data-test=editor-stand-in]');
+    const settings = page.locator('ion-modal configurator-settings');
+    const percentages = page.locator('ion-modal configurator-work-percentages');
 
     await page.locator('[data-test=infos] [data-test=open-settings]').click();
-    await expect(standIn).toHaveAttribute('data-key', 'ConfiguratorSettingsComponent');
+    await expect(settings).toBeVisible();
     await back();
-    await expect(standIn).toHaveCount(0);
+    await expect(settings).toHaveCount(0);
     await expect(page).toHaveURL(/robot-configuration/);
 
     await page.locator('[data-test=open-work-percentages]').click();
-    await expect(standIn).toHaveAttribute('data-key', 'ConfiguratorWorkPercentagesComponent');
-    await standIn.locator('[data-test=editor-close]').click();
-    await expect(standIn).toHaveCount(0);
+    await expect(percentages).toBeVisible();
+    await percentages.locator('window-toolbar button.action').click();
+    await expect(percentages).toHaveCount(0);
 
     await back();
     await expect(page).not.toHaveURL(/robot-configuration/);
@@ -248,28 +249,28 @@ test.describe('robot configuration', () => {
     ).toBeVisible();
   });
 
-  for (const [width, height] of [
-    [390, 844],
-    [1024, 768],
-  ]) {
-    test(`the boxes of a collector and a large mower at ${width} × ${height}`, async ({ page, sim }, info) => {
+  for (const [code, width, height] of [
+    ['GT', 390, 844],
+    ['FL', 390, 844],
+    ['GT', 1024, 768],
+    ['FL', 1024, 768],
+  ] as const) {
+    test(`the boxes of a ${code} robot at ${width} × ${height}`, async ({ page, sim }, info) => {
       await page.setViewportSize({ width, height });
       const dealer = await sim.account(2000, 'RD');
       await signIn(page, sim, dealer);
-      for (const code of ['GT', 'FL']) {
-        const serial = dealer.serials.find((s) => s.slice(2, 4) === code)!;
-        await openConfiguration(page, serial);
-        await expect(shown(page)).toBeVisible();
-        await page.screenshot({ path: info.outputPath(`configuration-${code}-${width}.png`) });
-        if (code === 'GT') {
-          await expect(page.locator('[data-test=open-cutting-heights]')).toHaveCount(0);
-          await expect(page.locator('[data-test=cutting-height]')).toHaveCount(0);
-          await expect(page.locator('[data-test=busy-loop]').first()).toBeVisible();
-        } else {
-          await expect(page.locator('[data-test=heads] .badge')).toHaveCount(5);
-        }
-        await toolbarIcon(page, 'arrow_back').click();
-        await expect(page).not.toHaveURL(/robot-configuration/);
+      const serial = dealer.serials.find((s) => s.slice(2, 4) === code)!;
+      await openConfiguration(page, serial);
+      await expect(shown(page)).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`configuration-${code}-${width}.png`) });
+      if (code === 'GT') {
+        await expect(page.locator('[data-test=open-cutting-heights]')).toHaveCount(0);
+        await expect(page.locator('[data-test=cutting-height]')).toHaveCount(0);
+        await expect(page.locator('[data-test=busy-loop]').first()).toBeVisible();
+        await expect(page.locator('[data-test=station-picture]').first()).toBeVisible();
+      } else {
+        await expect(page.locator('[data-test=heads] .badge')).toHaveCount(5);
+        await expect(page.locator('[data-test=element][data-kind=Loop]').first()).toBeVisible();
       }
     });
   }

@@ -7,12 +7,15 @@ import { dirname, join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { configuratorEditorImages } from './draw-configurator-editor-images';
 import { configuratorScreenImages } from './draw-configurator-screen-images';
 import { controlImages } from './draw-control-images';
 import { fleetImages } from './draw-fleet-images';
 import { flagImages } from './draw-flags';
+import { mapImages } from './draw-map-images';
 import { notificationImages } from './draw-notification-images';
 import { robotCommandImages } from './draw-robot-command-images';
+import { robotPageImages } from './draw-robot-page-images';
 
 const run = promisify(execFile);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -324,6 +327,9 @@ const images: Record<string, string> = {
   ...fleetImages,
   ...notificationImages,
   ...robotCommandImages,
+  ...configuratorEditorImages,
+  ...mapImages,
+  ...robotPageImages,
 };
 
 function sizeOf(markup: string): { width: number; height: number } {

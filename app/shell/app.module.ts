@@ -14,6 +14,7 @@ import { RequestActivity } from '../core/web/request-activity';
 import { CustomActivityIndicatorComponent } from '../controls/custom-components/activity-indicator.component';
 import { LazyOverlayDirective } from '../controls/custom-components/lazy-overlays';
 import { exposeFleetDevHooks } from '../fleet/fleet-dev-hooks';
+import { RobotAlarmsDrawer } from '../core/fleet/robot-alarms-drawer';
 import { RobotDetailsPane } from '../core/fleet/robot-details-pane';
 import { provideFleetState } from '../fleet/fleet.providers';
 import { PushClient } from '../services/push/push-client';
@@ -55,7 +56,13 @@ import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
     provideFleetState(),
     {
       provide: RobotDetailsPane,
-      useValue: { load: () => import('../robot/robot-details.component').then((m) => m.RobotDetailsComponent) },
+      useValue: { load: () => import('../robot/details/robot-details.module').then((m) => m.RobotDetailsComponent) },
+    },
+    {
+      provide: RobotAlarmsDrawer,
+      useValue: {
+        load: () => import('../robot/alarms/robot-alarms-list.component').then((m) => m.RobotAlarmsListComponent),
+      },
     },
     { provide: RequestActivity, useExisting: LoaderService },
     { provide: RouteReuseStrategy, useClass: NoReuseRouteStrategy },

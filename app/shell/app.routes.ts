@@ -88,7 +88,7 @@ export const appRoutes: Routes = [
         canMatch: [TokenGuard],
         data: { noReuse: true },
         loadChildren: () =>
-          import('../robot/commands-page/robot-commands-page.module').then((m) => m.RobotCommandsPageModule),
+          import('../robot/details/robot-details-with-route.module').then((m) => m.RobotDetailsWithRouteModule),
       },
       {
         path: 'robot-informations/:serial',
@@ -97,7 +97,12 @@ export const appRoutes: Routes = [
         loadChildren: () =>
           import('../robot/informations/robot-informations.module').then((m) => m.RobotInformationsModule),
       },
-      standIn('robot-map/:serial', 'RobotMapWithRouteModule'),
+      {
+        path: 'robot-map/:serial',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () => import('../history/map/robot-map-with-route.module').then((m) => m.RobotMapWithRouteModule),
+      },
       {
         path: 'robot-cycles/:serial',
         canMatch: [TokenGuard],

@@ -46,6 +46,7 @@ const robotFields: Record<string, Check> = {
   EstimatedBatteryLevel: (value) => isNumber(value) && (value as number) >= 0 && (value as number) <= 100,
   IsFavorite: isFlag,
   HasPhoneNumber: isFlag,
+  WakeupReply: (value) => typeof value === 'string',
   HasGpsRtk: isFlag,
   HasVsb: isFlag,
   CurrentVersion: isText,
@@ -104,10 +105,35 @@ export function registerControl(app: FastifyInstance, ctx: SimContext): void {
   app.put<{ Params: { serial: string } }>('/__sim/robots/:serial/history', async (request, reply) => {
     const robot = ctx.state.findRobot(request.params.serial);
     if (!robot) return reply.code(404).send(badRequest('Unknown serial number.'));
-    const cycles = isRecord(request.body) ? request.body.cycles : undefined;
-    if (!Array.isArray(cycles)) return reply.code(400).send(badRequest('the body must be { cycles: [...] }'));
-    robot.Cycles = cycles;
-    return { SerialNumber: robot.SerialNumber, cycles: cycles.length };
+    const body = isRecord(request.body) ? request.body : undefined;
+    const { cycles, paths, positions, zones } = body ?? {};
+    const list = (value: unknown) => value === undefined || Array.isArray(value);
+    if (
+      !body ||
+      [cycles, paths, positions, zones].every((value) => value === undefined) ||
+      !list(cycles) ||
+      !list(positions) ||
+      !(paths === undefined || (Array.isArray(paths) && paths.every(isRecord))) ||
+      !(zones === undefined || typeof zones === 'string')
+    ) {
+      return reply
+        .code(400)
+        .send(
+          badRequest(
+            'the body must be { cycles?: [...], paths?: [{ CycleId, ... }], positions?: [...], zones?: text }',
+          ),
+        );
+    }
+    if (cycles) robot.Cycles = cycles as unknown[];
+    if (paths) robot.MapPaths = paths as { CycleId?: unknown }[];
+    if (positions) robot.MapPositions = positions as unknown[];
+    if (zones !== undefined) robot.MapZones = zones as string;
+    return {
+      SerialNumber: robot.SerialNumber,
+      ...(cycles ? { cycles: (cycles as unknown[]).length } : {}),
+      ...(paths ? { paths: (paths as unknown[]).length } : {}),
+      ...(positions ? { positions: (positions as unknown[]).length } : {}),
+    };
   });
 
   app.get('/__sim/faults', async () => ctx.faults.list());

@@ -87,13 +87,48 @@ describe('notification settings', () => {
   const configs = () =>
     json<{ Ids: number[]; RobotSerial: string | null }[]>({ method: 'GET', url: '/api/UserNotificationConfiguration' });
 
-  it('lists the channels and the seeded configurations', async () => {
-    expect((await json<{ Id: number }[]>({ method: 'GET', url: '/api/NotificationChannel' })).map((c) => c.Id)).toEqual(
-      [1, 2, 3],
-    );
+  it('lists the channels out of their order and the seeded configurations', async () => {
+    const channels = await json<{ Id: number; Order: number; ResourceKey: string }[]>({
+      method: 'GET',
+      url: '/api/NotificationChannel',
+    });
+    expect(channels.map((c) => c.Order)).not.toEqual([...channels.map((c) => c.Order)].sort((a, b) => a - b));
+    expect(channels.every((c) => c.ResourceKey.startsWith('notificationChannel.'))).toBe(true);
     const list = await configs();
     expect(list).toHaveLength(2);
     expect(list.some((config) => config.RobotSerial === null)).toBe(true);
+  });
+
+  it.each([
+    ['five@verdanto.example', 4],
+    ['dealer@verdanto.example', 3],
+  ])('seeds robot configurations for %s, one without channels', async (email, count) => {
+    const account = app.sim.state.accounts.find((a) => a.Email === email)!;
+    const own = await app
+      .inject({
+        method: 'GET',
+        url: '/api/UserNotificationConfiguration',
+        headers: { usertoken: app.sim.sessions.issue(account) },
+      })
+      .then((reply) => reply.json() as { Ids: number[]; RobotSerial: string | null; ChannelIds: number[] }[]);
+    expect(own).toHaveLength(count);
+    const empty = own.find((config) => config.RobotSerial && config.ChannelIds.length === 0)!;
+    expect(empty.Ids).toHaveLength(1);
+    expect(own.every((config) => !config.RobotSerial || account.RobotSerials.includes(config.RobotSerial))).toBe(true);
+  });
+
+  it('deletes by ids and refuses an unknown id', async () => {
+    const [first] = await configs();
+    const unknown = await call({ method: 'POST', url: '/api/UserNotificationConfiguration/delete', payload: [1] });
+    expect(unknown.statusCode).toBe(404);
+    expect(await configs()).toHaveLength(2);
+    const deleted = await call({
+      method: 'POST',
+      url: '/api/UserNotificationConfiguration/delete',
+      payload: first.Ids,
+    });
+    expect(deleted.statusCode).toBe(200);
+    expect(await configs()).toHaveLength(1);
   });
 
   it('creates, updates and deletes a configuration', async () => {

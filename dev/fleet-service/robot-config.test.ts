@@ -55,18 +55,25 @@ function cleanRobot(code: string): string {
 
 describe('RobotConfig', () => {
   describe('cases', () => {
-    it("names a robot of the small accounts for every case, the dealer's last one for the options case", () => {
+    it("names a robot of the small accounts for every case, the dealer's far-down ones for the options and editors' cases", () => {
       expect(Object.keys(cases).sort()).toEqual([...configCases].sort());
       const small = ['one', 'four', 'five'].flatMap(
         (name) => app.sim.state.findAccount(`${name}@verdanto.example`)!.RobotSerials,
       );
-      const { offOptions, schedule, benchSchedule, ...others } = cases;
+      const dealers = app.sim.state.findAccount('dealer@verdanto.example')!.RobotSerials;
+      const { offOptions, foreignLocale, noTimeZone, noShareDescriptor, noZoneHeightDescriptor, ...rest } = cases;
+      const { schedule, benchSchedule, ...others } = rest;
       for (const serial of Object.values(others)) expect(small).toContain(serial);
-      const dealer = app.sim.state.findAccount('dealer@verdanto.example')!.RobotSerials;
-      expect(dealer.at(-1)).toBe(offOptions);
-      expect(new Set([offOptions, schedule, benchSchedule]).size).toBe(3);
-      expect(dealer).toContain(schedule);
-      expect(dealer).toContain(benchSchedule);
+      expect(dealers.at(-1)).toBe(offOptions);
+      for (const serial of [foreignLocale, noTimeZone, noShareDescriptor, noZoneHeightDescriptor]) {
+        expect(dealers.slice(1900)).toContain(serial);
+      }
+      // The scheduler's weeks: the last Fieldster and the last small mower before those.
+      expect([schedule, benchSchedule].map((serial) => dealers.indexOf(serial!))).toEqual([
+        expect.any(Number),
+        expect.any(Number),
+      ]);
+      for (const serial of [schedule, benchSchedule]) expect(dealers.slice(0, 1900)).toContain(serial);
       expect(app.sim.state.findAccount('one@verdanto.example')!.RobotSerials).toContain(cases.imperial);
     });
 
@@ -97,6 +104,20 @@ describe('RobotConfig', () => {
         40,
         10,
       ]);
+      const locale = user((await answer('foreignLocale')).Data);
+      expect([locale.Time_Zone, locale.Culture, user((await answer('noTimeZone')).Data).Time_Zone]).toEqual([
+        'Mars/Olympus_Mons',
+        'pt',
+        null,
+      ]);
+      const paths = async (name: string) =>
+        (await answer(name)).Descriptors.map((descriptor: { Path: string }) => descriptor.Path) as string[];
+      expect(await paths('noShareDescriptor')).not.toContain(
+        'NavigationProfileInstance.UserParameters.Parcels[{0}].Percentage',
+      );
+      const heightless = await paths('noZoneHeightDescriptor');
+      expect(heightless).not.toContain('NavigationProfileInstance.UserParameters.GpsDefinedZones[{0}].CuttingHeight');
+      expect(heightless).toContain('NavigationProfileInstance.UserParameters.Parcels[{0}].CuttingHeight');
     });
   });
 
@@ -143,6 +164,11 @@ describe('RobotConfig', () => {
     expect(paths.length - new Set(paths).size).toBe(1);
     const editors = new Set(answer.Descriptors.map((d: { ValueContext: { Editor: string } }) => d.ValueContext.Editor));
     expect(editors.size).toBe(12);
+    // The editors' odd shapes: a wired zone without height, a field of two parcels.
+    const zones: ConfigTree[] = nav.GpsDefinedZones ?? [];
+    const wired = (zone: ConfigTree) => zone.ParentParcelId >= 0 && zone.ParentParcelId < 4294967295;
+    if (code !== 'GT' && zones.length > 2) expect(zones.some((z) => wired(z) && !('CuttingHeight' in z))).toBe(true);
+    if (nav.Parcels.length > 3) expect(nav.Fields.some((field: ConfigTree) => field.ParcelsId.length === 2)).toBe(true);
   });
 
   it.each(['true', 'false'])('asks a session and a robot of it (reload=%s)', async (reload) => {

@@ -106,6 +106,28 @@ describe('Robot', () => {
     expect(refused.json()).toEqual({ Message: 'wakeup.messages.noPhoneNumber', Parameters: [silent.SerialNumber] });
     expect((await call('POST', '/api/Robot/wakeup', token, 'NOPE')).statusCode).toBe(404);
   });
+
+  it('answers the word set through the control interface; five@ has an offline robot with a phone line', async () => {
+    const five = robotsOf('five@verdanto.example');
+    const offline = five.filter((robot) => !robot.IsOnline && robot.HasPhoneNumber);
+    expect(offline.length).toBeGreaterThan(0);
+    const token = signIn('five@verdanto.example');
+    for (const word of ['No-Answer', 'ringing', '']) {
+      const set = await app.inject({
+        method: 'POST',
+        url: `/__sim/robots/${offline[0].SerialNumber}`,
+        payload: { WakeupReply: word },
+      });
+      expect(set.statusCode).toBe(200);
+      expect((await call('POST', '/api/Robot/wakeup', token, offline[0].SerialNumber)).json()).toBe(word);
+    }
+    const refused = await app.inject({
+      method: 'POST',
+      url: `/__sim/robots/${offline[0].SerialNumber}`,
+      payload: { WakeupReply: 3 },
+    });
+    expect(refused.statusCode).toBe(400);
+  });
 });
 
 describe('History, Version, fieldtype, Warranty and smartbox', () => {

@@ -11,5 +11,7 @@ export async function lendRoles(page: Page, roles: string[]): Promise<void> {
 /** Opens a robot's configuration page without a reload; the robot must be in the loaded fleet. */
 export async function openConfiguration(page: Page, serial: string): Promise<void> {
   await openPage(page, `/robot-configuration/${serial}`);
+  // The page left before may still be sliding out.
+  await expect(page.locator('configurator')).toHaveCount(1);
   await expect(page.locator('configurator')).toBeVisible();
 }

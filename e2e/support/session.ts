@@ -35,7 +35,7 @@ export async function routerCall(page: Page, name: string, ...args: unknown[]): 
 }
 
 /** Pages built already, by module name; the others are stand-ins naming their module. */
-const builtPages: Record<string, string> = { RobotListModule: 'robot-list' };
+const builtPages: Record<string, string> = { RobotListModule: 'robot-list', RobotMapWithRouteModule: 'robot-map' };
 
 export async function expectPage(page: Page, name: string): Promise<void> {
   // A page leaving with its transition may still be in the document.

@@ -75,6 +75,12 @@ export class Sim {
     return reply.json();
   }
 
+  /** Replaces the tree the simulator holds for a robot. */
+  async setRobotConfig(serial: string, copy: { Data: unknown }): Promise<void> {
+    const reply = await this.request.post(`/__sim/robot-config/${encodeURIComponent(serial)}`, { data: copy });
+    expect(reply.ok()).toBe(true);
+  }
+
   /** How the next reads and writes with the robot end, and after how many status asks. */
   async scriptRobotConfig(script: { serial?: string; read?: string; write?: string; steps?: number }): Promise<void> {
     expect((await this.request.post('/__sim/robot-config/script', { data: script })).ok()).toBe(true);

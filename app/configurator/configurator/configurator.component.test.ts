@@ -4,11 +4,13 @@ import type { ApplicationContext } from '../../core/context/application-context'
 import { type DialogOption, DialogService } from '../../core/overlays/dialog.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { ToastsService } from '../../core/toasts/toasts.service';
+import { RouterService } from '../../core/platform/router.service';
 import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 import { buildRobotConfig, type ConfigCase } from '../../../dev/fleet-service/seed/robot-config';
 import { VisualElementType } from '../elements/visual-element';
 import type { ConfigResponse } from '../services/robot-config.models';
 import { ConfiguratorModule } from '../configurator.module';
+import { RobotConfigService } from '../services/robot-config.service';
 import { ConfiguratorComponent } from './configurator.component';
 
 const SERIAL = 'VVFL0000001';
@@ -380,6 +382,104 @@ describe('ConfiguratorComponent', () => {
       vi.advanceTimersByTime(10_000);
       expect([closed, view.ConfigData.Infos.RobotName]).toEqual([0, 'Kept']);
       expect(toasts.error).toEqual(['configurator.messages.sendConfigInvalid']);
+    });
+  });
+
+  describe('screen', () => {
+    const shown = (selector: string) =>
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll(selector)).map((element) =>
+        (element.textContent ?? '').replace(/\s+/g, ' ').trim(),
+      );
+    const draw = () => fixture.detectChanges();
+
+    it.each([
+      { roles: ['RD'], buttons: true, technical: true },
+      { roles: ['Technician'], buttons: false, technical: true },
+      { roles: ['StandardUser'], buttons: false, technical: false },
+    ])('rows and buttons for $roles', async ({ roles, buttons, technical }) => {
+      fixture.destroy();
+      await create(roles);
+      loaded();
+      draw();
+      const infos = (fixture.nativeElement as HTMLElement).querySelector('[data-test=infos]')!;
+      expect(infos.querySelectorAll('.box-button').length > 0).toBe(buttons);
+      expect(shown('[data-test=element] .box-button').length > 0).toBe(buttons);
+      expect(shown('[data-test=image-version]').length).toBe(technical ? 1 : 0);
+      expect(shown('[data-test=battery]').length).toBe(technical ? 1 : 0);
+      const name = infos.querySelector<HTMLInputElement>('[data-test=robot-name] input')!;
+      expect(name.disabled).toBe(!buttons);
+      const asked: unknown[] = [];
+      view.OnOpenEditor.subscribe((request) => asked.push(request.page));
+      view.OpenEditor(VisualElementType.Infos, view.ConfigData.Infos);
+      view.OpenWorkPercentages();
+      view.OpenCuttingHeights();
+      expect(asked).toEqual(buttons ? ['settings', 'work-percentages', 'cutting-heights'] : []);
+    });
+
+    it('shows the date, the validation dot and a box per shown element, indented by depth', () => {
+      loaded();
+      draw();
+      expect(shown('[data-test=config-date]')[0]).not.toBe('');
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('[data-test=validation]')!.getAttribute('data-validated'),
+      ).toBe('true');
+      const boxes = Array.from(
+        (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('[data-test=element]'),
+      );
+      expect(boxes.length).toBeGreaterThan(0);
+      for (const box of boxes) {
+        const depth = Number(box.dataset['depth']);
+        const kind = box.dataset['kind'];
+        expect(box.style.marginLeft).toBe(kind === 'Station' ? '0px' : `${12 * depth}px`);
+        expect(['Station', 'Loop', 'MowedLoop', 'Parcel', 'GPSDZone']).toContain(kind);
+      }
+      expect(shown('[data-test=element] .box-title')[0]).toMatch(/^STATION #/);
+    });
+
+    it('the schedule button hands the area to the scheduler and opens its page 50 ms later', () => {
+      const routes = TestBed.inject(RouterService);
+      const navigate = vi.spyOn(routes, 'navigateToRobotConfigurationScheduler').mockResolvedValue(true);
+      loaded();
+      const parcel = view.ConfigData.Parcels[1];
+      view.setSchedulerFor(parcel);
+      expect(RobotConfigService.CurrentSchedulerContext).toMatchObject({
+        SelectedParcelId: parcel['ParcelId'],
+        ConfigData: view.ConfigData,
+        Robot: view.Robot,
+      });
+      vi.advanceTimersByTime(49);
+      expect(navigate).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(navigate).toHaveBeenCalledWith(SERIAL);
+      view.setSchedulerFor();
+      expect(view.scheduleCtx).toMatchObject({ SelectedParcelId: null });
+      vi.advanceTimersByTime(50);
+    });
+
+    it.each([
+      { typed: '   ', error: 'This field should not be empty!', kept: '' },
+      { typed: '  Lawn two ', error: '', kept: 'Lawn two' },
+    ])('the name "$typed" is trimmed before its check', ({ typed, error, kept }) => {
+      loaded();
+      view.RobotName.Data = typed;
+      view.onCheckInput(null, 0);
+      expect([view.RobotName.Error, view.ConfigData.Infos.RobotName]).toEqual([error, kept]);
+      view.RobotName.Data = typed;
+      expect(view.VerifyAllFormFields()).toBe(!error);
+    });
+
+    it('a tap on the name field keeps its focus; a tap elsewhere takes it away', () => {
+      loaded();
+      draw();
+      const root = fixture.nativeElement as HTMLElement;
+      document.body.appendChild(root);
+      const name = root.querySelector<HTMLInputElement>('[data-test=robot-name] input')!;
+      name.focus();
+      name.click();
+      expect(document.activeElement).toBe(name);
+      root.querySelector<HTMLElement>('.box-title')!.click();
+      expect(document.activeElement).not.toBe(name);
+      root.remove();
     });
   });
 });

@@ -1,5 +1,10 @@
 import type { Type } from '@angular/core';
-import { CuttingHeightsEditorStandIn, SettingsEditorStandIn, WorkPercentagesEditorStandIn } from './editor-stand-ins';
+import { ConfiguratorCuttingHeightsComponent } from '../editors/cutting-heights/configurator-cutting-heights.component';
+import { ConfiguratorCuttingHeightsModule } from '../editors/cutting-heights/configurator-cutting-heights.module';
+import { ConfiguratorSettingsComponent } from '../editors/settings/configurator-settings.component';
+import { ConfiguratorSettingsModule } from '../editors/settings/configurator-settings.module';
+import { ConfiguratorWorkPercentagesComponent } from '../editors/work-percentages/configurator-work-percentages.component';
+import { ConfiguratorWorkPercentagesModule } from '../editors/work-percentages/configurator-work-percentages.module';
 
 /** The windows the configuration page opens for each editor kind, and the modules that bring them. */
 export const EDITOR_WINDOWS: Readonly<{
@@ -7,9 +12,13 @@ export const EDITOR_WINDOWS: Readonly<{
   workPercentages: Type<unknown>;
   cuttingHeights: Type<unknown>;
 }> = Object.freeze({
-  settings: SettingsEditorStandIn,
-  workPercentages: WorkPercentagesEditorStandIn,
-  cuttingHeights: CuttingHeightsEditorStandIn,
+  settings: ConfiguratorSettingsComponent,
+  workPercentages: ConfiguratorWorkPercentagesComponent,
+  cuttingHeights: ConfiguratorCuttingHeightsComponent,
 });
 
-export const EDITOR_MODULES = [SettingsEditorStandIn, WorkPercentagesEditorStandIn, CuttingHeightsEditorStandIn];
+export const EDITOR_MODULES = [
+  ConfiguratorSettingsModule,
+  ConfiguratorWorkPercentagesModule,
+  ConfiguratorCuttingHeightsModule,
+];

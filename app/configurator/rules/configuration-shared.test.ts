@@ -104,9 +104,11 @@ describe('ConfigurationShared', () => {
       { ParentParcelId: 1, _wired: true, CuttingHeight: null },
       { ParentParcelId: 1, _wired: false, CuttingHeight: 40 },
       { ParentParcelId: 2, _wired: true, CuttingHeight: 40 },
+      { ParentParcelId: 1, _wired: true },
     ];
     Utils.CuttingHeightParcelUpdate(config, 1, 55);
-    expect(config.GPSDZones.map((zone) => zone['CuttingHeight'])).toEqual([55, null, 40, 40]);
+    expect(config.GPSDZones.map((zone) => zone['CuttingHeight'])).toEqual([55, null, 40, 40, undefined]);
+    expect(Object.hasOwn(config.GPSDZones[4], 'CuttingHeight')).toBe(false);
     expect(() => Utils.CuttingHeightParcelUpdate(null, 1, 55)).not.toThrow();
   });
 

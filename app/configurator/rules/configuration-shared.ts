@@ -54,12 +54,13 @@ export class ConfigurationShared {
     return roundTo(total, WORK_PERCENTAGE_DECIMALS);
   }
 
-  /** Gives the wired GPS zones of a parcel that have a cutting height the parcel's new height. */
-  static CuttingHeightParcelUpdate(config: ConfigData | null | undefined, parcelId: unknown, height: unknown): void {
+  /** Gives the wired GPS zones of a parcel that have a cutting height (neither missing nor null) the parcel's new height. */
+  static CuttingHeightParcelUpdate(config: ConfigData | null | undefined, parcelId: unknown, newHeight: unknown): void {
     if (!config || !Array.isArray(config.GPSDZones)) return;
     for (const zone of config.GPSDZones) {
-      if (zone?.['_wired'] && zone['ParentParcelId'] === parcelId && zone['CuttingHeight'] !== null) {
-        zone['CuttingHeight'] = height;
+      const height = zone?.['CuttingHeight'];
+      if (zone?.['_wired'] && zone['ParentParcelId'] === parcelId && height !== null && height !== undefined) {
+        zone['CuttingHeight'] = newHeight;
       }
     }
   }

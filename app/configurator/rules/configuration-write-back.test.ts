@@ -175,7 +175,7 @@ describe('ConfigurationHandler schedule fixes and write-back', () => {
         NormalSpeed: 0.5,
         MaxNumShortCycles: 3,
         WireBounceForwardDistance: 0.3,
-        AnticipatedShutdownDelay: 30,
+        AnticipatedShutdownDelay: 60,
         IdleToSleepShutdownDelay: 120,
         Time_Zone: user(config.Data).Time_Zone,
       });

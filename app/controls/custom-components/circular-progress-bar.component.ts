@@ -182,7 +182,8 @@ export class CircularProgressBarComponent implements OnInit {
   /** Reading it with `ColouredByValue` also sets the value colour. */
   get Value(): number {
     const value = GaugeRules.value(this.Progress, this.Scale);
-    if (this.ColouredByValue) this.ForegroundColor = GaugeRules.colorOf(value, this.Thresholds);
+    // The default is read here: a field initialised from an import can read undefined in some bundles.
+    if (this.ColouredByValue) this.ForegroundColor = GaugeRules.colorOf(value, this.Thresholds ?? DEFAULT_THRESHOLDS);
     return Number.isFinite(value) ? value : 0;
   }
 

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { FleetRobotItem } from '../robot/fleet-robot-item';
 
 /** Which robots a status request without serial numbers asks for. */
@@ -14,6 +14,12 @@ export abstract class FleetDashboardApi {
 
   /** The selected robot, or none. */
   abstract readonly SelectedRobotBS: BehaviorSubject<FleetRobotItem | null>;
+
+  /** Each result of the fleet list (replayed); its rows are `data`. */
+  abstract readonly FilteredRobotsBS: Observable<{ data?: unknown } | null | undefined>;
+
+  /** Whether the fleet is being downloaded (replayed). */
+  abstract readonly DownloadingRobots: Observable<boolean>;
 
   /**
    * Asks the last statuses of the given robots now (those of `mode` for an empty list) and refreshes

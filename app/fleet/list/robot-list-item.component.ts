@@ -1,15 +1,10 @@
 import { Component, ElementRef, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
 import { BaseComponent } from '../../core/base/base.component';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
+import { appImagePath } from '../../core/utils/resource-image';
 import { describeFailureForLog } from '../../core/web/describe-failure';
 import { RobotService } from '../../services/robot-info/robot.service';
 import { FleetDashboardService } from '../fleet-dashboard.service';
-
-/** "~/" of a picture path is the app's root. */
-export function appImagePath(path: string | null | undefined): string {
-  if (typeof path !== 'string' || path === '') return '';
-  return path.startsWith('~/') ? path.slice(2) : path;
-}
 
 /** The online style of a card's status bar. */
 export function onlineStyle(online: boolean | null | undefined): 'online' | 'offline' | 'unknown' {

@@ -12,11 +12,26 @@ import {
 } from '../seed/notifications';
 import { requireSession } from '../session';
 
+/** Listed out of their display order, which is `Order`; the last one has no text of its own. */
 export const CHANNELS = [
-  { Id: 1, Order: 1, Name: 'Push', Key: 'notificationChannel.push' },
-  { Id: 2, Order: 2, Name: 'E-mail', Key: 'notificationChannel.email' },
-  { Id: 3, Order: 3, Name: 'SMS', Key: 'notificationChannel.sms' },
+  { Id: 2, Order: 2, Name: 'E-mail', ResourceKey: 'notificationChannel.email' },
+  { Id: 3, Order: 3, Name: 'SMS', ResourceKey: 'notificationChannel.sms' },
+  { Id: 1, Order: 1, Name: 'Push', ResourceKey: 'notificationChannel.push' },
+  { Id: 4, Order: 4, Name: 'Voice call', ResourceKey: 'notificationChannel.voice' },
 ];
+
+/** Seeded robot configurations: the account's robot at that index and its channels (one entry left empty). */
+const SEEDED_CONFIGURATIONS: Readonly<Record<string, readonly (readonly [number, readonly number[]])[]>> = {
+  'five@verdanto.example': [
+    [0, [1]],
+    [1, [1, 2]],
+    [4, []],
+  ],
+  'dealer@verdanto.example': [
+    [0, [2, 3]],
+    [1, []],
+  ],
+};
 
 interface SimConfiguration {
   Ids: number[];
@@ -65,17 +80,32 @@ class NotificationStore {
     let list = this.configs.get(account.Email);
     if (!list) {
       list = [];
-      const [robot] = account.RobotSerials;
-      if (robot) list.push(this.configuration(robot, [1]));
+      const seeded = SEEDED_CONFIGURATIONS[account.Email];
+      if (seeded) {
+        for (const [index, channels] of seeded) {
+          const serial = account.RobotSerials[index];
+          if (serial) list.push(this.configuration(serial, [...channels], 1, 'notificationType.robotAlarm', 1));
+        }
+      } else {
+        const [robot] = account.RobotSerials;
+        if (robot) list.push(this.configuration(robot, [1]));
+      }
       if (account.RobotSerials.length > 1) list.push(this.configuration(null, [1, 2]));
       this.configs.set(account.Email, list);
     }
     return list;
   }
 
-  configuration(serial: string | null, channels: number[], typeId = 1, typeName = 'notificationType.robotAlarm') {
+  /** One entry id per channel, and at least `minimumIds` (a configuration left without channels keeps its entry). */
+  configuration(
+    serial: string | null,
+    channels: number[],
+    typeId = 1,
+    typeName = 'notificationType.robotAlarm',
+    minimumIds = 0,
+  ) {
     return {
-      Ids: channels.map(() => this.nextConfigId++),
+      Ids: Array.from({ length: Math.max(channels.length, minimumIds) }, () => this.nextConfigId++),
       RobotSerial: serial,
       ChannelIds: [...channels],
       NotificationTypeId: typeId,
@@ -224,6 +254,9 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     if (!isIdList(request.body)) return badRequest(reply, 'A list of configuration ids is required.');
     const ids = new Set(request.body);
     const list = store().configurationsOf(account);
+    const known = new Set(list.flatMap((config) => config.Ids));
+    const unknown = request.body.find((id) => !known.has(id));
+    if (unknown !== undefined) return reply.code(404).send({ Message: `Unknown configuration ${unknown}.` });
     const kept = list.filter((config) => !config.Ids.some((id) => ids.has(id)));
     list.splice(0, list.length, ...kept);
     return reply.code(200).send();

@@ -42,6 +42,9 @@ interface Refusal {
 
 const DEFAULT_SCRIPT: OperationScript = { read: 'Done', write: 'Done', steps: 2 };
 
+/** The dealer's robots from this place on hold cases by position. */
+const LAST_FREE_PLACE = 1900;
+
 /** Which account's robot, by fleet position, holds each unusual configuration. */
 const casePlaces: Record<ConfigCase, [login: string, place: number | string]> = {
   imperial: ['one@verdanto.example', 0],
@@ -55,6 +58,11 @@ const casePlaces: Record<ConfigCase, [login: string, place: number | string]> = 
   noConfiguration: ['five@verdanto.example', 3],
   missingReference: ['five@verdanto.example', 4],
   // A dealer's robot, far down the fleet, so that the first robot of each type stays clean.
+  // The editors' cases, far down the fleet too.
+  noTimeZone: ['dealer@verdanto.example', 1990],
+  foreignLocale: ['dealer@verdanto.example', 1991],
+  noShareDescriptor: ['dealer@verdanto.example', 1992],
+  noZoneHeightDescriptor: ['dealer@verdanto.example', 1997],
   offOptions: ['dealer@verdanto.example', 1999],
   // The dealer's last robots of a type before it: the scheduler's odd week and its benchmark week.
   schedule: ['dealer@verdanto.example', 'FL'],
@@ -76,14 +84,32 @@ class ConfigStore {
   constructor(private readonly ctx: SimContext) {
     const entries = configCases.map((name) => {
       const [login, place] = casePlaces[name];
-      const serials = ctx.seed.accounts.find((account) => account.Email === login)?.RobotSerials ?? [];
-      const serial =
-        (typeof place === 'number' ? serials[place] : serials.slice(0, -1).findLast((s) => s.slice(2, 4) === place)) ??
-        null;
+      const serial = typeof place === 'number' ? this.pick(login, place) : this.pickOfType(login, place);
       if (serial) this.caseOf.set(serial, name);
       return [name, serial] as const;
     });
     this.cases = Object.fromEntries(entries) as Record<ConfigCase, string | null>;
+  }
+
+  /**
+   * The account's robot at that place, or the next one that holds no case yet and is no smaller account's
+   * (the dealer's fleet holds the customers' robots); the place itself when there is none.
+   */
+  /** The account's last robot of a type code before the cases kept at the end of a large fleet. */
+  private pickOfType(login: string, code: string): string | null {
+    const serials = this.ctx.seed.accounts.find((account) => account.Email === login)?.RobotSerials ?? [];
+    return serials.slice(0, LAST_FREE_PLACE).findLast((serial) => serial.slice(2, 4) === code) ?? null;
+  }
+
+  private pick(login: string, index: number): string | null {
+    const accounts = this.ctx.seed.accounts;
+    const serials = accounts.find((account) => account.Email === login)?.RobotSerials ?? [];
+    const blocked = new Set<string>(this.caseOf.keys());
+    for (const account of accounts) {
+      if (account.RobotSerials.length < serials.length) account.RobotSerials.forEach((serial) => blocked.add(serial));
+    }
+    for (let at = index; at < serials.length; at++) if (!blocked.has(serials[at])) return serials[at];
+    return serials[index] ?? null;
   }
 
   copyOf(serial: string): SimConfigCopy | null {

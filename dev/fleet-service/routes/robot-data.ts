@@ -3,6 +3,7 @@ import type { SimContext } from '../context';
 import type { SimAccount, SimRobot } from '../seed';
 import { cycleById, cyclePath, cyclesBetween, positionsBetween } from '../seed/cycles';
 import { DAY } from '../seed/dates';
+import { quirkyPath } from '../seed/map-variety';
 import { requireSession } from '../session';
 
 const MAX_CYCLE_DAYS = 400;
@@ -101,7 +102,15 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.get<{ Params: PeriodParams }>('/api/RobotData/Positions/:serial/:from/:to', async (request, reply) => {
     const asked = robotPeriod(ctx, request, reply, true);
     if (!asked) return reply;
-    return { Positions: positionsBetween(asked.robot, asked.from, asked.to, ctx.seed.now) };
+    const robot = asked.robot;
+    if (robot.MapPositions) return { Positions: robot.MapPositions };
+    if (robot.MapQuirks?.positions === 'none') return { Positions: [] };
+    const Positions: unknown[] = positionsBetween(robot, asked.from, asked.to, ctx.seed.now);
+    if (robot.MapQuirks?.positions === 'invalidEnds' && Positions.length > 2) {
+      Positions[0] = { ...(Positions[0] as object), Latitude: 0, Longitude: 0 };
+      Positions[Positions.length - 1] = { ...(Positions[Positions.length - 1] as object), Latitude: 'n/a' };
+    }
+    return { Positions };
   });
 
   app.get<{ Params: SerialParams }>('/api/RobotData/Alarms2/:serial', async (request, reply) => {
@@ -125,9 +134,11 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       const robot = sessionRobot(ctx, request, reply, request.params.serial);
       if (!robot) return reply;
       const id = /^\d+$/.test(request.params.cycleId) ? Number(request.params.cycleId) : NaN;
+      const set = robot.MapPaths?.find((path) => path.CycleId === id);
+      if (set) return set;
       const cycle = cycleById(robot, id, ctx.seed.now);
       if (!cycle) return reply.code(404).send({ Message: 'Unknown cycle.' });
-      return cyclePath(robot, cycle);
+      return quirkyPath(cyclePath(robot, cycle), robot.MapQuirks?.paths);
     },
   );
 }

@@ -93,7 +93,8 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
       return reply.code(403).send({ Message: 'wakeup.messages.noPhoneNumber', Parameters: [robot.SerialNumber] });
     }
     // One word as a JSON string.
-    return reply.type('application/json').send(JSON.stringify(robot.IsOnline ? 'completed' : 'sent'));
+    const word = robot.WakeupReply ?? (robot.IsOnline ? 'completed' : 'sent');
+    return reply.type('application/json').send(JSON.stringify(word));
   });
 
   app.get<{ Params: KeyParams }>('/api/Robot/:key', async (request, reply) => {
@@ -157,7 +158,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
   app.get<{ Params: KeyParams }>('/api/Robot/:key/geojson', async (request, reply) => {
     const account = requireSession(request, reply);
     const robot = account && robotById(ctx, account, request.params.key, reply);
-    return robot ? { Value: zonesGeoJson(robot) } : reply;
+    return robot ? { Value: robot.MapZones ?? robot.MapQuirks?.zones ?? zonesGeoJson(robot) } : reply;
   });
 
   app.put<{ Params: KeyParams }>('/api/Robot/:key/favorite', async (request, reply) => {

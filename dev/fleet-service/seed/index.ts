@@ -1,3 +1,4 @@
+import { applyMapVariety } from './map-variety';
 import { accountPlans, createAccount, type SimAccount } from './accounts';
 import { claims, type SimClaim } from './claims';
 import { languages, type SimLanguage } from './languages';
@@ -167,6 +168,10 @@ export function buildSeed(options: SeedOptions = {}): Seed {
     new Set([...oneSerials, ...fourSerials, ...fiveSerials]),
   );
 
+  // The offline robot of five@ can be woken by a call.
+  bySerial.get(fiveSerials[3])!.HasPhoneNumber = true;
+
+  applyMapVariety(fiveSerials.map((serial) => bySerial.get(serial)!));
   applyAlarmVariety(
     now,
     fourSerials.map((serial) => bySerial.get(serial)!),

@@ -39,6 +39,10 @@ export const configCases = [
   'noConfiguration',
   'missingReference',
   'largest',
+  'foreignLocale',
+  'noTimeZone',
+  'noShareDescriptor',
+  'noZoneHeightDescriptor',
   'offOptions',
   'schedule',
   'benchSchedule',
@@ -186,7 +190,7 @@ export function buildRobotConfig(robot: ConfigRobot, now: number, variant?: Conf
   const rtk = robot.HasGpsRtk || variant === 'largest' || variant === 'schedule' || variant === 'benchSchedule';
   const ConfigDateTime = serviceDate(variant === 'outdated' ? now - 3 * DAY - 2 * HOUR : now - prng.int(1, 30) * HOUR);
   const ConfigValidated = variant !== 'unconfirmed';
-  const Descriptors = descriptorsFor(type);
+  const Descriptors = descriptorsFor(type).filter((descriptor) => !droppedBy(variant).includes(descriptor.Path));
   if (variant === 'noConfiguration') return { Data: null, Descriptors: [], ConfigDateTime, ConfigValidated };
   const Data = treeFor(robot, type, prng, rtk, shapeOf(type, prng, rtk, variant), variant);
   if (variant === 'awkward') makeAwkward(Data);
@@ -194,10 +198,20 @@ export function buildRobotConfig(robot: ConfigRobot, now: number, variant?: Conf
   if (variant === 'entryWithoutDays')
     delete Data.NavigationProfileInstance.UserParameters.Schedule.ParcelSchedules[0].Days;
   if (variant === 'missingReference') breakReferences(Data);
+  const user = Data.NavigationProfileInstance.UserParameters;
+  if (variant === 'foreignLocale') Object.assign(user, { Time_Zone: 'Mars/Olympus_Mons', Culture: 'pt' });
+  if (variant === 'noTimeZone') user.Time_Zone = null;
   if (variant === 'offOptions') leaveOptions(Data);
   if (variant === 'schedule') makeOddSchedule(Data);
   if (variant === 'benchSchedule') makeFullSchedule(Data);
   return { Data, Descriptors, ConfigDateTime, ConfigValidated };
+}
+
+/** The descriptors a variant's service leaves out. */
+function droppedBy(variant?: ConfigCase): string[] {
+  if (variant === 'noShareDescriptor') return [`${PARCELS}Percentage`];
+  if (variant === 'noZoneHeightDescriptor') return [`${ZONES}CuttingHeight`];
+  return [];
 }
 
 function treeFor(
@@ -279,8 +293,9 @@ function treeFor(
       StartZones: [{ ForParcel: { HasValue: true, Value: reached[0] } }, { ForParcel: { HasValue: false, Value: 0 } }],
       BusyFieldId: collector ? busyField.FieldId : Fields[0].FieldId,
       GpsLandingZones: rtk ? [{ ParcelId: reached[0], Latitude: 46.2001, Longitude: 6.1002 }] : [],
-      Latitude: 46.2 + i / 1e3,
-      Longitude: 6.14 + i / 1e3,
+      // Written as a robot writes them: no float tail past the validators' 15 decimals.
+      Latitude: Number((46.2 + i / 1e3).toFixed(6)),
+      Longitude: Number((6.14 + i / 1e3).toFixed(6)),
       Heading: i === 0 ? 1.5707963 : 0.25 * i,
       DWDistWhenDocked: 0.45,
     };
@@ -316,7 +331,9 @@ function treeFor(
     };
     // Free zones: no parent parcel, a negative one, or none at all.
     if (i % 8 === 7) delete zone.ParentParcelId;
-    if (!collector) zone.CuttingHeight = wired ? (parent.CuttingHeight ?? null) : i % 4 === 3 ? null : height();
+    // The third zone is wired but has no height of its own.
+    if (!collector && i !== 2)
+      zone.CuttingHeight = wired ? (parent.CuttingHeight ?? null) : i % 4 === 3 ? null : height();
     return zone;
   });
   const GpsNoGoZones = Array.from({ length: shape.noGo }, (_, i) => ({
@@ -345,7 +362,7 @@ function treeFor(
     NormalSpeed: type === 'LW' ? 0.5 : 0.6,
     WireBounceForwardDistance: 0.3,
     MaxNumShortCycles: 3,
-    AnticipatedShutdownDelay: 30,
+    AnticipatedShutdownDelay: 60,
     IdleToSleepShutdownDelay: 120,
     AnticipatedShutdownActive: false,
     AdaptiveCuttingHeightEnabled: !collector,
@@ -720,7 +737,8 @@ export function descriptorsFor(type: TypeCode): SimDescriptor[] {
       number(type === 'FL' ? 60 : 20, type === 'FL' ? 140 : 100, 5, { Unit: 'MilliMeter' }),
     ),
     descriptor(`${ZONES}CuttingHeadsDisabled`, 'Array', 'BUTTON'),
-    descriptor(`${ZONES}ParentParcelId`, 'Integer', 'NUMBER', {}, { CanEdit: false }),
+    // A selector whose choices, the parcels, the app fills in.
+    descriptor(`${ZONES}ParentParcelId`, 'Integer', 'SELECTOR', {}, { CanEdit: false }),
     descriptor(`${ZONES}BounceAngleMin`, 'Integer', 'NUMBER', number(0, 90, 5, { Unit: 'Degree' })),
     descriptor(`${ZONES}BounceAngleMax`, 'Integer', 'NUMBER', number(90, 180, 5, { Unit: 'Degree' })),
     descriptor(

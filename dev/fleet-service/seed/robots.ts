@@ -1,3 +1,4 @@
+import type { MapQuirks } from './map-variety';
 import { DAY, dayText, deltaText, HOUR, MINUTE, serviceDate } from './dates';
 import { Prng } from './prng';
 import { NO_UPDATE_VERSION, softwareVersions } from './robot-info';
@@ -72,6 +73,8 @@ export interface SimRobot {
   HasGpsRtk: boolean;
   HasVsb: boolean;
   HasPhoneNumber: boolean;
+  /** The word a wake-up call answers; unset: "completed" online, "sent" offline. */
+  WakeupReply?: string;
   IsFavorite: boolean;
   Status: string;
   IsOnline: boolean;
@@ -96,6 +99,12 @@ export interface SimRobot {
   Cycles?: unknown[];
   /** How the fleet download shows this robot differently from its data; see `seed/fleet-variety.ts`. */
   FleetQuirks?: FleetQuirks;
+  /** How the map calls show this robot; see `seed/map-variety.ts`. */
+  MapQuirks?: MapQuirks;
+  /** Set through the control interface, until the next reset: the positions of every range, the zones text, and cycle paths by `CycleId`. */
+  MapPositions?: unknown[];
+  MapZones?: string;
+  MapPaths?: { CycleId?: unknown }[];
 }
 
 /** Fields the fleet download leaves out, and values it sends instead ("Statistics.X" for a statistics field). */

@@ -8,8 +8,10 @@ import { configuratorTexts } from './configurator';
 import { backOfficeTexts } from './back-office';
 import { fleetTexts } from './fleet';
 import { robotTexts } from './robot';
+import { robotPageTexts } from './robot-page';
 import { loginTexts } from './login';
 import { accountTexts } from './account';
+import { mapTexts } from './map';
 
 type TextTable = Readonly<Record<string, string>>;
 
@@ -24,8 +26,10 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['back-office', backOfficeTexts],
   ['fleet', fleetTexts],
   ['robot', robotTexts],
+  ['robot-page', robotPageTexts],
   ['login', loginTexts],
   ['account', accountTexts],
+  ['map', mapTexts],
 ];
 
 function merge(tables: readonly (readonly [string, TextTable])[]): TextTable {

@@ -1,0 +1,605 @@
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectorRef, Component, ElementRef, inject, Type, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { firstValueFrom, Subscription } from 'rxjs';
+import { BasePageComponent } from '../../core/base/base-page.component';
+import { ModalKey } from '../../core/base/modal-key';
+import { ModalStackService } from '../../core/base/modal-stack.service';
+import { ToolbarActions } from '../../core/base/toolbar-tables';
+import { BusMessage, BusService } from '../../core/bus/bus.service';
+import { DateTimeUtils, Dayjs } from '../../core/dates/date-time-utils';
+import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { RobotAlarmsDrawer } from '../../core/fleet/robot-alarms-drawer';
+import type { MapMarker } from '../../core/map/map-objects';
+import type { MapReadyEvent, MapView } from '../../core/map/map-view';
+import { ModalService } from '../../core/overlays/modal.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { RouterService } from '../../core/platform/router.service';
+import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
+import { RobotUtils } from '../../core/robot/robot-utils';
+import { ToastsService } from '../../core/toasts/toasts.service';
+import { Translate } from '../../core/translation/translate';
+import { resourceImage } from '../../core/utils/resource-image';
+import { CalendarDaySelectorComponent } from '../../controls/calendar/calendar-day-selector.component';
+import { CalendarRange, CalendarRules } from '../../controls/calendar/calendar-rules';
+import { FleetAlarmsService } from '../../services/robot-data/fleet-alarms.service';
+import { RobotAlarmItem } from '../../services/robot-data/robot-alarm-item';
+import { RobotDataService } from '../../services/robot-data/robot-data.service';
+import { RobotService } from '../../services/robot-info/robot.service';
+import { DateFormats, findDisplayFormat, TimeFormats } from '../../services/user/date-time-formats';
+import type { RobotAlarm } from '../robot-alarm';
+import { RobotDetailsService } from '../robot-details.service';
+import { CYCLE_ALARM_TEMPLATE, CycleMode, PIN_PICTURES, PinKind } from './cycle-mode';
+import type { MapPageContext } from './map-page-context';
+import { MapService } from './map.service';
+import { initialRange, NavigationPath, RANGE_RELOAD_DELAY_MS } from './navigation-path';
+import { RobotMapData } from './robot-map-data';
+
+export enum MapMode {
+  DEFAULT = 'DEFAULT',
+  CYCLE = 'CYCLE',
+}
+
+export const MAP_READY_STEP_MS = 50;
+export const DRAWER_SLIDE_MS = 250;
+const ALARMS_SHOWN_ICON = 'res://ic_notifications_off_white';
+const ALARMS_HIDDEN_ICON = 'res://ic_notifications_white';
+
+/** The route page "robot-map/:serial": one robot on the map with its alarms, path, zones, or one cycle. */
+@Component({
+  selector: 'robot-map',
+  standalone: false,
+  templateUrl: './robot-map.component.html',
+  styleUrl: './robot-map.component.scss',
+})
+export class RobotMapComponent extends BasePageComponent implements MapPageContext {
+  get MapMode(): typeof MapMode {
+    return MapMode;
+  }
+  @ViewChild(NgComponentOutlet) set alarmsOutlet(outlet: NgComponentOutlet | undefined) {
+    this.wireAlarmsList(outlet?.componentInstance as Record<string, unknown> | undefined);
+  }
+  @ViewChild('strip') strip?: ElementRef<HTMLElement>;
+  SerialNumber = '';
+  action: string | null = null;
+  payload: string | null = null;
+  robot: FleetRobotItem | null = null;
+  MapData: RobotMapData | null = null;
+  mode: MapMode | null = null;
+  ShowRefreshBtn = false;
+  ShowAlarmsToggleBtn = false;
+  CanDrawPath = false;
+  CanDrawCycle = false;
+  DisplayRobot = true;
+  DisplayAlarms = true;
+  CurrentAlarmsIcon = ALARMS_SHOWN_ICON;
+  RobotAlarms: RobotAlarmItem[] = [];
+  IsAlarmsLoading = false;
+  AlarmIsOpened = false;
+  /** The drawer has been opened once: it stays opaque from then on. */
+  AlarmsDrawerShown = false;
+  HiddenPositionY = 0;
+  readonly CurrentStrokeWidth = 3;
+  IsRefreshing = false;
+  UserDateFormat = DateFormats[0].Format;
+  UserTimeFormat = TimeFormats[0].Format;
+  dateTimeFrom: Dayjs;
+  dateTimeTo: Dayjs;
+  minDateFrom: Dayjs;
+  maxDateTo: Dayjs;
+  readonly navigation: NavigationPath;
+  readonly cycle: CycleMode;
+  frameStyle: { top: number; height: number; border: number; shown: boolean } = {
+    top: 0,
+    height: 0,
+    border: 3,
+    shown: false,
+  };
+  alarmsListType: Type<unknown> | null = null;
+  readonly icons = {
+    refresh: resourceImage('res://ic_refresh_white'),
+    robot: 'assets/images/robots/menu_icons/robot_icon_white.png',
+    centre: resourceImage('res://ic_my_location_white'),
+    alarmsList: resourceImage('res://alarm_icon'),
+    timeline: resourceImage('res://ic_timeline_white'),
+    pins: PIN_PICTURES,
+  };
+  readonly map = inject(MapService);
+  private readonly fleet = inject(FleetDashboardApi);
+  private readonly alarms = inject(FleetAlarmsService);
+  private readonly robotData = inject(RobotDataService);
+  private readonly robots = inject(RobotService);
+  private readonly toasts = inject(ToastsService);
+  private readonly routerService = inject(RouterService);
+  private readonly modals = inject(ModalService);
+  private readonly registry = inject(ModalStackService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly drawer = inject(RobotAlarmsDrawer, { optional: true });
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private listSubscriptions: Subscription | null = null;
+  private wiredList: unknown = null;
+  private destroyed = false;
+  /** This page's own map view; a page kept under another keeps its view. */
+  private mapView: MapView | null = null;
+
+  constructor(
+    page: ElementRef<HTMLElement>,
+    ps: PlatformService,
+    bus: BusService,
+    private readonly route: ActivatedRoute,
+  ) {
+    super(page, ps, bus);
+    const range = initialRange(this.AppCtx.SessionInfo.hasRole('RD'));
+    this.dateTimeFrom = range.dateTimeFrom;
+    this.dateTimeTo = range.dateTimeTo;
+    this.minDateFrom = range.minDateFrom;
+    this.maxDateTo = range.maxDateTo;
+    this.navigation = new NavigationPath(this);
+    this.cycle = new CycleMode(this, this.navigation.zones, inject(RobotDetailsService));
+    this.cycle.onDrawn = () => this.SetCycleUniverse();
+  }
+
+  get data(): RobotMapData | null {
+    return this.MapData;
+  }
+
+  get strokeWidth(): number {
+    return this.CurrentStrokeWidth;
+  }
+
+  get RobotMarker(): MapMarker | null {
+    return this.MapData?.RobotMarker ?? null;
+  }
+
+  get alarmsIcon(): string {
+    return resourceImage(this.CurrentAlarmsIcon);
+  }
+
+  get robotPicture(): string {
+    return RobotUtils.getRobotImageUri(this.robot?.RobotModel);
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.HiddenPositionY = this.ps.getScreenHeightDpi();
+    const session = this.AppCtx.SessionInfo;
+    this.UserDateFormat = findDisplayFormat(DateFormats, session.DateFormat).Format;
+    this.UserTimeFormat = findDisplayFormat(TimeFormats, session.TimeFormat).Format;
+    const snapshot = this.route.snapshot;
+    this.SerialNumber = snapshot.paramMap.get('serial') ?? '';
+    this.action = snapshot.queryParamMap.get('action');
+    this.payload = snapshot.queryParamMap.get('payload');
+    this.logger.debug(
+      `NS RobotMapComponent serial: ${this.SerialNumber} action: ${this.action} payload: ${this.payload}`,
+    );
+    this.MapData = new RobotMapData();
+    const robot = this.fleet.getRobotItem(this.SerialNumber);
+    if (robot) {
+      this.robot = robot;
+      this.MapData.Robot = robot;
+      this.SerialNumber = robot.SerialNumber;
+      this.ShowRefreshBtn = this.ShowAlarmsToggleBtn = this.CanDrawPath = this.CanDrawCycle = true;
+      this.drawer?.load().then(
+        (type) => {
+          if (this.destroyed) return;
+          this.alarmsListType = type;
+          this.changes.markForCheck();
+        },
+        (error: unknown) => this.logger.error(`NS RobotMapComponent alarms list: ${String(error)}`),
+      );
+    }
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    this.destroyed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.listSubscriptions?.unsubscribe();
+    this.cycle.destroy();
+    // A kept page destroyed under another leaves the other's map alone.
+    if (this.mapView && this.map.Map === this.mapView) {
+      this.map.ClearMap();
+      this.map.Map = null;
+    }
+    this.mapView = null;
+    if (this.MapData) {
+      this.MapData.CycleData = null;
+      this.MapData.NavigationData = null;
+      this.MapData.GeoJson = null;
+      this.MapData.Robot = null;
+    }
+    this.MapData = null;
+  }
+
+  override onBusMessage(message: BusMessage): void {
+    if (message.target === 'alarms-list' && message.action === 'close') this.closeAlarmsFrameDrawer();
+    else if (message.target === 'alarms-list' && message.action === 'open') this.openAlarmsFrameDrawer();
+    else if (this.robot && message.target === this.SerialNumber && message.action === 'update') {
+      const position = (message.payload as Partial<FleetRobotItem> | undefined)?.Position;
+      if (!position) return;
+      const own = this.robot.Position ?? { Latitude: 0, Longitude: 0, DateTime: '' };
+      own.Latitude = position.Latitude;
+      own.Longitude = position.Longitude;
+      own.DateTime = position.DateTime;
+      this.robot.Position = own;
+      this.SetRobotMarker();
+    }
+  }
+
+  // Context of the drawing parts.
+
+  dateString(date: unknown): string {
+    const value = DateTimeUtils.ToDateObject(date as string);
+    if (!value.isValid()) return '';
+    return DateTimeUtils.ToTimeZone(value, this.AppCtx.SessionInfo.Timezone ?? null).format(
+      `${this.UserDateFormat} ${this.UserTimeFormat}`,
+    );
+  }
+
+  /** A date in the user's formats, in the phone's zone (the overlays). */
+  localDate(date: unknown): string {
+    const value = DateTimeUtils.ToDateObject(date as string);
+    return value.isValid() ? value.format(`${this.UserDateFormat} ${this.UserTimeFormat}`) : '';
+  }
+
+  translate(key: string, defaultText?: string): string {
+    return Translate(key, null, defaultText);
+  }
+
+  setBusy(busy: boolean): void {
+    this.IsBusy = busy;
+    if (!busy) this.IsRefreshing = false;
+    if (!this.destroyed) this.changes.markForCheck();
+  }
+
+  toastError(text: string): void {
+    this.toasts.Error(text, false);
+  }
+
+  toastErrorTranslated(key: string): void {
+    this.toasts.ErrorTranslated(key);
+  }
+
+  toastWarningTranslated(key: string): void {
+    this.toasts.WarningTranslated(key);
+  }
+
+  debug(text: string): void {
+    this.logger.debug(text);
+  }
+
+  error(text: string): void {
+    this.logger.error(text);
+  }
+
+  // Toolbar and map.
+
+  setIconActions(action: ToolbarActions): void {
+    if (action === ToolbarActions.Close || action === ToolbarActions.GoBack) this.routerService.backToPreviousPage();
+    else if (action === ToolbarActions.Refresh) this.onRobotPositionRefresh();
+  }
+
+  /** Shown again from the back stack: the map service drives this page's view again. */
+  override onPageLoaded(): void {
+    if (this.mapView && !this.destroyed) this.map.Resume(this.mapView);
+  }
+
+  onMapReady(event: MapReadyEvent): void {
+    if (this.destroyed || !this.MapData) return;
+    this.mapView = event.object;
+    this.map.Map = event.object;
+    event.object.infoWindowTemplates.set(CYCLE_ALARM_TEMPLATE, {
+      lines: (marker) => {
+        const position = (marker.userData as Partial<RobotAlarm>).GPSPosition;
+        return [
+          marker.title ?? '',
+          marker.snippet ?? '',
+          `Lat: ${position?.Latitude ?? ''} - Lng: ${position?.Longitude ?? ''}`,
+        ];
+      },
+    });
+    this.SetRobotMarker();
+    this.later(MAP_READY_STEP_MS, () => {
+      this.navigation.ClearNavigationData();
+      this.cycle.ClearCycleData();
+      this.ClearAlarmsData();
+      if (this.action === 'centerOnCycle' && this.CanDrawCycle) {
+        this.mode = MapMode.CYCLE;
+        const digits = /^\d+/.exec(this.payload ?? '')?.[0];
+        this.GetCycleData(digits === undefined ? NaN : Number(digits));
+      } else if (this.action === 'centerOnAlarm') {
+        this.mode = MapMode.DEFAULT;
+        this.CenterOnAlarmMarker(this.parseAlarm(this.payload));
+      } else {
+        this.mode = MapMode.DEFAULT;
+        this.GetAlarmsData(true);
+      }
+    });
+  }
+
+  SetRobotMarker(): void {
+    const data = this.MapData;
+    if (!data) return;
+    const position = this.robot?.Position;
+    if (this.robot && position && RobotUtils.RobotHasValidPosition(this.robot)) {
+      if (data.RobotMarker) {
+        this.map.SetMarkerPosition(data.RobotMarker, position.Latitude, position.Longitude);
+      } else {
+        data.RobotMarker = this.map.CreateRobotMarker('robot', this.robot);
+        if (data.RobotMarker) {
+          data.RobotMarker.visible = true;
+          data.RobotMarker.zIndex = 100;
+          this.map.AddMarkerToMap(data.RobotMarker);
+          this.map.CenterOnMarker(data.RobotMarker);
+          this.DisplayRobot = true;
+        }
+      }
+    } else {
+      this.logger.debug('Robot has not a valid gps position');
+      this.DisplayRobot = false;
+    }
+  }
+
+  get robotHasPosition(): boolean {
+    return RobotUtils.RobotHasValidPosition(this.robot);
+  }
+
+  // Alarms.
+
+  async GetAlarmsData(force = false): Promise<void> {
+    if (!this.robot?.SerialNumber) return;
+    this.DisplayAlarms = true;
+    this.CurrentAlarmsIcon = ALARMS_SHOWN_ICON;
+    this.IsAlarmsLoading = true;
+    try {
+      const list = await this.alarms.GetAlarms(this.robot.SerialNumber, force);
+      if (this.destroyed) return;
+      this.RobotAlarms = list?.length ? list : [];
+      this.map.RemoveAlarmsFromMap();
+      if (this.RobotAlarms.length > 0) {
+        for (const alarm of this.RobotAlarms) {
+          const marker = this.map.CreateAlarmMarker(alarm);
+          if (!marker) continue;
+          marker.zIndex = 90;
+          this.map.AddMarkerToMap(marker);
+        }
+        this.later(0, () => {
+          this.map.CenterOnContent();
+          this.IsAlarmsLoading = false;
+        });
+      } else {
+        this.IsAlarmsLoading = false;
+      }
+    } catch (reason) {
+      this.IsAlarmsLoading = false;
+      this.logger.debug(`GetAlarms error: ${JSON.stringify(reason)}`);
+    }
+    this.changes.markForCheck();
+  }
+
+  CenterOnAlarmMarker(alarm: RobotAlarmItem | null | undefined): void {
+    const data = this.MapData;
+    if (!alarm || !data) return;
+    this.closeAlarmsFrameDrawer();
+    this.map.RemoveMarker(data.PreviousSelectedAlarmMarker);
+    data.PreviousSelectedAlarmMarker = null;
+    const marker = this.map.CreateAlarmMarker(alarm);
+    if (!marker) {
+      this.logger.debug(String(alarm.Id));
+      return;
+    }
+    data.PreviousSelectedAlarmMarker = marker;
+    this.map.AddMarkerToMap(marker);
+    this.map.SetMarkerInfo(marker, true);
+    this.map.CenterOnMarker(marker);
+  }
+
+  ClearAlarmsData(): void {
+    this.DisplayAlarms = false;
+    this.CurrentAlarmsIcon = ALARMS_HIDDEN_ICON;
+    this.map.RemoveAlarmsFromMap();
+  }
+
+  openAlarmsFrameDrawer(): void {
+    if (!this.drawerPresent || !this.robot || !this.DisplayAlarms) return;
+    this.AlarmsDrawerShown = true;
+    this.AlarmIsOpened = true;
+  }
+
+  closeAlarmsFrameDrawer(): void {
+    if (!this.drawerPresent) return;
+    this.AlarmIsOpened = false;
+  }
+
+  get drawerPresent(): boolean {
+    return this.ShowAlarmsToggleBtn && this.mode === MapMode.DEFAULT;
+  }
+
+  // Mini toolbar.
+
+  async onRobotPositionRefresh(): Promise<void> {
+    if (!this.robot || !this.ShowRefreshBtn) return;
+    this.IsBusy = true;
+    this.IsRefreshing = true;
+    await this.fleet.GetRobotsLastStatuses([this.robot.SerialNumber]);
+    if (this.destroyed) return;
+    this.setBusy(false);
+    if (this.MapData?.RobotMarker) {
+      this.DisplayRobot = true;
+      this.MapData.RobotMarker.visible = true;
+    }
+    if (this.DisplayAlarms) await this.GetAlarmsData(true);
+    else this.map.CenterOnContent();
+  }
+
+  ToggleRobotMarker(): void {
+    const marker = this.MapData?.RobotMarker;
+    if (!marker) {
+      this.SetRobotMarker();
+      return;
+    }
+    this.DisplayRobot = !this.DisplayRobot;
+    marker.visible = this.DisplayRobot;
+  }
+
+  CenterOnRobot(): void {
+    const marker = this.MapData?.RobotMarker;
+    if (!marker || !this.robotHasPosition) return;
+    this.map.CenterOnMarker(marker);
+    this.map.SetMarkerInfo(marker, true);
+  }
+
+  onToggleDisplayAlarms(): void {
+    if (this.DisplayAlarms) this.ClearAlarmsData();
+    else this.GetAlarmsData();
+  }
+
+  // Navigation path.
+
+  onToggleDisplayNavigation(): void {
+    if (this.navigation.DisplayNavigationPath) this.navigation.ClearNavigationData();
+    else this.GetNavigationData(this.dateTimeFrom, this.dateTimeTo);
+  }
+
+  GetNavigationData(from: Dayjs, to: Dayjs): Promise<void> {
+    const robot = this.robot;
+    if (!this.CanDrawPath || !robot || !from || !to || !this.map.Map) return Promise.resolve();
+    return this.navigation
+      .GetNavigationData(from, to, {
+        positions: (start, end) => firstValueFrom(this.robotData.GetPositions(robot.SerialNumber, start, end)),
+        zones: () =>
+          robot.Id === undefined ? Promise.resolve(null) : firstValueFrom(this.robots.GetGeoJson(robot.Id)),
+      })
+      .then(() => this.changes.markForCheck());
+  }
+
+  async onOpenDateSelectorModal(): Promise<void> {
+    if (!this.CanDrawPath || this.registry.getModal(ModalKey.CalendarDaySelectorComponent)) return;
+    try {
+      const range = await this.modals.showModal<CalendarRange | null>(CalendarDaySelectorComponent, {
+        key: ModalKey.CalendarDaySelectorComponent,
+        fullscreen: !(this.isTablet && this.isLandscape),
+        animated: true,
+        cancelable: true,
+        context: {
+          title: Translate('range.date.selector.title', null, 'Date range selection'),
+          mode: 'Range',
+          minDateFrom: this.minDateFrom,
+          dateFrom: this.dateTimeFrom,
+          dateTo: this.dateTimeTo,
+          maxDateTo: this.maxDateTo,
+        },
+      });
+      if (
+        range?.start &&
+        range.end &&
+        this.navigation.DisplayNavigationPath &&
+        CalendarRules.differsByDay(range, this.dateTimeFrom, this.dateTimeTo)
+      ) {
+        this.dateTimeFrom = DateTimeUtils.ToDateObject(range.start);
+        this.dateTimeTo = DateTimeUtils.ToDateObject(range.end);
+        this.later(RANGE_RELOAD_DELAY_MS, () => this.GetNavigationData(this.dateTimeFrom, this.dateTimeTo));
+      }
+    } catch {
+      this.logger.error('NS RobotMapComponent Error showModal CalendarDaySelectorComponent');
+    } finally {
+      this.registry.deleteInterface(ModalKey.CalendarDaySelectorComponent);
+    }
+  }
+
+  // Cycle mode.
+
+  GetCycleData(cycleId: number): Promise<void> {
+    const robot = this.robot;
+    if (!robot) return Promise.resolve();
+    return this.cycle
+      .GetCycleData(cycleId, {
+        path: (id) => firstValueFrom(this.robotData.GetCyclePath<RobotAlarm>(robot.SerialNumber, id)),
+      })
+      .then(() => this.changes.markForCheck());
+  }
+
+  onPreviousCycle(): void {
+    const id = this.cycle.neighbour(-1);
+    if (id !== null) this.GetCycleData(id);
+  }
+
+  onNextCycle(): void {
+    const id = this.cycle.neighbour(1);
+    if (id !== null) this.GetCycleData(id);
+  }
+
+  onTouchUniverse(event: PointerEvent): void {
+    const area = event.currentTarget as HTMLElement | null;
+    if (!area) return;
+    const box = area.getBoundingClientRect();
+    const id = this.cycle.touchedCycle(event.clientY - box.top, box.height);
+    if (id !== null) this.GetCycleData(id);
+  }
+
+  onTogglePin(kind: PinKind): void {
+    this.cycle.onTogglePin(kind);
+  }
+
+  onToggleStatus(status: string): void {
+    this.cycle.onToggleStatus(status);
+  }
+
+  onLegend(): void {
+    this.cycle.onLegend();
+  }
+
+  /** Frames the shown cycle on the day strip. */
+  SetCycleUniverse(): void {
+    const strip = this.strip?.nativeElement;
+    if (!strip) return;
+    const frame = this.cycle.frame(strip.clientHeight);
+    if (!frame) return;
+    this.frameStyle = { ...frame, shown: true };
+    this.changes.markForCheck();
+  }
+
+  stripHasCycle(): boolean {
+    return this.cycle.ImgSrcsUniverse.length > 0;
+  }
+
+  private parseAlarm(payload: string | null): RobotAlarmItem | null {
+    if (!payload) return null;
+    try {
+      const value: unknown = JSON.parse(payload);
+      return value && typeof value === 'object' && !Array.isArray(value)
+        ? new RobotAlarmItem(value as Partial<RobotAlarmItem>)
+        : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private wireAlarmsList(list: Record<string, unknown> | undefined): void {
+    if (list === this.wiredList) return;
+    this.wiredList = list;
+    this.listSubscriptions?.unsubscribe();
+    this.listSubscriptions = null;
+    if (!list) return;
+    const subscriptions = new Subscription();
+    const output = (name: string) =>
+      list[name] as { subscribe(next: (value: unknown) => void): Subscription } | undefined;
+    const tap = output('tapAlarmEv');
+    const refresh = output('RefreshMe');
+    if (tap) subscriptions.add(tap.subscribe((alarm) => this.CenterOnAlarmMarker(alarm as RobotAlarmItem)));
+    if (refresh) subscriptions.add(refresh.subscribe(() => this.onRobotPositionRefresh()));
+    this.listSubscriptions = subscriptions;
+  }
+
+  private later(delay: number, step: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.destroyed) {
+        step();
+        this.changes.markForCheck();
+      }
+    }, delay);
+    this.timers.add(timer);
+  }
+}
