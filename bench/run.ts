@@ -17,6 +17,8 @@ import { buildRobotConfig } from '../dev/fleet-service/seed/robot-config';
 import { SimState } from '../dev/fleet-service/state';
 import { type BenchCase, collect, fleetCases, fleetMemory } from './fleet-list';
 import { type BenchResult, historyGraphBench } from './history-graph';
+import { schedulerBench } from './scheduler';
+import { ScheduleConverter, ScheduleStore } from '../app/configurator/scheduler/schedule-converter';
 import { fleetScreenBench } from './fleet-screen';
 import { robotPageBench } from './robot-page';
 import { startupBench, type StartupResult } from './startup';
@@ -178,7 +180,36 @@ function eventsTablePass(): number {
   return shown.length;
 }
 
+// A schedule of 200 areas, each day three periods: to the week grid's dataset and back into the record.
+const schedule200 = new ConfigData();
+schedule200.Parcels = Array.from({ length: 200 }, (_, i) => ({ ParcelId: i + 1, _name: `Area ${i + 1}` }));
+schedule200.Schedule = {
+  ParcelSchedules: schedule200.Parcels.map((parcel) => ({
+    ParcelId: parcel['ParcelId'],
+    Enabled: true,
+    Days: Array.from({ length: 7 }, () => ({
+      Periods: [
+        { Enabled: true, StartHour: 6, StartMin: 0, EndHour: 8, EndMin: 30 },
+        { Enabled: false, StartHour: 11, StartMin: 15, EndHour: 13, EndMin: 0 },
+        { Enabled: true, StartHour: 22, StartMin: 0, EndHour: 23, EndMin: 59 },
+      ],
+    })),
+  })),
+};
+
+function scheduleRoundTrip(): number {
+  const areas = ScheduleConverter.LoadFromRobotData(schedule200);
+  ScheduleConverter.ProcessData(areas);
+  for (const area of areas) area.Days.forEach((day, i) => ScheduleStore.write(schedule200, area, i, day.Periods));
+  return areas.length;
+}
+
 const cases: BenchCase[] = [
+  {
+    name: 'schedule of 200 areas to the week grid and back',
+    budgetMs: 5,
+    run: scheduleRoundTrip,
+  },
   // The patterns alone, without the cut: linear time, where backtracking took minutes.
   ...Object.entries(megabyteLines).map(([kind, line]) => ({
     name: `mask 1 MB of ${kind} without cutting it`,
@@ -310,7 +341,12 @@ async function main(): Promise<boolean> {
     );
   }
 
-  for (const result of [...(await historyGraphBench()), ...(await fleetScreenBench()), ...(await robotPageBench())]) {
+  for (const result of [
+    ...(await historyGraphBench()),
+    ...(await fleetScreenBench()),
+    ...(await robotPageBench()),
+    ...(await schedulerBench()),
+  ]) {
     const ok = result.value <= result.budget;
     failed ||= !ok;
     results.push(result);

@@ -43,6 +43,13 @@ export const appRoutes: Routes = [
         // A stand-in page, for the tests of the hooks every page has.
         standIn('dev/stand-in', 'StandInDevPage', false),
         {
+          path: 'dev/scheduler/:serial',
+          canMatch: [TokenGuard],
+          data: { noReuse: true },
+          loadChildren: () =>
+            import('../configurator/scheduler-page/scheduler-dev.module').then((m) => m.SchedulerDevModule),
+        },
+        {
           path: 'dev/notifications',
           loadChildren: () => import('./dev/notifications-dev.module').then((m) => m.NotificationsDevModule),
         },
@@ -117,7 +124,15 @@ export const appRoutes: Routes = [
             (m) => m.RobotConfigurationModule,
           ),
       },
-      standIn('robot-configuration-scheduler/:serial', 'ConfiguratorSchedulerModule'),
+      {
+        path: 'robot-configuration-scheduler/:serial',
+        canMatch: [TokenGuard],
+        data: { noReuse: true },
+        loadChildren: () =>
+          import('../configurator/scheduler-page/configurator-scheduler.module').then(
+            (m) => m.ConfiguratorSchedulerModule,
+          ),
+      },
       {
         path: '',
         canMatch: [TokenGuard],

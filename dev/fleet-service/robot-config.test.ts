@@ -61,12 +61,19 @@ describe('RobotConfig', () => {
         (name) => app.sim.state.findAccount(`${name}@verdanto.example`)!.RobotSerials,
       );
       const dealers = app.sim.state.findAccount('dealer@verdanto.example')!.RobotSerials;
-      const { offOptions, foreignLocale, noTimeZone, noShareDescriptor, noZoneHeightDescriptor, ...others } = cases;
+      const { offOptions, foreignLocale, noTimeZone, noShareDescriptor, noZoneHeightDescriptor, ...rest } = cases;
+      const { schedule, benchSchedule, ...others } = rest;
       for (const serial of Object.values(others)) expect(small).toContain(serial);
       expect(dealers.at(-1)).toBe(offOptions);
       for (const serial of [foreignLocale, noTimeZone, noShareDescriptor, noZoneHeightDescriptor]) {
         expect(dealers.slice(1900)).toContain(serial);
       }
+      // The scheduler's weeks: the last Fieldster and the last small mower before those.
+      expect([schedule, benchSchedule].map((serial) => dealers.indexOf(serial!))).toEqual([
+        expect.any(Number),
+        expect.any(Number),
+      ]);
+      for (const serial of [schedule, benchSchedule]) expect(dealers.slice(0, 1900)).toContain(serial);
       expect(app.sim.state.findAccount('one@verdanto.example')!.RobotSerials).toContain(cases.imperial);
     });
 
@@ -112,6 +119,29 @@ describe('RobotConfig', () => {
       expect(heightless).not.toContain('NavigationProfileInstance.UserParameters.GpsDefinedZones[{0}].CuttingHeight');
       expect(heightless).toContain('NavigationProfileInstance.UserParameters.Parcels[{0}].CuttingHeight');
     });
+  });
+
+  it("serves the scheduler's odd week and its benchmark week", async () => {
+    const odd = user((await getConfig(cases.schedule)).json().Data);
+    const entry = (id: number) => odd.Schedule.ParcelSchedules.find((e: ConfigTree) => e.ParcelId === id);
+    const times = (id: number, day: number) =>
+      entry(id).Days[day].Periods.map(
+        (p: ConfigTree) => `${p.Enabled ? '' : 'off '}${p.StartHour}:${p.StartMin}-${p.EndHour}:${p.EndMin}`,
+      );
+    expect(odd.Parcels.map((p: ConfigTree) => p.Percentage === 0)).toContain(true);
+    expect(times(3, 1)).toEqual(['8:10-9:20', '10:0-12:0', 'off 0:0-0:0']);
+    expect(times(3, 3)).toEqual(['10:0-10:0', '0:0-23:59', 'off 0:0-0:0']);
+    expect(times(3, 4)[0]).toBe('20:0-23:75');
+    expect(times(3, 5).slice(0, 2)).toEqual(['off 9:0-11:0', '13:0-15:0']);
+    expect([entry(4).Enabled, 'Enabled' in entry(5), entry(102).Enabled]).toEqual([false, false, false]);
+    expect(odd.GpsDefinedZones.map((z: ConfigTree) => z.ParcelId)).toEqual([101, 102]);
+
+    const bench = user((await getConfig(cases.benchSchedule)).json().Data);
+    expect(bench.Parcels.length + bench.GpsDefinedZones.length).toBe(24);
+    const blocks = bench.Schedule.ParcelSchedules.flatMap((e: ConfigTree) => e.Days)
+      .flatMap((d: ConfigTree) => d.Periods)
+      .filter((p: ConfigTree) => p.EndHour > 0);
+    expect(blocks).toHaveLength(24 * 7 * 3);
   });
 
   it.each(['FL', 'LW', 'RQ', 'GT'])('gives a clean %s tree every kind of record the app reads', async (code) => {

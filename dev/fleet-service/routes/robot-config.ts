@@ -42,8 +42,11 @@ interface Refusal {
 
 const DEFAULT_SCRIPT: OperationScript = { read: 'Done', write: 'Done', steps: 2 };
 
+/** The dealer's robots from this place on hold cases by position. */
+const LAST_FREE_PLACE = 1900;
+
 /** Which account's robot, by fleet position, holds each unusual configuration. */
-const casePlaces: Record<ConfigCase, [login: string, index: number]> = {
+const casePlaces: Record<ConfigCase, [login: string, place: number | string]> = {
   imperial: ['one@verdanto.example', 0],
   awkward: ['four@verdanto.example', 0],
   emptyName: ['four@verdanto.example', 1],
@@ -61,6 +64,9 @@ const casePlaces: Record<ConfigCase, [login: string, index: number]> = {
   noShareDescriptor: ['dealer@verdanto.example', 1992],
   noZoneHeightDescriptor: ['dealer@verdanto.example', 1997],
   offOptions: ['dealer@verdanto.example', 1999],
+  // The dealer's last robots of a type before it: the scheduler's odd week and its benchmark week.
+  schedule: ['dealer@verdanto.example', 'FL'],
+  benchSchedule: ['dealer@verdanto.example', 'RQ'],
 };
 
 /** The configurations of one run of the simulator; a reset starts a new one. */
@@ -77,8 +83,8 @@ class ConfigStore {
 
   constructor(private readonly ctx: SimContext) {
     const entries = configCases.map((name) => {
-      const [login, index] = casePlaces[name];
-      const serial = this.pick(login, index);
+      const [login, place] = casePlaces[name];
+      const serial = typeof place === 'number' ? this.pick(login, place) : this.pickOfType(login, place);
       if (serial) this.caseOf.set(serial, name);
       return [name, serial] as const;
     });
@@ -89,6 +95,12 @@ class ConfigStore {
    * The account's robot at that place, or the next one that holds no case yet and is no smaller account's
    * (the dealer's fleet holds the customers' robots); the place itself when there is none.
    */
+  /** The account's last robot of a type code before the cases kept at the end of a large fleet. */
+  private pickOfType(login: string, code: string): string | null {
+    const serials = this.ctx.seed.accounts.find((account) => account.Email === login)?.RobotSerials ?? [];
+    return serials.slice(0, LAST_FREE_PLACE).findLast((serial) => serial.slice(2, 4) === code) ?? null;
+  }
+
   private pick(login: string, index: number): string | null {
     const accounts = this.ctx.seed.accounts;
     const serials = accounts.find((account) => account.Email === login)?.RobotSerials ?? [];
@@ -204,6 +216,8 @@ export function refusalsOf(
       const allowed =
         key === 'ForParcelName' ||
         (key === 'ForcedCapabilities' && Array.isArray(after[key]) && after[key].length === 0) ||
+        // A schedule entry without its flag gets one once the area is switched or edited.
+        (key === 'Enabled' && path[path.length - 2] === 'ParcelSchedules') ||
         appSideKeys.has(key);
       if (!(key in before) && !allowed) reasons.push(`added key: ${pathText([...path, key])}`);
       if (key in before) walk(before[key], after[key], [...path, key]);

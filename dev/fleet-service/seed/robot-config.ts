@@ -44,6 +44,8 @@ export const configCases = [
   'noShareDescriptor',
   'noZoneHeightDescriptor',
   'offOptions',
+  'schedule',
+  'benchSchedule',
 ] as const;
 export type ConfigCase = (typeof configCases)[number];
 
@@ -174,6 +176,8 @@ interface Shape {
 
 function shapeOf(type: TypeCode, prng: Prng, rtk: boolean, variant?: ConfigCase): Shape {
   if (variant === 'largest') return { parcels: 120, zones: 40, noGo: 8, stations: 10 };
+  if (variant === 'schedule') return { parcels: 5, zones: 2, noGo: 1, stations: 2 };
+  if (variant === 'benchSchedule') return { parcels: 20, zones: 4, noGo: 1, stations: 2 };
   const parcels = { FL: prng.int(3, 6), LW: prng.int(2, 4), RQ: prng.int(1, 2), GT: prng.int(2, 3) }[type];
   return { parcels, zones: rtk ? prng.int(2, 4) : 0, noGo: rtk ? prng.int(1, 2) : 0, stations: prng.int(1, 3) };
 }
@@ -183,7 +187,7 @@ export function buildRobotConfig(robot: ConfigRobot, now: number, variant?: Conf
   const type = typeCodeOf(robot.SerialNumber);
   if (!type) return null;
   const prng = new Prng(seedOf(robot.SerialNumber));
-  const rtk = robot.HasGpsRtk || variant === 'largest';
+  const rtk = robot.HasGpsRtk || variant === 'largest' || variant === 'schedule' || variant === 'benchSchedule';
   const ConfigDateTime = serviceDate(variant === 'outdated' ? now - 3 * DAY - 2 * HOUR : now - prng.int(1, 30) * HOUR);
   const ConfigValidated = variant !== 'unconfirmed';
   const Descriptors = descriptorsFor(type).filter((descriptor) => !droppedBy(variant).includes(descriptor.Path));
@@ -198,6 +202,8 @@ export function buildRobotConfig(robot: ConfigRobot, now: number, variant?: Conf
   if (variant === 'foreignLocale') Object.assign(user, { Time_Zone: 'Mars/Olympus_Mons', Culture: 'pt' });
   if (variant === 'noTimeZone') user.Time_Zone = null;
   if (variant === 'offOptions') leaveOptions(Data);
+  if (variant === 'schedule') makeOddSchedule(Data);
+  if (variant === 'benchSchedule') makeFullSchedule(Data);
   return { Data, Descriptors, ConfigDateTime, ConfigValidated };
 }
 
@@ -457,6 +463,75 @@ function makeAwkward(tree: ConfigTree): void {
     [true, 9, 0, 12, 0],
     [true, 12, 0, 16, 0],
   ]);
+}
+
+/**
+ * Sunday first. Parcels 1 and 2 are a guide loop (0 %, not shown) and a mowed loop; parcel 3 holds the odd
+ * periods; parcel 4 is worked all day; parcel 5's entry has no flag; zone 101 has a plain week, zone 102 is off.
+ */
+function makeOddSchedule(tree: ConfigTree): void {
+  const entries: ConfigTree[] = tree.NavigationProfileInstance.UserParameters.Schedule.ParcelSchedules;
+  const byId = (id: number) => entries.find((entry) => entry.ParcelId === id)!;
+  const plainWeek = (list: Period[]) => Array.from({ length: 7 }, () => ({ Periods: periods(list) }));
+  Object.assign(byId(1), { Enabled: true, Days: plainWeek([[true, 9, 0, 10, 0]]) });
+  Object.assign(byId(2), { Enabled: true, Days: plainWeek([[true, 14, 0, 16, 0]]) });
+  byId(3).Enabled = true;
+  byId(3).Days = [
+    // Sunday: empty.
+    { Periods: periods([]) },
+    // Monday: off the grid, then a period after it.
+    {
+      Periods: periods([
+        [true, 8, 10, 9, 20],
+        [true, 10, 0, 12, 0],
+      ]),
+    },
+    // Tuesday: ends at 23:59.
+    { Periods: periods([[true, 22, 0, 23, 59]]) },
+    // Wednesday: a zero-length period and a full day.
+    {
+      Periods: periods([
+        [true, 10, 0, 10, 0],
+        [true, 0, 0, 23, 59],
+      ]),
+    },
+    // Thursday: an end minute of 75.
+    { Periods: periods([[true, 20, 0, 23, 75]]) },
+    // Friday: a disabled period before an enabled one.
+    {
+      Periods: periods([
+        [false, 9, 0, 11, 0],
+        [true, 13, 0, 15, 0],
+      ]),
+    },
+    // Saturday: three periods.
+    {
+      Periods: periods([
+        [true, 6, 0, 8, 0],
+        [true, 11, 0, 13, 0],
+        [true, 17, 0, 19, 0],
+      ]),
+    },
+  ];
+  Object.assign(byId(4), { Enabled: false, Days: plainWeek([[true, 8, 0, 12, 0]]) });
+  byId(5).Days = plainWeek([[true, 7, 0, 9, 0]]);
+  delete byId(5).Enabled;
+  Object.assign(byId(101), { Enabled: true, Days: plainWeek([[true, 12, 0, 13, 30]]) });
+  Object.assign(byId(102), { Enabled: false, Days: plainWeek([]) });
+}
+
+/** Every area enabled, three periods a day. */
+function makeFullSchedule(tree: ConfigTree): void {
+  for (const entry of tree.NavigationProfileInstance.UserParameters.Schedule.ParcelSchedules) {
+    entry.Enabled = true;
+    entry.Days = Array.from({ length: 7 }, (_, day) => ({
+      Periods: periods([
+        [true, 6, 0, 8, 30],
+        [true, 11, 0, 13 + (day % 3), 0],
+        [day % 2 === 0, 18, 15, 21, 45],
+      ]),
+    }));
+  }
 }
 
 /** Names a parcel and a field that are not there. */

@@ -22,6 +22,9 @@ export const configuratorTexts: Readonly<Record<string, string>> = {
   'configurator.parameter.returnDirection.counterClockWise': 'Counter-clockwise',
   'configurator.labels.robotDefault': 'Robot default',
   'component.robot.configurator.title': 'Configuration of Robot',
+  // The week grid's two refusals have no text in the app: only the text set gives them one.
+  'configurator.scheduler.messages.maxThreePeriodsPerDay': 'At most three periods a day',
+  'configurator.scheduler.messages.notEnoughSpaceForNewPeriod': 'Not enough room for a new period of one hour',
   'configurator.global.status.validation': 'Status',
   'configurator.parameter.baseParametersEditor.labels.title': 'Global Parameters',
   'configurator.labels.unknown': 'Unknown',

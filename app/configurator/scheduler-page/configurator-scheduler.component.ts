@@ -1,0 +1,159 @@
+import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import type { ConfigRecord } from '../../core/configuration/config-data';
+import { ToolbarActions } from '../../core/base/toolbar-tables';
+import { BusService } from '../../core/bus/bus.service';
+import { PlatformService } from '../../core/platform/platform.service';
+import { RouterService } from '../../core/platform/router.service';
+import type { FleetRobotItem } from '../../core/robot/fleet-robot-item';
+import { ClearAction } from '../../core/toasts/action-enums';
+import { Translate } from '../../core/translation/translate';
+import { BasePageComponent } from '../../core/base/base-page.component';
+import { ActivatedRoute } from '@angular/router';
+import { RobotConfigService } from '../services/robot-config.service';
+import type { SchedulerContext } from '../scheduler/scheduler-context';
+import { SchedulerComponent } from '../scheduler/scheduler.component';
+
+export const MENU_ACTION_DELAY_MS = 20;
+export const GO_BACK_DELAY_MS = 100;
+
+/** The scheduler page of one area or of the whole robot, over the configurator's working configuration. */
+@Component({
+  selector: 'configurator-scheduler',
+  standalone: false,
+  template: `
+    <div class="page">
+      <app-toolbar
+        id="Scheduler"
+        [isLocal]="true"
+        [PageTitle]="PageTitle"
+        [BelowTitle]="BelowTitle"
+        [currentMainIcon]="ToolbarIcon.arrow_back"
+        [currentActionIcon]="ToolbarIcon.lock"
+        [menuItems]="OverflowMenuItems"
+        (NavigationIconEvent)="setIconActions($event)"
+        (ActionIconEvent)="setIconActions($event)"
+        (OverflowMenuEvent)="onOverflowMenuSelected($event)"
+      />
+      @if (scheduleCtx) {
+        <scheduler #scheduler class="scheduler" [Context]="scheduleCtx" (OnClose)="goBack()" />
+      }
+    </div>
+  `,
+  styles: [
+    `
+      :host {
+        display: block;
+        height: 100%;
+      }
+      .page {
+        display: flex;
+        flex-direction: column;
+        height: 100%;
+        background: #fff;
+      }
+      .scheduler {
+        flex: 1;
+        min-height: 0;
+      }
+    `,
+  ],
+})
+export class ConfiguratorSchedulerComponent extends BasePageComponent implements OnInit {
+  @ViewChild('scheduler') scheduler?: SchedulerComponent;
+  PageTitle = '';
+  BelowTitle = '';
+  OverflowMenuItems: string[] = [];
+  scheduleCtx: SchedulerContext | null = null;
+  selectedParcel: ConfigRecord | null = null;
+  EditMode = false;
+  robot: FleetRobotItem | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    page: ElementRef<HTMLElement>,
+    ps: PlatformService,
+    bus: BusService,
+    private readonly router: RouterService,
+    private readonly route: ActivatedRoute,
+  ) {
+    super(page, ps, bus);
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.EditMode = this.VerifyClaim(this.ClaimKeys.CanEditMobileConfigurator);
+    this.init();
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  init(): void {
+    const context = RobotConfigService.CurrentSchedulerContext;
+    const serial = this.route.snapshot?.paramMap?.get('serial') ?? null;
+    if (!context) {
+      this.logger.error('ConfiguratorSchedulerComponent scheduleCtx is null!');
+      return;
+    }
+    // A context left by another robot's configuration page is not this page's.
+    if (serial && context.Robot?.SerialNumber && context.Robot.SerialNumber.toUpperCase() !== serial.toUpperCase()) {
+      this.logger.error('ConfiguratorSchedulerComponent scheduleCtx is for another robot!');
+      return;
+    }
+    this.scheduleCtx = context;
+    this.robot = context.Robot;
+    const id = context.SelectedParcelId;
+    if (id !== null && id !== undefined) {
+      this.PageTitle = Translate('configurator.windowtitles.scheduler', null, 'Scheduler');
+      const config = context.ConfigData;
+      this.selectedParcel =
+        config?.Parcels?.find((p) => p?.['ParcelId'] === id) ??
+        config?.GPSDZones?.find((z) => z?.['ParcelId'] === id) ??
+        null;
+      this.BelowTitle = this.selectedParcel
+        ? String(this.selectedParcel['_name'] ?? '').toUpperCase()
+        : (this.robot?.CleanedName ?? '');
+    } else {
+      this.PageTitle = Translate('configurator.windowtitles.globalScheduler', null, 'Global scheduler');
+      this.BelowTitle = this.robot?.CleanedName ?? '';
+    }
+    this.OverflowMenuItems = this.EditMode
+      ? [Translate('configurator.scheduler.actions.remove.all.periods', null, 'Remove All')]
+      : [];
+  }
+
+  setIconActions(action: ToolbarActions | string): void {
+    if (action !== ToolbarActions.GoBack) return;
+    // Without a scheduler (no context, or another robot's) the arrow just leaves.
+    if (this.scheduler) this.scheduler.Close();
+    else this.goBack();
+  }
+
+  onOverflowMenuSelected(item: string): void {
+    const position = this.OverflowMenuItems.indexOf(item);
+    this.later(() => {
+      if (position === 0) RobotConfigService.SchedulerOverflowMenuAction.next(ClearAction.CLEAR);
+    }, MENU_ACTION_DELAY_MS);
+  }
+
+  goBack(): void {
+    this.later(() => {
+      if (!this.router.backToPreviousPage()) void this.router.navigateToHome();
+    }, GO_BACK_DELAY_MS);
+  }
+
+  override onBackPressed(url: string): void {
+    if (url?.includes('/robot-configuration-scheduler/')) this.goBack();
+  }
+
+  private later(action: () => void, delay: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, delay);
+    this.timers.add(timer);
+  }
+}

@@ -1,0 +1,308 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openConfiguration } from './support/configuration-page';
+import { openPage, signIn } from './support/sign-in';
+import type { Sim } from './support/sim';
+
+const user = (tree: any) => tree.NavigationProfileInstance.UserParameters;
+const grid = (page: Page) => page.locator('custom-scheduler');
+const column = (page: Page, day: number, area: number) =>
+  grid(page).locator(`.day[data-day="${day}"] svg[data-area="${area}"]`);
+const blocks = (col: Locator) => col.locator('[data-block]');
+/** "8:00-9:00" for each block of a column, in order of start. */
+async function times(col: Locator): Promise<string[]> {
+  const texts = await blocks(col).evaluateAll((views) =>
+    views.map((v) => `${v.querySelector('.label-from')!.textContent}-${v.querySelector('.label-to')!.textContent}`),
+  );
+  const minutes = (t: string) => Number(t.split(':')[0]) * 60 + Number(t.split(':')[1].split('-')[0]);
+  return texts.sort((a, b) => minutes(a) - minutes(b));
+}
+const stored = (p: any) =>
+  `${p.Enabled ? '' : 'off '}${p.StartHour}:${String(p.StartMin).padStart(2, '0')}-${p.EndHour}:${String(p.EndMin).padStart(2, '0')}`;
+
+/** Where a time of the day lies in a column, on the page. */
+async function point(col: Locator, time: string): Promise<{ x: number; y: number }> {
+  const box = (await col.boundingBox())!;
+  const [hours, mins] = time.split(':').map(Number);
+  return { x: box.x + box.width / 2, y: box.y + (box.height * (hours * 60 + mins)) / 1440 };
+}
+
+interface Pointer {
+  press(col: Locator, time: string): Promise<void>;
+  longPress(col: Locator, time: string): Promise<void>;
+  drag(col: Locator, from: string, to: string): Promise<void>;
+}
+
+function mouse(page: Page): Pointer {
+  return {
+    async press(col, time) {
+      const at = await point(col, time);
+      await page.mouse.click(at.x, at.y);
+    },
+    async longPress(col, time) {
+      const at = await point(col, time);
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+    },
+    async drag(col, from, to) {
+      const start = await point(col, from);
+      const end = await point(col, to);
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.down();
+      await page.mouse.move(end.x, end.y, { steps: 8 });
+      await page.mouse.up();
+    },
+  };
+}
+
+/** A finger, through the browser's touch input. */
+function finger(page: Page, cdp: CDPSession): Pointer {
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y, id: 1 }] : [] });
+  return {
+    async press(col, time) {
+      const at = await point(col, time);
+      await touch('touchStart', at);
+      await touch('touchEnd');
+    },
+    async longPress(col, time) {
+      const at = await point(col, time);
+      await touch('touchStart', at);
+      await page.waitForTimeout(700);
+      await touch('touchEnd');
+    },
+    async drag(col, from, to) {
+      const start = await point(col, from);
+      const end = await point(col, to);
+      await touch('touchStart', start);
+      for (let step = 1; step <= 8; step++) {
+        await touch('touchMove', { x: start.x, y: start.y + ((end.y - start.y) * step) / 8 });
+      }
+      await touch('touchEnd');
+    },
+  };
+}
+
+async function openScheduler(page: Page, sim: Sim, area: number | null): Promise<string> {
+  const dealer = await sim.account(2000, 'RD');
+  const serial = (await sim.robotConfigCases())['schedule']!;
+  await signIn(page, sim, dealer);
+  await openPage(page, `/dev/scheduler/${serial}`);
+  await expect(page.locator('[data-test=state]')).toHaveText('loaded');
+  await (
+    area === null ? page.locator('[data-test=open-global]') : page.locator(`[data-test=open-area][data-area="${area}"]`)
+  ).click();
+  await expect(grid(page).locator('[data-block]').first()).toBeAttached();
+  return serial;
+}
+
+async function unlock(page: Page): Promise<void> {
+  await page.locator('app-toolbar#Scheduler [data-icon=lock]').click();
+  await expect(page.locator('app-toolbar#Scheduler [data-icon=unlock]')).toBeVisible();
+}
+
+async function removeAll(page: Page): Promise<void> {
+  await page.locator('app-toolbar#Scheduler .toolbar-menu').click();
+  await page.locator('.action-menu-list ion-item', { hasText: 'Remove All' }).click();
+}
+
+async function backAndUpload(page: Page, sim: Sim, serial: string): Promise<any[]> {
+  await page.locator('app-toolbar#Scheduler [data-icon=arrow_back]').click();
+  await expect(page.locator('[data-test=state]')).toBeVisible();
+  await page.locator('[data-test=upload]').click();
+  await expect(page.locator('[data-test=state]')).toHaveText('sent');
+  const copy = await sim.robotConfig(serial);
+  expect(copy.refusals).toEqual([]);
+  return user(copy.received.at(-1)).Schedule.ParcelSchedules;
+}
+
+test.describe('scheduler', () => {
+  test('the configuration page outlives its scheduler: an unsaved edit stays, and both reach the robot', async ({
+    page,
+    sim,
+  }) => {
+    test.setTimeout(60_000);
+    const dealer = await sim.account(2000, 'RD');
+    const serial = (await sim.robotConfigCases())['schedule']!;
+    await sim.scriptRobotConfig({ serial, write: 'Done', steps: 0 });
+    await signIn(page, sim, dealer);
+    await openConfiguration(page, serial);
+    const name = page.locator('[data-test=robot-name] input');
+    await name.fill('Edited before the week');
+    await name.blur();
+    // The station box below the information box lies over its header on a phone: the tap goes to the button itself.
+    await page.locator('[data-test=infos] [data-test=open-schedule]').dispatchEvent('click');
+    await expect(page).toHaveURL(new RegExp(`/robot-configuration-scheduler/${serial}$`));
+    await expect(page.locator('app-toolbar#Scheduler')).toContainText('Global scheduler');
+    // Saturday: the bottom right corner of the phone holds the floating buttons.
+    const saturday = column(page, 5, 101);
+    await expect(blocks(saturday)).toHaveCount(1);
+    await unlock(page);
+    await mouse(page).longPress(saturday, '23:40');
+    await expect.poll(() => times(saturday)).toEqual(['12:00-13:30', '23:00-24:00']);
+    await page.locator('app-toolbar#Scheduler [data-icon=arrow_back]').click();
+    await expect(page).toHaveURL(new RegExp(`/robot-configuration/${serial}$`));
+    await expect(name).toHaveValue('Edited before the week');
+
+    await page.locator('app-toolbar#RobotConfigurator [data-icon=robot_upload]').click();
+    await expect.poll(async () => (await sim.robotConfig(serial)).received.length, { timeout: 15_000 }).toBe(1);
+    const copy = await sim.robotConfig(serial);
+    expect(copy.refusals).toEqual([]);
+    const sent = user(copy.received[0]);
+    expect(sent.RobotName).toBe('Edited before the week');
+    const zone = sent.Schedule.ParcelSchedules.find((e: any) => e.ParcelId === 101);
+    // Sunday first: Saturday is the last day.
+    expect(zone.Days[6].Periods.map(stored)).toEqual(['12:00-13:30', '23:00-23:59', 'off 0:00-0:00']);
+  });
+
+  for (const kind of ['mouse', 'touch'] as const) {
+    test(`edits a parcel's week by ${kind}: create, drag, set times, delete; upload sends Sunday first`, async ({
+      page,
+      sim,
+    }) => {
+      test.setTimeout(60_000);
+      const serial = await openScheduler(page, sim, 5);
+      const pointer = kind === 'mouse' ? mouse(page) : finger(page, await page.context().newCDPSession(page));
+      await expect(page.locator('app-toolbar#Scheduler')).toContainText('Scheduler');
+      const monday = column(page, 0, 5);
+      const sunday = column(page, 6, 5);
+      expect(await times(monday)).toEqual(['7:00-9:00']);
+
+      // Locked: a long press creates nothing.
+      await pointer.longPress(sunday, '23:40');
+      await expect(blocks(sunday)).toHaveCount(1);
+      await unlock(page);
+      await pointer.longPress(sunday, '23:40');
+      await expect.poll(() => times(sunday)).toEqual(['7:00-9:00', '23:00-24:00']);
+
+      await pointer.drag(monday, '7:05', '6:05');
+      await expect.poll(() => times(monday)).toEqual(['6:00-9:00']);
+      await pointer.drag(monday, '8:50', '10:00');
+      await expect.poll(() => times(monday)).toEqual(['6:00-10:00']);
+      await pointer.drag(monday, '8:00', '9:00');
+      await expect.poll(() => times(monday)).toEqual(['7:00-11:00']);
+      await expect(grid(page).locator('[data-test=info-from]')).toHaveText('From : 7:00');
+
+      // The panel: a start of 8:00, then the Wednesday period deleted.
+      const tuesday = column(page, 1, 5);
+      await pointer.longPress(tuesday, '8:00');
+      const panel = grid(page).locator('[data-test=actions-panel]');
+      await expect(panel).toHaveClass(/shown/);
+      await expect(panel.locator('[data-test=actions-title]')).toHaveText(/ - Tuesday$/);
+      await panel
+        .locator('[data-test=start-picker] ion-picker-column.hours ion-picker-column-option', { hasText: '08' })
+        .click();
+      await expect.poll(() => times(tuesday)).toEqual(['8:00-9:00']);
+      const wednesday = column(page, 2, 5);
+      await pointer.longPress(wednesday, '8:00');
+      await expect(panel.locator('[data-test=actions-title]')).toHaveText(/ - Wednesday$/);
+      await panel.locator('[data-test=delete-period]').click();
+      await expect(blocks(wednesday)).toHaveCount(0);
+      await expect(panel.locator('[data-test=period-switch]')).toHaveCount(0);
+      await panel.locator('[data-test=actions-close]').click();
+      await expect(panel).not.toHaveClass(/shown/);
+
+      const week = (await backAndUpload(page, sim, serial)).find((e) => e.ParcelId === 5);
+      const days = week.Days.map((d: any) => d.Periods.map(stored).join(' '));
+      // Sunday first: the tree's Sunday holds the new period ending at 23:59.
+      expect(days).toEqual([
+        '7:00-9:00 23:00-23:59 off 0:00-0:00',
+        '7:00-11:00 off 0:00-0:00 off 0:00-0:00',
+        '8:00-9:00 off 0:00-0:00 off 0:00-0:00',
+        'off 0:00-0:00 off 0:00-0:00 off 0:00-0:00',
+        '7:00-9:00 off 0:00-0:00 off 0:00-0:00',
+        '7:00-9:00 off 0:00-0:00 off 0:00-0:00',
+        '7:00-9:00 off 0:00-0:00 off 0:00-0:00',
+      ]);
+    });
+  }
+
+  test("without this robot's context the page shows its toolbar only and the back arrow just leaves", async ({
+    page,
+    sim,
+  }) => {
+    const dealer = await sim.account(2000, 'RD');
+    const cases = await sim.robotConfigCases();
+    await signIn(page, sim, dealer);
+    // Another robot's context, as a configuration page of that robot would have left it.
+    await openPage(page, `/dev/scheduler/${cases['schedule']}`);
+    await expect(page.locator('[data-test=state]')).toHaveText('loaded');
+    await page.locator('[data-test=open-global]').click();
+    await expect(grid(page)).toBeVisible();
+    await page.locator('app-toolbar#Scheduler [data-icon=arrow_back]').click();
+    await expect(page.locator('[data-test=state]')).toBeVisible();
+    await openPage(page, `/robot-configuration-scheduler/${cases['benchSchedule']}`);
+    // The page left slides out before it goes.
+    await expect(page.locator('app-toolbar#Scheduler')).toHaveCount(1);
+    await expect(page.locator('app-toolbar#Scheduler')).toBeVisible();
+    await expect(grid(page)).toHaveCount(0);
+    await expect(page.locator('app-toolbar#Scheduler')).not.toContainText('scheduler');
+    await page.locator('app-toolbar#Scheduler [data-icon=arrow_back]').click();
+    await expect(page.locator('[data-test=state]')).toBeVisible();
+    await expect(page.locator('custom-dialog button.dialog-action')).toHaveCount(0);
+  });
+
+  test("Remove All on one area's page empties that area only", async ({ page, sim }) => {
+    const serial = await openScheduler(page, sim, 3);
+    const before = user((await sim.robotConfig(serial)).held.Data).Schedule.ParcelSchedules;
+    await expect(page.locator('app-toolbar#Scheduler')).toContainText('Scheduler');
+    await removeAll(page);
+    await expect(grid(page).locator('[data-block]')).toHaveCount(0);
+    const after = await backAndUpload(page, sim, serial);
+    const parcel3 = after.find((e) => e.ParcelId === 3);
+    expect(parcel3.Enabled).toBe(true);
+    expect(parcel3.Days.flatMap((d: any) => d.Periods.map(stored)).every((p: string) => p === 'off 0:00-0:00')).toBe(
+      true,
+    );
+    for (const entry of after.filter((e) => e.ParcelId !== 3)) {
+      expect(entry.Days).toEqual(before.find((e: any) => e.ParcelId === entry.ParcelId).Days);
+    }
+  });
+
+  test('global week: the drawer hides and switches areas; Remove All, back, Confirm leaves every area all day', async ({
+    page,
+    sim,
+  }) => {
+    test.setTimeout(45_000);
+    const serial = await openScheduler(page, sim, null);
+    await expect(page.locator('app-toolbar#Scheduler')).toContainText('Global scheduler');
+    const drawer = grid(page).locator('[data-test=drawer]');
+    await grid(page).locator('[data-test=drawer-toggle]').click();
+    await expect(drawer).toHaveClass(/opened/);
+    const rows = drawer.locator('[data-test=drawer-row]');
+    await expect(rows).toHaveCount(6);
+    // The eye hides an area's sub-columns; the switch works the area all day.
+    await drawer.locator('[data-test=drawer-row][data-area="3"] [data-test=eye]').click();
+    await expect(column(page, 0, 3)).toBeHidden();
+    await drawer.locator('[data-test=drawer-row][data-area="101"] [data-test=area-switch] input').click();
+    await drawer.locator('[data-test=drawer-close]').click();
+    await expect(drawer).not.toHaveClass(/opened/);
+    await expect(blocks(column(page, 0, 101))).toHaveCount(1);
+    await expect.poll(() => blocks(column(page, 0, 101)).getAttribute('class')).toContain('area-disabled');
+    await blocks(column(page, 0, 101)).click();
+    await expect(grid(page).locator('[data-test=info-msg]')).toHaveText(
+      'The robot operates 24 hours a day. Scheduler disabled!',
+    );
+
+    await removeAll(page);
+    await expect(grid(page).locator('[data-block]')).toHaveCount(0);
+    await page.locator('app-toolbar#Scheduler [data-icon=arrow_back]').click();
+    const dialog = page.locator('custom-dialog');
+    await expect(dialog).toContainText('No schedule defined!');
+    await dialog.locator('button.dialog-action', { hasText: 'Cancel' }).click();
+    await expect(dialog.locator('button.dialog-action')).toHaveCount(0);
+    await expect(grid(page)).toBeVisible();
+    // The toolbar ignores a second tap within 500 ms.
+    await page.waitForTimeout(600);
+    await page.locator('app-toolbar#Scheduler [data-icon=arrow_back]').click();
+    await dialog.locator('button.dialog-action', { hasText: 'Confirm' }).click();
+    await page.locator('[data-test=upload]').click();
+    await expect(page.locator('[data-test=state]')).toHaveText('sent');
+    const copy = await sim.robotConfig(serial);
+    expect(copy.refusals).toEqual([]);
+    const sent = user(copy.received.at(-1)).Schedule.ParcelSchedules;
+    expect(sent.map((e: any) => e.Enabled)).toEqual(sent.map(() => false));
+  });
+});
