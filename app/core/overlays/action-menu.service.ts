@@ -23,12 +23,11 @@ export class ActionMenuService {
     // The pop-up reads only the anchor's target from the event.
     const event = (anchor instanceof Event ? anchor : anchor ? { target: anchor } : undefined) as Event | undefined;
     // Ionic's pop-ups load with the first menu, to keep them out of the start-up code.
-    const [{ PopoverController }, { AngularDelegate }, { ActionMenuListComponent }] = await Promise.all([
+    const [{ PopoverController }, { ActionMenuListComponent }] = await Promise.all([
       import('@ionic/angular/popover-controller'),
-      import('@ionic/angular/common'),
       import('./action-menu-list.component'),
     ]);
-    const controller = lazyOverlayController(PopoverController, this.environment, [AngularDelegate]);
+    const controller = await lazyOverlayController(PopoverController, this.environment);
     const popover = await controller.create({
       component: ActionMenuListComponent,
       componentProps: {

@@ -1,20 +1,19 @@
-import { EnvironmentInjector, Provider, Type, createEnvironmentInjector } from '@angular/core';
+import { EnvironmentInjector, Type, createEnvironmentInjector } from '@angular/core';
 
 const created = new WeakMap<EnvironmentInjector, Map<Type<unknown>, unknown>>();
 
 /**
  * An overlay controller loaded on demand: the one an injector above provides (a test's, a module's),
- * else one made once under the root injector, with the providers it needs beside it.
+ * else one made once under the root injector, with Ionic's delegate beside it.
  */
-export function lazyOverlayController<T>(
-  type: Type<T>,
-  environment: EnvironmentInjector,
-  providers: Provider[] = [],
-): T {
+export async function lazyOverlayController<T>(type: Type<T>, environment: EnvironmentInjector): Promise<T> {
   const provided = environment.get(type, null, { optional: true });
   if (provided) return provided;
   let made = created.get(environment);
   if (!made) created.set(environment, (made = new Map()));
-  if (!made.has(type)) made.set(type, createEnvironmentInjector([...providers, type], environment).get(type));
+  if (!made.has(type)) {
+    const { AngularDelegate } = await import('@ionic/angular/common');
+    if (!made.has(type)) made.set(type, createEnvironmentInjector([AngularDelegate, type], environment).get(type));
+  }
   return made.get(type) as T;
 }

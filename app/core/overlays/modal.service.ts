@@ -105,10 +105,7 @@ export class ModalService {
 
   /** Ionic's modal windows load with the first window, to keep them out of the start-up code. */
   private async controller() {
-    const [{ ModalController }, { AngularDelegate }] = await Promise.all([
-      import('@ionic/angular/modal-controller'),
-      import('@ionic/angular/common'),
-    ]);
-    return lazyOverlayController(ModalController, this.environment, [AngularDelegate]);
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    return lazyOverlayController(ModalController, this.environment);
   }
 }
