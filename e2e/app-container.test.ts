@@ -106,7 +106,8 @@ test.describe('logged-in shell', () => {
         `globalThis.centreLog = dev.pages.busLog('notifications-center'); dev.pages.setActionIcon('notifications');`,
       );
       const drawerBox = () => page.locator('[data-test="right-drawer"]').boundingBox();
-      expect((await drawerBox())?.width).toBeCloseTo(drawer, 0);
+      // The geometry is set 10 ms after the page reports its orientation.
+      await expect.poll(async () => Math.round((await drawerBox())?.width ?? 0)).toBe(Math.round(drawer));
       expect((await drawerBox())?.x).toBeCloseTo(width, 0);
       const centreLog = () => page.evaluate(() => [...(globalThis as any).centreLog]);
 
