@@ -118,6 +118,8 @@ describe('ConfiguratorComponent', () => {
     fixture.destroy();
     http.verify();
     vi.useRealTimers();
+    // The context is app-wide: leave none behind for the next test file.
+    RobotConfigService.CurrentSchedulerContext = null;
   });
 
   describe('load', () => {
