@@ -1,6 +1,8 @@
 import { ChangeDetectorRef, Component, ElementRef, inject, OnInit, ViewContainerRef } from '@angular/core';
 import { LanguageListPickerComponent } from '../../controls/pickers/language-list-picker.component';
 import { ListItemPickerComponent } from '../../controls/pickers/list-item-picker.component';
+import { SlideAnimator } from '../../controls/slides/slide-animator';
+import { SlideShow } from '../../controls/slides/slide-show';
 import { FieldType } from '../../controls/widgets/field-type';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import type { OrientationChange } from '../../core/platform/platform.service';
@@ -22,7 +24,6 @@ import type { Country, UserTitle } from '../../services/reference/reference.mode
 import { UserService } from '../../services/user/user.service';
 import { AccountLookups } from '../account-rules';
 import { RegistrationFields, RegistrationRules } from '../registration-rules';
-import { animateSlides } from '../slide-animation';
 
 const PICKER_DELAY_MS = 10;
 
@@ -42,8 +43,7 @@ export class UserRegistrationComponent extends BasePageComponent implements OnIn
   countries: Country[] = [];
   zones: TimeZoneEntry[] = [];
   readonly languages = LanguageUtils.languagesInfos;
-  currentSlideNum = 0;
-  readonly slideCount = 3;
+  readonly slideShow = new SlideShow();
   InfosNext: string[] = [];
   TitlesMenuOpened = false;
   PageTitle = '';
@@ -58,9 +58,19 @@ export class UserRegistrationComponent extends BasePageComponent implements OnIn
   private readonly changes = inject(ChangeDetectorRef);
   private readonly viewContainer = inject(ViewContainerRef);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly animator = inject(SlideAnimator);
 
   constructor(page: ElementRef<HTMLElement>, ps: PlatformService, bus: BusService) {
     super(page, ps, bus);
+    this.slideShow.reset(3);
+  }
+
+  get currentSlideNum(): number {
+    return this.slideShow.currentSlideNum;
+  }
+
+  get slideCount(): number {
+    return this.slideShow.slideCount;
   }
 
   override ngOnInit(): void {
@@ -116,22 +126,15 @@ export class UserRegistrationComponent extends BasePageComponent implements OnIn
   }
 
   onSlideTap(slide: number): void {
-    if (slide === 0 && this.CanConfirmUserInformation) void this.slideTo('left', 1);
+    if (slide === 0 && this.CanConfirmUserInformation) this.slideTo('left', 1);
     if (slide === 1 && this.CanConfirmUserInformation && this.CanConfirmSiteInformation) this.Register();
   }
 
-  async slideTo(direction: 'left' | 'right', slide?: number): Promise<void> {
+  slideTo(direction: 'left' | 'right', slide?: number): void {
     const container = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>('.slides');
     if (!container) return;
-    const previous = this.currentSlideNum;
-    const step = direction === 'left' ? 1 : this.slideCount - 1;
-    this.currentSlideNum = slide ?? (previous + step) % this.slideCount;
-    await animateSlides(
-      container.children[previous] as HTMLElement,
-      container.children[this.currentSlideNum] as HTMLElement,
-      direction,
-      this.ps.getScreenWidthDpi(),
-    );
+    const change = this.slideShow.slideTo(direction, slide);
+    this.animator.playChange(container, change, this.ps.getScreenWidthDpi(), { movePointerEvents: true });
   }
 
   Register(): void {
@@ -144,7 +147,7 @@ export class UserRegistrationComponent extends BasePageComponent implements OnIn
     this.users.Registrate2(body).subscribe({
       next: (reply) => {
         this.IsBusy = false;
-        if (reply !== null && reply !== undefined && reply !== '') void this.slideTo('left', 2);
+        if (reply !== null && reply !== undefined && reply !== '') this.slideTo('left', 2);
       },
       error: (error: { status?: number } | unknown) => {
         this.IsBusy = false;
@@ -156,7 +159,7 @@ export class UserRegistrationComponent extends BasePageComponent implements OnIn
             'Provided email already exists!',
           );
           this.fields.Email.Data = '';
-          void this.slideTo('left', 0);
+          this.slideTo('left', 0);
         } else if (typeof status === 'number' && status >= 500) {
           this.toasts.InternalServerError();
         } else {

@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, OnInit, ViewContainerRef } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { SlideAnimator } from '../../controls/slides/slide-animator';
+import { SlideShow, SwipeDirection } from '../../controls/slides/slide-show';
 import { FieldType } from '../../controls/widgets/field-type';
 import { ArticleViewerComponent } from '../../controls/markdown/article-viewer.component';
 import { BasePageComponent } from '../../core/base/base-page.component';
@@ -24,7 +26,6 @@ import { UserService } from '../../services/user/user.service';
 import { AppToolbarService } from '../../shell/toolbar/app-toolbar.service';
 import { applyToolbar } from '../account-toolbar';
 import { ActivationFields, ActivationRules, check } from '../account-rules';
-import { animateSlides } from '../slide-animation';
 
 const STEP_DELAY_MS = 100;
 
@@ -41,8 +42,7 @@ export class RobotActivationComponent extends BasePageComponent implements OnIni
   }
   fields: ActivationFields = ActivationRules.fields();
   currentTitlePage = '';
-  currentSlideNum = 0;
-  readonly slideCount = 2;
+  readonly slideShow = new SlideShow();
   PageTitle = '';
   actionIcon: ToolbarIcon | null = null;
   ActivationSub: Subscription | null = null;
@@ -59,9 +59,19 @@ export class RobotActivationComponent extends BasePageComponent implements OnIni
   private readonly changes = inject(ChangeDetectorRef);
   private readonly viewContainer = inject(ViewContainerRef);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly animator = inject(SlideAnimator);
 
   constructor(page: ElementRef<HTMLElement>, ps: PlatformService, bus: BusService) {
     super(page, ps, bus);
+    this.slideShow.reset(2);
+  }
+
+  get currentSlideNum(): number {
+    return this.slideShow.currentSlideNum;
+  }
+
+  get slideCount(): number {
+    return this.slideShow.slideCount;
   }
 
   get AmountOfRobots(): number {
@@ -119,7 +129,7 @@ export class RobotActivationComponent extends BasePageComponent implements OnIni
         this.fields.Dealer.Data = String(found?.EntityUnitName ?? '');
         this.fields.StationId.Data = '';
         this.currentTitlePage = Translate('management.addRobot.labels.confirmation', null, 'Confirmation');
-        void this.slideTo('left', 1);
+        this.slideTo('left', 1);
       },
       error: (error: unknown) => {
         this.AppCtx.IsBusy.next(false);
@@ -146,7 +156,7 @@ export class RobotActivationComponent extends BasePageComponent implements OnIni
         if (first && this.ended) return;
         this.ResetRobotValidation();
         this.currentTitlePage = this.validationTitle();
-        void this.slideTo('right', 0);
+        this.slideTo('right', 0);
         if (first) setTimeout(() => void this.ShowWelcomeStandardUserModal(), STEP_DELAY_MS);
         else setTimeout(() => void this.fleet.DownloadFleetMobileData(true).catch(() => undefined), STEP_DELAY_MS);
       },
@@ -193,25 +203,15 @@ export class RobotActivationComponent extends BasePageComponent implements OnIni
     });
   }
 
-  async slideTo(direction: 'left' | 'right', index?: number): Promise<void> {
-    await this.onSwipe(direction, index);
+  slideTo(direction: 'left' | 'right', index?: number): void {
+    this.onSwipe(direction, index);
   }
 
-  async onSwipe(direction: string, index?: number): Promise<void> {
-    const container = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>('.slides');
+  onSwipe(direction: string, index?: number): void {
+    const container = this.slides();
     if (!container) return;
-    if (direction !== 'left' && direction !== 'right') return;
-    const previous = this.currentSlideNum;
-    const computed =
-      direction === 'left' ? (previous + 1) % this.slideCount : (previous - 1 + this.slideCount) % this.slideCount;
-    this.currentSlideNum = index ?? computed;
-    const slides = container.children;
-    await animateSlides(
-      slides[previous] as HTMLElement,
-      slides[this.currentSlideNum] as HTMLElement,
-      direction,
-      this.ps.getScreenWidthDpi(),
-    );
+    const change = this.slideShow.onSwipe(direction as SwipeDirection, index);
+    this.animator.playChange(container, change, this.ps.getScreenWidthDpi(), { movePointerEvents: true });
   }
 
   override tap(): void {
@@ -221,6 +221,10 @@ export class RobotActivationComponent extends BasePageComponent implements OnIni
 
   override onScreenOrientationChanges(change: OrientationChange): void {
     if (change?.update) this.changes.detectChanges();
+  }
+
+  private slides(): HTMLElement | null {
+    return (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>('.slides');
   }
 
   private validationTitle(): string {

@@ -11,6 +11,15 @@ export function slideTransform(x: number, scale: number): string {
   return `translate(${x}px, 0px) scale(${scale}, ${scale})`;
 }
 
+/** How one slide change treats the slides' pointer events. */
+export interface SlideChangeOptions {
+  /**
+   * Once the change ends, the slide gone out takes no pointer events and the one come in takes them again: for
+   * shows whose hidden slides are styled without pointer events, or may lie over the shown one.
+   */
+  movePointerEvents?: boolean;
+}
+
 /** A slide's last position, so that the next animation starts where the last one left it. */
 interface SlideState {
   x: number;
@@ -42,14 +51,17 @@ export class SlideAnimator {
   /**
    * The outgoing slide shrinks to half, fades and leaves to the side the swipe points to, while the incoming
    * one comes from the other side to full size; 200 ms, ease-in-out. Nothing waits for the end; failures are
-   * ignored.
+   * ignored, and so is a change to the slide already shown.
    */
   animateSlides(
     outgoing: HTMLElement,
     incoming: HTMLElement,
     direction: SlideChange['direction'],
     width: number,
+    options: SlideChangeOptions = {},
   ): void {
+    if (outgoing === incoming) return;
+    const pointer = (value: string) => (options.movePointerEvents ? { 'pointer-events': value } : {});
     try {
       const left = direction === 'left';
       const from = this.states.get(incoming)?.scale ?? 1;
@@ -66,7 +78,11 @@ export class SlideAnimator {
         .easing('ease-in-out')
         .fromTo('opacity', '1', '0')
         .fromTo('transform', slideTransform(outFrom.x, outFrom.scale), slideTransform(left ? -width : width, OUT_SCALE))
-        .afterStyles({ opacity: '0', transform: slideTransform(left ? -width : width, OUT_SCALE) });
+        .afterStyles({
+          opacity: '0',
+          transform: slideTransform(left ? -width : width, OUT_SCALE),
+          ...pointer('none'),
+        });
       const into = this.animations
         .create()
         .addElement(incoming)
@@ -74,7 +90,7 @@ export class SlideAnimator {
         .easing('ease-in-out')
         .fromTo('opacity', '1', '1')
         .fromTo('transform', slideTransform(enter.x, enter.scale), slideTransform(0, 1))
-        .afterStyles({ opacity: '1', transform: slideTransform(0, 1) });
+        .afterStyles({ opacity: '1', transform: slideTransform(0, 1), ...pointer('auto') });
       const both = this.animations.create().addAnimation([out, into]);
       both.play().then(
         () => both.destroy(),
@@ -83,6 +99,20 @@ export class SlideAnimator {
     } catch {
       // An animation that cannot run leaves the slides where they are.
     }
+  }
+
+  /** Plays a change of a show whose slides are the container's children, in order; a missing slide ignores it. */
+  playChange(
+    container: HTMLElement | null | undefined,
+    change: SlideChange | null,
+    width: number,
+    options: SlideChangeOptions = {},
+  ): void {
+    if (!change || !container) return;
+    const outgoing = container.children[change.outgoing];
+    const incoming = container.children[change.incoming];
+    if (!(outgoing instanceof HTMLElement) || !(incoming instanceof HTMLElement)) return;
+    this.animateSlides(outgoing, incoming, change.direction, width, options);
   }
 
   /**
