@@ -1,3 +1,5 @@
+import { rowsToBase64Png } from './row-png';
+
 export interface CanvasPoint {
   x: number;
   y: number;
@@ -33,6 +35,12 @@ export type BitmapFactory = (width: number, height: number) => Bitmap | null;
 
 const PNG_HEADER = 'data:image/png;base64,';
 
+/** An opaque colour "#RRGGBB" or "#FFRRGGBB" as 0xRRGGBBAA; null for any other text. */
+export function opaqueRgba(color: string): number | null {
+  const match = /^#(?:ff)?([0-9a-f]{6})$/i.exec(color);
+  return match ? ((parseInt(match[1], 16) << 8) | 0xff) >>> 0 : null;
+}
+
 /** A colour text for the canvas: "#AARRGGBB" (alpha first) becomes rgba(); other texts pass unchanged. */
 export function canvasColor(color: string): string {
   const argb = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
@@ -41,14 +49,21 @@ export function canvasColor(color: string): string {
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
-/** A 32-bit bitmap on an HTML canvas, in device pixels, without smoothing. */
+/**
+ * A 32-bit bitmap on an HTML canvas, in device pixels, without smoothing. As long as it holds only rectangles
+ * of opaque colours across its whole width, it keeps one colour per row instead of painting them, and exports
+ * them as PNG without the canvas; any other drawing paints those rows first.
+ */
 export class BitmapCanvas implements Bitmap {
   private canvas: HTMLCanvasElement | null;
   private readonly context: CanvasRenderingContext2D;
+  /** Each row's colour as 0xRRGGBBAA (0: transparent) while no other drawing was made; then null. */
+  private rows: Uint32Array | null;
 
   private constructor(canvas: HTMLCanvasElement, context: CanvasRenderingContext2D) {
     this.canvas = canvas;
     this.context = context;
+    this.rows = new Uint32Array(canvas.height);
   }
 
   /** Layout units to device pixels. */
@@ -85,6 +100,12 @@ export class BitmapCanvas implements Bitmap {
     const x1 = Math.round(topLeft.x + size.width);
     const y1 = Math.round(topLeft.y + size.height);
     if (x1 <= x0 || y1 <= y0) return;
+    const rgba = this.rows && border === fill && x0 <= 0 && x1 >= this.width ? opaqueRgba(fill) : null;
+    if (rgba !== null) {
+      this.rows!.fill(rgba, Math.max(y0, 0), Math.min(y1, this.height));
+      return;
+    }
+    this.paintRows();
     const ctx = this.context;
     ctx.fillStyle = canvasColor(fill);
     ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
@@ -97,6 +118,7 @@ export class BitmapCanvas implements Bitmap {
 
   /** A line; a horizontal or vertical one of odd width covers whole pixel rows or columns. */
   drawLine(from: CanvasPoint, to: CanvasPoint, width: number, color: string): void {
+    this.paintRows();
     const ctx = this.context;
     const shift = Math.round(width) % 2 === 1 ? 0.5 : 0;
     const snap = (value: number) => Math.floor(value) + shift;
@@ -112,6 +134,7 @@ export class BitmapCanvas implements Bitmap {
 
   /** Text whose baseline is at `position.y`. */
   writeText(text: string, position: CanvasPoint, font: CanvasFont): void {
+    this.paintRows();
     const ctx = this.context;
     ctx.fillStyle = canvasColor(font.color);
     ctx.font = `${font.size}px ${font.name}, sans-serif`;
@@ -120,6 +143,7 @@ export class BitmapCanvas implements Bitmap {
   }
 
   toBase64Png(): string {
+    if (this.rows && this.canvas) return rowsToBase64Png(this.width, this.rows);
     const url = this.canvas?.toDataURL('image/png') ?? '';
     if (!url.startsWith(PNG_HEADER)) throw new Error('PNG export failed');
     return url.slice(PNG_HEADER.length);
@@ -127,9 +151,28 @@ export class BitmapCanvas implements Bitmap {
 
   /** Frees the pixels; the bitmap is empty afterwards. */
   dispose(): void {
+    this.rows = null;
     if (!this.canvas) return;
     this.canvas.width = 0;
     this.canvas.height = 0;
     this.canvas = null;
+  }
+
+  /** Paints the kept row colours onto the canvas and stops keeping them. */
+  private paintRows(): void {
+    const rows = this.rows;
+    if (!rows) return;
+    this.rows = null;
+    let y = 0;
+    while (y < rows.length) {
+      const color = rows[y];
+      let end = y + 1;
+      while (end < rows.length && rows[end] === color) end++;
+      if (color !== 0) {
+        this.context.fillStyle = '#' + (color >>> 8).toString(16).padStart(6, '0');
+        this.context.fillRect(0, y, this.width, end - y);
+      }
+      y = end;
+    }
   }
 }
