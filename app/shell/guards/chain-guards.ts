@@ -5,7 +5,9 @@ import {
   CanActivateFn,
   CanMatchFn,
   GuardResult as RouterGuardResult,
+  Route,
   RouterStateSnapshot,
+  UrlSegment,
 } from '@angular/router';
 
 type GuardResult = RouterGuardResult | Promise<RouterGuardResult>;
@@ -13,13 +15,13 @@ type GuardResult = RouterGuardResult | Promise<RouterGuardResult>;
 interface SequentialGuard {
   canActivate?(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): GuardResult;
   canActivateChild?(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): GuardResult;
-  /** Starts the request its check will wait for, if any (see `EarlyAnswers`). */
-  startRequests?(): void;
+  /** Starts the request its check will wait for, if any (see `EarlyAnswers`), for a navigation to `url`. */
+  startRequests?(url: string): void;
 }
 
-function startRequests(guards: Type<SequentialGuard>[]): SequentialGuard[] {
+function startRequests(guards: Type<SequentialGuard>[], url: string): SequentialGuard[] {
   const instances = guards.map((guard) => inject(guard));
-  for (const guard of instances) guard.startRequests?.();
+  for (const guard of instances) guard.startRequests?.(url);
   return instances;
 }
 
@@ -30,7 +32,7 @@ function startRequests(guards: Type<SequentialGuard>[]): SequentialGuard[] {
  */
 export function chainGuards(...guards: Type<SequentialGuard>[]): CanActivateFn & CanActivateChildFn {
   return async (route: ActivatedRouteSnapshot, state: RouterStateSnapshot) => {
-    const instances = startRequests(guards);
+    const instances = startRequests(guards, state.url);
     for (const guard of instances) {
       const check = guard.canActivateChild ?? guard.canActivate;
       const result = check ? await check.call(guard, route, state) : false;
@@ -45,8 +47,8 @@ export function chainGuards(...guards: Type<SequentialGuard>[]): CanActivateFn &
  * modules are loaded; always matches.
  */
 export function startGuardRequests(...guards: Type<SequentialGuard>[]): CanMatchFn {
-  return () => {
-    startRequests(guards);
+  return (_route: Route, segments: UrlSegment[]) => {
+    startRequests(guards, `/${segments.map((segment) => segment.path).join('/')}`);
     return true;
   };
 }

@@ -38,13 +38,15 @@ export class EarlyAnswers implements OnDestroy {
     this.subscription.unsubscribe();
   }
 
-  /** Starts the request under the key unless one is already waiting there. */
-  start(key: string, request: () => Promise<unknown>): void {
-    if (this.answers.has(key)) return;
+  /** Starts the request under the key unless one is already waiting there; answers the waiting one. */
+  start<T>(key: string, request: () => Promise<T>): Promise<T> {
+    const waiting = this.answers.get(key) as Promise<T> | undefined;
+    if (waiting) return waiting;
     const answer = request();
     // A failure is the check's to handle; one that no check takes is dropped.
     answer.catch(() => undefined);
     this.answers.set(key, answer);
+    return answer;
   }
 
   /** The answer started under the key, or the request made now. */

@@ -10,7 +10,7 @@ import {
   Router,
   RouterStateSnapshot,
 } from '@angular/router';
-import { Subject } from 'rxjs';
+import { Subject, firstValueFrom } from 'rxjs';
 import { ApplicationContext } from '../../core/context/application-context';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
@@ -52,7 +52,11 @@ describe('route guards', () => {
     });
   }
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    TranslationService.TranslationValues = null;
+    TranslationService.CurrentLanguageId = null;
+  });
 
   describe('TokenGuard', () => {
     beforeEach(() => setUp(false));
@@ -136,6 +140,31 @@ describe('route guards', () => {
       http.expectNone(() => true);
     });
 
+    it.each<[string, boolean]>([
+      ['/login', true],
+      ['/registration', false],
+    ])('on the first start to %s the text set download starts with the language: %s', async (url, starts) => {
+      await setUp(false);
+      vi.spyOn(TestBed.inject(PlatformService), 'LanguageISOCode').mockReturnValue('eng');
+      const guard = TestBed.inject(TranslationDependencyGuard);
+      // The route matches for the first address, then for the login page it is redirected to.
+      guard.startRequests('/');
+      guard.startRequests(url);
+      guard.startRequests(url);
+      http.expectOne(`${TEST_HOST}/api/language/eng`).flush({ Id: 1, ISOCode: 'eng' });
+      await Promise.resolve();
+      const download = starts ? http.expectOne(`${TEST_HOST}/api/translation/1`) : null;
+      http.expectNone(() => true);
+      expect(await guard.canActivate()).toBe(true);
+      expect(TranslationService.TranslationValues).toBeNull();
+      if (!download) return;
+      // The login page's own refreshing download of the set.
+      const shown = firstValueFrom(TestBed.inject(TranslationService).ChangeLanguageData(1, true));
+      http.expectNone(() => true);
+      download.flush({ 'global.ok': 'OK' });
+      expect(await shown).toEqual({ 'global.ok': 'OK' });
+    });
+
     it.each<[boolean, string[], number]>([
       [true, ['oops'], 1],
       [false, [], 0],
@@ -194,9 +223,11 @@ describe('route guards', () => {
 
   describe('requests started before their turn', () => {
     const claims = [{ Key: 'Tokenized', Roles: ['StandardUser'] }];
-    const run = <T>(guard: (...args: never[]) => T): T =>
-      runInInjectionContext(TestBed.inject(Injector), () => guard(...([{}, {}] as never[])));
-    const rootChain = () => run(chainGuards(TranslationDependencyGuard, ClaimsDependencyGuard)) as Promise<unknown>;
+    const run = <T>(guard: (...args: never[]) => T, ...args: unknown[]): T =>
+      runInInjectionContext(TestBed.inject(Injector), () => guard(...(args as never[])));
+    const rootChain = () =>
+      run(chainGuards(TranslationDependencyGuard, ClaimsDependencyGuard), {}, { url: '/' }) as Promise<unknown>;
+    const matched = (...guards: Parameters<typeof startGuardRequests>) => run(startGuardRequests(...guards), {}, []);
 
     beforeEach(async () => {
       await setUp(false);
@@ -228,9 +259,9 @@ describe('route guards', () => {
     });
 
     it('requests started when the route matches are sent once, and the chain uses them', async () => {
-      expect(run(startGuardRequests(TranslationDependencyGuard, ClaimsDependencyGuard))).toBe(true);
+      expect(matched(TranslationDependencyGuard, ClaimsDependencyGuard)).toBe(true);
       // A redirect matches the route again.
-      run(startGuardRequests(TranslationDependencyGuard, ClaimsDependencyGuard));
+      matched(TranslationDependencyGuard, ClaimsDependencyGuard);
       const language = http.expectOne(`${TEST_HOST}/api/language/eng`);
       const claimList = http.expectOne(`${TEST_HOST}/api/claim`);
       const result = rootChain();
@@ -247,7 +278,7 @@ describe('route guards', () => {
       ['with a token and no roles', VALID, true],
     ])('the roles are asked early only %s', async (_case, token, asked) => {
       context.SessionInfo.Token = token;
-      run(startGuardRequests(RoleDependencyGuard));
+      matched(RoleDependencyGuard);
       if (!asked) {
         http.expectNone(`${TEST_HOST}/api/user/self/roles`);
         return;

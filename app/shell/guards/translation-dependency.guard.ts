@@ -22,9 +22,24 @@ export class TranslationDependencyGuard extends RouteCheckGuard {
   private readonly platform = inject(PlatformService);
   private readonly early = inject(EarlyAnswers);
 
-  startRequests(): void {
+  /** The device language's answer whose text set download has started for the login page. */
+  private loginSetFor: Promise<Language | undefined> | null = null;
+
+  startRequests(url: string): void {
     const need = this.need();
-    if (need) this.early.start(need.key, need.request);
+    if (!need) return;
+    if (need.kind === 'set') {
+      this.early.start(need.key, need.request);
+      return;
+    }
+    const answer = this.early.start(need.key, need.request);
+    // The login page downloads this language's text set anew as it opens: that download starts with the answer.
+    if (!isLoginPage(url) || answer === this.loginSetFor) return;
+    this.loginSetFor = answer;
+    answer.then(
+      (language) => language && this.translations.startFreshDownload(Number(language.Id)),
+      () => undefined,
+    );
   }
 
   protected async check(): Promise<boolean> {
@@ -80,4 +95,8 @@ export class TranslationDependencyGuard extends RouteCheckGuard {
       request: () => firstValueFrom(this.common.GetLanguageFromCode(code), { defaultValue: undefined }),
     };
   }
+}
+
+function isLoginPage(url: string | undefined): boolean {
+  return typeof url === 'string' && url.split(/[?#]/)[0].replace(/\/+$/, '') === '/login';
 }
