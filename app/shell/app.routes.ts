@@ -58,7 +58,7 @@ export const appRoutes: Routes = [
   {
     path: '',
     // Their requests start together as soon as the route matches, while the page's module loads.
-    canMatch: [startGuardRequests(TranslationDependencyGuard, ClaimsDependencyGuard)],
+    canMatch: [startGuardRequests({ onActivation: true }, TranslationDependencyGuard, ClaimsDependencyGuard)],
     // Translations first, then the claims.
     canActivate: [chainGuards(TranslationDependencyGuard, ClaimsDependencyGuard)],
     children: [
@@ -139,7 +139,7 @@ export const appRoutes: Routes = [
       {
         path: '',
         // The shell's roles request starts beside the claims, while the shell's modules load.
-        canMatch: [TokenGuard, startGuardRequests(RoleDependencyGuard)],
+        canMatch: [TokenGuard, startGuardRequests({ onActivation: false }, RoleDependencyGuard)],
         data: { noReuse: true },
         loadChildren: () => import('./container/app-container.module').then((m) => m.AppContainerModule),
       },

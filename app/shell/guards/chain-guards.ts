@@ -6,6 +6,7 @@ import {
   CanMatchFn,
   GuardResult as RouterGuardResult,
   Route,
+  Router,
   RouterStateSnapshot,
   UrlSegment,
 } from '@angular/router';
@@ -44,11 +45,17 @@ export function chainGuards(...guards: Type<SequentialGuard>[]): CanActivateFn &
 
 /**
  * Starts the requests of a route's chained guards as soon as the route matches, before its pages'
- * modules are loaded; always matches.
+ * modules are loaded; always matches. Guards that run before the route's own activation do not run again
+ * while the route stays shown (only its children change), so with `onActivation` nothing starts then.
  */
-export function startGuardRequests(...guards: Type<SequentialGuard>[]): CanMatchFn {
-  return (_route: Route, segments: UrlSegment[]) => {
+export function startGuardRequests(options: { onActivation: boolean }, ...guards: Type<SequentialGuard>[]): CanMatchFn {
+  return (route: Route, segments: UrlSegment[]) => {
+    if (options.onActivation && isShown(inject(Router).routerState.snapshot.root, route)) return true;
     startRequests(guards, `/${segments.map((segment) => segment.path).join('/')}`);
     return true;
   };
+}
+
+function isShown(snapshot: ActivatedRouteSnapshot, route: Route): boolean {
+  return snapshot.routeConfig === route || snapshot.children.some((child) => isShown(child, route));
 }

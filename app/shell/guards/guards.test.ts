@@ -227,7 +227,8 @@ describe('route guards', () => {
       runInInjectionContext(TestBed.inject(Injector), () => guard(...(args as never[])));
     const rootChain = () =>
       run(chainGuards(TranslationDependencyGuard, ClaimsDependencyGuard), {}, { url: '/' }) as Promise<unknown>;
-    const matched = (...guards: Parameters<typeof startGuardRequests>) => run(startGuardRequests(...guards), {}, []);
+    const matched = (...guards: Parameters<typeof chainGuards>) =>
+      run(startGuardRequests({ onActivation: true }, ...guards), {}, []);
 
     beforeEach(async () => {
       await setUp(false);
@@ -271,6 +272,18 @@ describe('route guards', () => {
       claimList.flush(claims);
       expect(await result).toBe(true);
       expect(context.Claims).toEqual(claims);
+    });
+
+    it.each<[string, boolean, boolean]>([
+      ['shown, with guards that run on its activation only', true, false],
+      ['shown, with guards that run for its children', false, true],
+    ])('a route already %s starts requests: %s', (_case, onActivation, starts) => {
+      const route = {};
+      const shown = { routeConfig: null, children: [{ routeConfig: route, children: [] }] };
+      vi.spyOn(TestBed.inject(Router), 'routerState', 'get').mockReturnValue({ snapshot: { root: shown } } as never);
+      run(startGuardRequests({ onActivation }, ClaimsDependencyGuard), route, []);
+      if (starts) http.expectOne(`${TEST_HOST}/api/claim`);
+      else http.expectNone(`${TEST_HOST}/api/claim`);
     });
 
     it.each<[string, string, boolean]>([
