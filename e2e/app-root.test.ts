@@ -6,20 +6,46 @@ const unreadCalls = async (sim: { requests(): Promise<{ path: string }[]> }) =>
   (await sim.requests()).filter((r) => r.path === '/api/NotificationMobile/unread').length;
 
 test.describe('start-up and guards', () => {
-  test('a cold start with nothing stored downloads the language and the claims and opens the login page', async ({
+  test('a cold start with nothing stored downloads the language, the claims and the texts once each and opens the login page', async ({
     page,
     sim,
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
+    // The claims go out beside the language, without waiting for its answer.
+    await sim.fault({ path: '/api/language/*', delayMs: 1500, times: 1 });
     await page.goto('/');
+    await expect.poll(async () => (await sim.requests()).map((r) => r.path)).toContain('/api/claim');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('login .login-card')).toBeVisible();
-    const paths = (await sim.requests()).map((r) => r.path);
-    expect(paths.some((path) => /^\/api\/language\/[a-z]+$/i.test(path))).toBe(true);
-    expect(paths).toContain('/api/claim');
-    expect(paths.indexOf('/api/claim')).toBeGreaterThan(paths.findIndex((path) => path.startsWith('/api/language/')));
+    await expect(page.locator('custom-activity-indicator .busy-text')).toHaveCount(0);
+    const paths = (await sim.requests()).map((r) => r.path).filter((path) => path.startsWith('/api/'));
+    const count = (pattern: RegExp) => paths.filter((path) => pattern.test(path)).length;
+    expect([count(/^\/api\/language\/[a-z]+$/i), count(/^\/api\/claim$/), count(/^\/api\/translation\/\d+$/)]).toEqual([
+      1, 1, 1,
+    ]);
     expect(errors).toEqual([]);
+  });
+
+  test('the first page shows at once, and the pages after it still slide in', async ({ page, sim }) => {
+    void sim;
+    // Records the page of every animation the page outlet plays on a page coming in.
+    await page.addInitScript(() => {
+      const played: string[] = ((globalThis as any).__played = []);
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        if (this.parentElement?.tagName === 'PAGE-OUTLET' && !this.classList.contains('page-leaving')) {
+          played.push(this.tagName.toLowerCase());
+        }
+        return animate.apply(this, args);
+      };
+    });
+    await page.goto('/');
+    await expect(page.locator('login .login-card')).toBeVisible();
+    await page.locator('login .register-link').click();
+    await expect(page.locator('user-registration')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (globalThis as any).__played)).toContain('user-registration');
+    expect(await page.evaluate(() => (globalThis as any).__played)).not.toContain('login');
   });
 
   test('in a production build a failing claim download opens the error page with its message', async ({ page }) => {

@@ -1,7 +1,8 @@
 import { Route, Routes, UrlSegment } from '@angular/router';
 import { environment } from '../environments/environment';
-import { chainGuards } from './guards/chain-guards';
+import { chainGuards, startGuardRequests } from './guards/chain-guards';
 import { ClaimsDependencyGuard } from './guards/claims-dependency.guard';
+import { RoleDependencyGuard } from './guards/role-dependency.guard';
 import { TokenGuard } from './guards/token.guard';
 import { TranslationDependencyGuard } from './guards/translation-dependency.guard';
 
@@ -56,6 +57,8 @@ export const appRoutes: Routes = [
       ]),
   {
     path: '',
+    // Their requests start together as soon as the route matches, while the page's module loads.
+    canMatch: [startGuardRequests({ onActivation: true }, TranslationDependencyGuard, ClaimsDependencyGuard)],
     // Translations first, then the claims.
     canActivate: [chainGuards(TranslationDependencyGuard, ClaimsDependencyGuard)],
     children: [
@@ -135,7 +138,8 @@ export const appRoutes: Routes = [
       },
       {
         path: '',
-        canMatch: [TokenGuard],
+        // The shell's roles request starts beside the claims, while the shell's modules load.
+        canMatch: [TokenGuard, startGuardRequests({ onActivation: false }, RoleDependencyGuard)],
         data: { noReuse: true },
         loadChildren: () => import('./container/app-container.module').then((m) => m.AppContainerModule),
       },

@@ -50,6 +50,37 @@ describe('PageOutletComponent', () => {
     expect(fixture.componentInstance.activated).toBe(4);
   });
 
+  it('shows the first page at once, as nothing leaves, and animates the pages after it', async () => {
+    const animate = vi.fn(() => ({ onfinish: null, oncancel: null }));
+    (Element.prototype as any).animate = animate;
+    try {
+      const fixture = TestBed.createComponent(Host);
+      const routerService = TestBed.inject(RouterService);
+      const outlet: HTMLElement = fixture.nativeElement.querySelector('page-outlet');
+      // As a cold start opens the login page: cleared history, slide to the right.
+      await routerService.navigateByUrl('/login', {
+        clearHistory: true,
+        transition: pageTransition('slideRight', 250),
+      });
+      fixture.detectChanges();
+      expect(animate).not.toHaveBeenCalled();
+      expect(outlet.querySelectorAll('visited-page')).toHaveLength(1);
+
+      await routerService.navigateByUrl('/robots-list', {
+        clearHistory: true,
+        transition: pageTransition('slideLeft', 250),
+      });
+      fixture.detectChanges();
+      expect(animate).toHaveBeenCalledTimes(2);
+      expect(animate.mock.calls.map((call) => (call as unknown[])[0])).toEqual([
+        transitionFrames('slideLeft').enter,
+        transitionFrames('slideLeft').leave,
+      ]);
+    } finally {
+      delete (Element.prototype as any).animate;
+    }
+  });
+
   it('plays the transition on the new page and on a picture of the old one, then drops the picture', async () => {
     const played: { element: Element; frames: Keyframe[] }[] = [];
     const finished: (() => void)[] = [];

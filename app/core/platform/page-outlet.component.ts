@@ -33,7 +33,8 @@ export function transitionFrames(name: PageTransition['name']): { enter: Keyfram
 
 /**
  * The router outlet of the app's pages: every visit builds its page anew (a kept page of the back stack is
- * put back) and plays the transition that the navigation asked for. The page that goes is removed by the
+ * put back) and plays the transition that the navigation asked for, except for the outlet's first page,
+ * which no page leaves and which shows at once. The page that goes is removed by the
  * router at once, so a picture of it (a copy of its elements, canvases included) plays its part.
  */
 @Component({
@@ -72,7 +73,7 @@ export class PageOutletComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  private pending: { transition: PageTransition; leaving: HTMLElement | null } | null = null;
+  private pending: { transition: PageTransition; leaving: HTMLElement } | null = null;
 
   ngOnInit(): void {
     const subscription = this.router.events.subscribe((event) => {
@@ -88,29 +89,29 @@ export class PageOutletComponent implements OnInit {
     this.pending = null;
     const page = this.currentPage();
     if (!pending || !page || typeof page.animate !== 'function') {
-      pending?.leaving?.remove();
+      pending?.leaving.remove();
       return;
     }
     const { transition, leaving } = pending;
     const frames = transitionFrames(transition.name);
     const timing: KeyframeAnimationOptions = { duration: transition.duration, easing: 'ease-in' };
     page.animate(frames.enter, timing);
-    if (leaving) {
-      this.host.appendChild(leaving);
-      const animation = leaving.animate(frames.leave, { ...timing, fill: 'forwards' });
-      const remove = () => leaving.remove();
-      animation.onfinish = remove;
-      animation.oncancel = remove;
-    }
+    this.host.appendChild(leaving);
+    const animation = leaving.animate(frames.leave, { ...timing, fill: 'forwards' });
+    const remove = () => leaving.remove();
+    animation.onfinish = remove;
+    animation.oncancel = remove;
   }
 
   private prepare(): void {
-    this.pending?.leaving?.remove();
+    this.pending?.leaving.remove();
     this.pending = null;
     const state = readPageState(this.router.currentNavigation()?.extras);
     const transition = state?.pageTransition;
     if (!transition || transition.duration <= 0) return;
-    this.pending = { transition, leaving: this.picture(this.currentPage()) };
+    // The first page shows at once: nothing leaves, so there is nothing to move away from.
+    const leaving = this.picture(this.currentPage());
+    if (leaving) this.pending = { transition, leaving };
   }
 
   private currentPage(): HTMLElement | null {

@@ -100,4 +100,38 @@ describe('TranslationService', () => {
     await expect(firstValueFrom(service.GetLanguageData(id as number))).rejects.toMatch(/Invalid language id/);
     http.expectNone(() => true);
   });
+  describe('a fresh download started ahead of its caller', () => {
+    it('is what the next refreshing call of that language gets, without a second request', async () => {
+      service.startFreshDownload(1);
+      const request = http.expectOne(`${API}/translation/1`);
+      const answer = firstValueFrom(service.ChangeLanguageData(1, true));
+      http.expectNone(`${API}/translation/1`);
+      request.flush({ 'global.ok': 'OK' });
+      expect(await answer).toEqual({ 'global.ok': 'OK' });
+      expect(TranslationService.CurrentLanguageId).toBe(1);
+    });
+
+    it('reaches its caller when the answer came before the call, and its failure too', async () => {
+      service.startFreshDownload(1);
+      http.expectOne(`${API}/translation/1`).flush({ 'global.ok': 'OK' });
+      expect(await firstValueFrom(service.GetLanguageData(1, true))).toEqual({ 'global.ok': 'OK' });
+      service.startFreshDownload(3);
+      http.expectOne(`${API}/translation/3`).flush({}, { status: 500, statusText: 'Failure' });
+      await expect(firstValueFrom(service.GetLanguageData(3, true))).rejects.toBeTruthy();
+    });
+
+    it.each<[string, number, boolean]>([
+      ['another language', 2, true],
+      ['the language without refresh', 1, false],
+    ])('is dropped by a next call of %s, so a later refreshing call downloads anew', async (_case, id, refresh) => {
+      service.startFreshDownload(1);
+      http.expectOne(`${API}/translation/1`).flush({ 'global.ok': 'OK' });
+      const other = firstValueFrom(service.GetLanguageData(id, refresh));
+      if (id !== 1) http.expectOne(`${API}/translation/${id}`).flush({ 'global.ok': 'Autre' });
+      await other;
+      const later = firstValueFrom(service.GetLanguageData(1, true));
+      http.expectOne(`${API}/translation/1`).flush({ 'global.ok': 'Neu' });
+      expect(await later).toEqual({ 'global.ok': 'Neu' });
+    });
+  });
 });

@@ -27,13 +27,32 @@ export class TranslationService extends BaseWebService {
     TranslationStore.CurrentLanguageId = id;
   }
 
+  /** A fresh download started ahead of the call that will ask for it (see `startFreshDownload`). */
+  private fresh: { id: number; answer: Observable<TranslationSet> } | null = null;
+
   /** The text set of a language: the stored copy, or a download when there is none or refresh is set. */
   GetLanguageData(languageId: number, refresh = false): Observable<TranslationSet> {
     const id = Number(languageId);
+    // Only the very next call may take a fresh download started for it.
+    const fresh = this.fresh;
+    this.fresh = null;
+    if (refresh && fresh?.id === id) return fresh.answer;
     if (!Number.isInteger(id) || id < 1 || id >= FIRST_CACHE_ID) {
       return throwError(() => `Invalid language id ${String(languageId)}`);
     }
     return this.GetCached<TranslationSet>(ServiceNames.Translation, [id], id, refresh).pipe(take(1));
+  }
+
+  /**
+   * Starts downloading a language's text set anew for a caller about to ask it with refresh set, so that
+   * the download runs while that caller is still loading; the next call of `GetLanguageData`, when it asks
+   * that language with refresh, gets this download instead of a second one. Any other next call drops it.
+   */
+  startFreshDownload(languageId: number): void {
+    const answer = this.GetLanguageData(languageId, true);
+    // The replayed answer waits for its caller; a failure is that caller's to handle.
+    answer.subscribe({ error: () => undefined });
+    this.fresh = { id: Number(languageId), answer };
   }
 
   /** Gets the text set of a language and makes it the one in use; on failure the current set stays. */

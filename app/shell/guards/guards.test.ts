@@ -1,14 +1,24 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Injectable, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RedirectCommand, RouterStateSnapshot } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  RedirectCommand,
+  Router,
+  RouterStateSnapshot,
+} from '@angular/router';
+import { Subject, firstValueFrom } from 'rxjs';
 import { ApplicationContext } from '../../core/context/application-context';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
 import { TEST_HOST, setUpWebTestBed } from '../../testing/web-test-bed';
 import { TranslationService } from '../../services/translation/translation.service';
-import { chainGuards } from './chain-guards';
+import { chainGuards, startGuardRequests } from './chain-guards';
 import { ClaimsDependencyGuard } from './claims-dependency.guard';
+import { EarlyAnswers } from './early-answers';
 import { GdprGuard } from './gdpr.guard';
 import { RoleDependencyGuard } from './role-dependency.guard';
 import { TokenGuard } from './token.guard';
@@ -42,7 +52,11 @@ describe('route guards', () => {
     });
   }
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    TranslationService.TranslationValues = null;
+    TranslationService.CurrentLanguageId = null;
+  });
 
   describe('TokenGuard', () => {
     beforeEach(() => setUp(false));
@@ -126,6 +140,31 @@ describe('route guards', () => {
       http.expectNone(() => true);
     });
 
+    it.each<[string, boolean]>([
+      ['/login', true],
+      ['/registration', false],
+    ])('on the first start to %s the text set download starts with the language: %s', async (url, starts) => {
+      await setUp(false);
+      vi.spyOn(TestBed.inject(PlatformService), 'LanguageISOCode').mockReturnValue('eng');
+      const guard = TestBed.inject(TranslationDependencyGuard);
+      // The route matches for the first address, then for the login page it is redirected to.
+      guard.startRequests('/');
+      guard.startRequests(url);
+      guard.startRequests(url);
+      http.expectOne(`${TEST_HOST}/api/language/eng`).flush({ Id: 1, ISOCode: 'eng' });
+      await Promise.resolve();
+      const download = starts ? http.expectOne(`${TEST_HOST}/api/translation/1`) : null;
+      http.expectNone(() => true);
+      expect(await guard.canActivate()).toBe(true);
+      expect(TranslationService.TranslationValues).toBeNull();
+      if (!download) return;
+      // The login page's own refreshing download of the set.
+      const shown = firstValueFrom(TestBed.inject(TranslationService).ChangeLanguageData(1, true));
+      http.expectNone(() => true);
+      download.flush({ 'global.ok': 'OK' });
+      expect(await shown).toEqual({ 'global.ok': 'OK' });
+    });
+
     it.each<[boolean, string[], number]>([
       [true, ['oops'], 1],
       [false, [], 0],
@@ -179,6 +218,104 @@ describe('route guards', () => {
       TestBed.inject(First).release(passes);
       expect(await result).toBe(passes);
       expect(order).toEqual(expected);
+    });
+  });
+
+  describe('requests started before their turn', () => {
+    const claims = [{ Key: 'Tokenized', Roles: ['StandardUser'] }];
+    const run = <T>(guard: (...args: never[]) => T, ...args: unknown[]): T =>
+      runInInjectionContext(TestBed.inject(Injector), () => guard(...(args as never[])));
+    const rootChain = () =>
+      run(chainGuards(TranslationDependencyGuard, ClaimsDependencyGuard), {}, { url: '/' }) as Promise<unknown>;
+    const matched = (...guards: Parameters<typeof chainGuards>) =>
+      run(startGuardRequests({ onActivation: true }, ...guards), {}, []);
+
+    beforeEach(async () => {
+      await setUp(false);
+      vi.spyOn(TestBed.inject(PlatformService), 'LanguageISOCode').mockReturnValue('eng');
+    });
+
+    it('the claims go out with the language, and count only once the translations passed', async () => {
+      const result = rootChain();
+      await Promise.resolve();
+      const language = http.expectOne(`${TEST_HOST}/api/language/eng`);
+      const claimList = http.expectOne(`${TEST_HOST}/api/claim`);
+      claimList.flush(claims);
+      await Promise.resolve();
+      expect(context.Claims).not.toEqual(claims);
+      language.flush({ Id: 1, ISOCode: 'eng' });
+      expect(await result).toBe(true);
+      expect(context.Claims).toEqual(claims);
+      expect(context.SessionInfo.LanguageCode).toBe('eng');
+    });
+
+    it('a refusal of the translations leaves the early claims unused', async () => {
+      const before = context.Claims;
+      const result = rootChain();
+      await Promise.resolve();
+      http.expectOne(`${TEST_HOST}/api/claim`).flush(claims);
+      http.expectOne(`${TEST_HOST}/api/language/eng`).flush(null);
+      expect(await result).toBe(false);
+      expect(context.Claims).toBe(before);
+    });
+
+    it('requests started when the route matches are sent once, and the chain uses them', async () => {
+      expect(matched(TranslationDependencyGuard, ClaimsDependencyGuard)).toBe(true);
+      // A redirect matches the route again.
+      matched(TranslationDependencyGuard, ClaimsDependencyGuard);
+      const language = http.expectOne(`${TEST_HOST}/api/language/eng`);
+      const claimList = http.expectOne(`${TEST_HOST}/api/claim`);
+      const result = rootChain();
+      await Promise.resolve();
+      http.expectNone(() => true);
+      language.flush({ Id: 1, ISOCode: 'eng' });
+      claimList.flush(claims);
+      expect(await result).toBe(true);
+      expect(context.Claims).toEqual(claims);
+    });
+
+    it.each<[string, boolean, boolean]>([
+      ['shown, with guards that run on its activation only', true, false],
+      ['shown, with guards that run for its children', false, true],
+    ])('a route already %s starts requests: %s', (_case, onActivation, starts) => {
+      const route = {};
+      const shown = { routeConfig: null, children: [{ routeConfig: route, children: [] }] };
+      vi.spyOn(TestBed.inject(Router), 'routerState', 'get').mockReturnValue({ snapshot: { root: shown } } as never);
+      run(startGuardRequests({ onActivation }, ClaimsDependencyGuard), route, []);
+      if (starts) http.expectOne(`${TEST_HOST}/api/claim`);
+      else http.expectNone(`${TEST_HOST}/api/claim`);
+    });
+
+    it.each<[string, string, boolean]>([
+      ['without a token', '', false],
+      ['with a token and no roles', VALID, true],
+    ])('the roles are asked early only %s', async (_case, token, asked) => {
+      context.SessionInfo.Token = token;
+      matched(RoleDependencyGuard);
+      if (!asked) {
+        http.expectNone(`${TEST_HOST}/api/user/self/roles`);
+        return;
+      }
+      const roles = http.expectOne(`${TEST_HOST}/api/user/self/roles`);
+      const check = TestBed.inject(RoleDependencyGuard).canActivate();
+      http.expectNone(`${TEST_HOST}/api/user/self/roles`);
+      roles.flush([{ Name: 'RD' }]);
+      expect(await check).toBe(true);
+      expect(context.SessionInfo.Roles).toEqual(['RD']);
+    });
+
+    it.each<[string, object, boolean]>([
+      ['a redirect', new NavigationCancel(1, '/', '', NavigationCancellationCode.Redirect), true],
+      ['the end of the navigation', new NavigationEnd(1, '/', '/login'), false],
+    ])('an answer no check took is kept through %s, else dropped', async (_case, event, kept) => {
+      const events = new Subject<object>();
+      vi.spyOn(TestBed.inject(Router), 'events', 'get').mockReturnValue(events as never);
+      const early = TestBed.inject(EarlyAnswers);
+      const request = vi.fn(async () => 'answer');
+      early.start('claim', request);
+      events.next(event);
+      await early.take('claim', request);
+      expect(request).toHaveBeenCalledTimes(kept ? 1 : 2);
     });
   });
 
