@@ -274,4 +274,33 @@ test.describe('robot configuration', () => {
       }
     });
   }
+
+  for (const [width, height] of [
+    [390, 844],
+    [1024, 768],
+  ] as const) {
+    test(`at ${width} × ${height} the boxes follow one another and their buttons take a tap`, async ({ page, sim }) => {
+      await page.setViewportSize({ width, height });
+      const dealer = await sim.account(2000, 'RD');
+      const serial = (await sim.robotConfigCases())['schedule']!;
+      await signIn(page, sim, dealer);
+      await openConfiguration(page, serial);
+      await expect(page.locator('[data-test=element][data-kind=Station]').first()).toBeVisible();
+      const edges = await page
+        .locator('[data-test=elements] > section.box')
+        .evaluateAll((boxes) =>
+          boxes.map((box) => [box.getBoundingClientRect().top, box.getBoundingClientRect().bottom]),
+        );
+      expect(edges.length).toBeGreaterThan(2);
+      for (let i = 1; i < edges.length; i++) expect(edges[i][0]).toBeGreaterThanOrEqual(edges[i - 1][1]);
+      // Each button on the first screen is the element a finger on it reaches.
+      const buttons = page.locator('[data-test=elements] .box-button');
+      for (const button of await buttons.all()) {
+        const box = await button.boundingBox();
+        if (box && box.y + box.height <= height) await button.click({ trial: true });
+      }
+      await page.locator('[data-test=infos] [data-test=open-schedule]').click();
+      await expect(page).toHaveURL(new RegExp(`/robot-configuration-scheduler/${serial}$`));
+    });
+  }
 });
