@@ -93,6 +93,28 @@ test.describe('robot configuration', () => {
     expect(withoutStartZoneNames(after.received.at(-1))).toEqual(asSent(before));
   });
 
+  test('a field whose first parcel is missing is told in a toast; seeded fields are whole', async ({ page, sim }) => {
+    const missingParcel = (page: Page) =>
+      toast(page, 'configurator.parsing.error.missing.parcel.object', 'Missing Parcel Id');
+    const cases = await sim.robotConfigCases();
+    const dealer = await sim.account(2000, 'RD');
+    await signIn(page, sim, dealer);
+    // A Fieldster of more than three parcels, whose third field holds two of them.
+    await openConfiguration(page, cases['schedule']!);
+    await expect(page.locator('[data-test=element][data-kind=Station]').first()).toBeVisible();
+    // The build's messages are queued before its boxes show: a toast queued after them shows after them.
+    await page.evaluate(() => (globalThis as any).verdantoDev.overlays.toast('boxes shown'));
+    await expect(page.locator('custom-toast .toast-card', { hasText: 'boxes shown' })).toBeVisible();
+    // Read once: a retried look would pass as soon as a shown toast ends.
+    expect(await missingParcel(page).count()).toBe(0);
+
+    const five = await sim.account(5);
+    await signIn(page, sim, five);
+    await openConfiguration(page, cases['missingReference']!);
+    await expect(missingParcel(page)).toHaveText(/Missing Parcel Id 96 from configuration Parcels!/);
+    await expect(shown(page)).toBeVisible();
+  });
+
   test('going back after an edit asks first', async ({ page, sim }) => {
     const dealer = await sim.account(2000, 'RD');
     const serial = dealer.serials.find((s) => s.slice(2, 4) === 'LW')!;
