@@ -351,6 +351,10 @@ test.describe("one@'s single robot home", () => {
     await page.goBack();
     await expect(page.locator('user-profile')).toHaveCount(0);
     await expect(shell(page).locator(':scope > app-toolbar .title')).toHaveText('My robot');
+    await expect(shell(page).locator(':scope > app-toolbar .toolbar-action')).toHaveAttribute(
+      'data-icon',
+      'notifications',
+    );
     await expect.poll(() => menuLabels(page)).toEqual(expect.arrayContaining(entries));
   });
 });

@@ -129,7 +129,7 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
     }
   }
 
-  /** Shown again under the shell: the toolbar is this page's again, and the pane hears it too. */
+  /** Shown again: the toolbar is this page's again, and the pane hears it too. */
   override onPageLoaded(): void {
     this.setToolbar();
     if (this.rowsSubscription) this.setFleetIcons();

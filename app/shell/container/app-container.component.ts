@@ -23,7 +23,6 @@ import { NotificationService } from '../../services/notifications/notification.s
 import { RobotActionService } from '../../services/robot-action/robot-action.service';
 import { PendingRequestsService } from '../../services/session/pending-requests.service';
 import { AuthenticationService, CredentialKeys } from '../auth/authentication.service';
-import type { PageVisibilityHooks } from '../routing/no-reuse-route.strategy';
 import { AppToolbarService } from '../toolbar/app-toolbar.service';
 import { APP_VERSION } from './app-version';
 import { ContainerRules, MenuEntry, MenuRoute } from './container-rules';
@@ -63,8 +62,6 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private dialogIsOpened = false;
   private started = false;
-  /** The page shown in the shell's outlet, which is taken off and put back on the screen with the shell. */
-  private shownPage: PageVisibilityHooks | null = null;
 
   readonly toolbar = inject(AppToolbarService);
   private swipeOrigin: { x: number; y: number } | null = null;
@@ -127,20 +124,10 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
   override onPageLoaded(): void {
     super.ngOnInit();
     this.startShell();
-    this.shownPage?.onPageLoaded?.();
   }
 
   override onPageUnloaded(): void {
     this.stopShell();
-    this.shownPage?.onPageUnloaded?.();
-  }
-
-  onPageActivated(page: unknown): void {
-    this.shownPage = page !== null && typeof page === 'object' ? (page as PageVisibilityHooks) : null;
-  }
-
-  onPageDeactivated(): void {
-    this.shownPage = null;
   }
 
   private startShell(): void {
