@@ -95,6 +95,40 @@ test.describe('configurator editors', () => {
     expect(renamed?.Perimeter).toBe(1500);
   });
 
+  test('a station position held as a double shows in plain decimals, passes, and goes back as held', async ({
+    page,
+    sim,
+  }) => {
+    const dealer = await sim.account(2000, 'RD');
+    const cases = new Set(Object.values(await sim.robotConfigCases()));
+    const serial = dealer.serials.find((s) => s.slice(2, 4) === 'FL' && !cases.has(s))!;
+    const tree = (await sim.robotConfig(serial)).held.Data;
+    Object.assign(user(tree).Stations[0], { Latitude: 0.00000001, Longitude: 6.1419999999999995 });
+    await sim.setRobotConfig(serial, { Data: tree });
+    await page.clock.install();
+    await signIn(page, sim, dealer);
+    await openConfiguration(page, serial);
+    await page.clock.runFor(400);
+    const station = elements(page).and(page.locator('[data-kind=Station]')).first();
+    await station.locator(':scope > header [data-test=open-settings]').click();
+    const window = settings(page);
+    await expect(window).toBeVisible();
+    await expect(param(window, 'Latitude').locator('input')).toHaveValue('0.00000001');
+    await expect(param(window, 'Longitude').locator('input')).toHaveValue('6.142');
+    // Past the start's check: neither field is in error, so the window closes.
+    await page.clock.runFor(100);
+    for (const name of ['Latitude', 'Longitude']) {
+      expect(await param(window, name).textContent()).not.toMatch(/valid (latitude|longitude)/);
+    }
+    await closeIcon(window).click();
+    await expect(window).toBeHidden();
+
+    await page.locator('app-toolbar [data-icon=robot_upload]').click();
+    await expect.poll(async () => (await sim.robotConfig(serial)).received.length).toBe(1);
+    const sent = user((await sim.robotConfig(serial)).received[0]).Stations[0];
+    expect([sent.Latitude, sent.Longitude]).toEqual([0.00000001, 6.1419999999999995]);
+  });
+
   test('work percentages off 100 refuse the upload, and "Modify" reopens them', async ({ page, sim }) => {
     const dealer = await sim.account(2000, 'RD');
     const { serial } = await preparedFieldster(sim, dealer.serials);

@@ -93,6 +93,28 @@ test.describe('robot configuration', () => {
     expect(withoutStartZoneNames(after.received.at(-1))).toEqual(asSent(before));
   });
 
+  test('a field whose first parcel is missing is told in a toast; seeded fields are whole', async ({ page, sim }) => {
+    const missingParcel = (page: Page) =>
+      toast(page, 'configurator.parsing.error.missing.parcel.object', 'Missing Parcel Id');
+    const cases = await sim.robotConfigCases();
+    const dealer = await sim.account(2000, 'RD');
+    await signIn(page, sim, dealer);
+    // A Fieldster of more than three parcels, whose third field holds two of them.
+    await openConfiguration(page, cases['schedule']!);
+    await expect(page.locator('[data-test=element][data-kind=Station]').first()).toBeVisible();
+    // The build's messages are queued before its boxes show: a toast queued after them shows after them.
+    await page.evaluate(() => (globalThis as any).verdantoDev.overlays.toast('boxes shown'));
+    await expect(page.locator('custom-toast .toast-card', { hasText: 'boxes shown' })).toBeVisible();
+    // Read once: a retried look would pass as soon as a shown toast ends.
+    expect(await missingParcel(page).count()).toBe(0);
+
+    const five = await sim.account(5);
+    await signIn(page, sim, five);
+    await openConfiguration(page, cases['missingReference']!);
+    await expect(missingParcel(page)).toHaveText(/Missing Parcel Id 96 from configuration Parcels!/);
+    await expect(shown(page)).toBeVisible();
+  });
+
   test('going back after an edit asks first', async ({ page, sim }) => {
     const dealer = await sim.account(2000, 'RD');
     const serial = dealer.serials.find((s) => s.slice(2, 4) === 'LW')!;
@@ -272,6 +294,35 @@ test.describe('robot configuration', () => {
         await expect(page.locator('[data-test=heads] .badge')).toHaveCount(5);
         await expect(page.locator('[data-test=element][data-kind=Loop]').first()).toBeVisible();
       }
+    });
+  }
+
+  for (const [width, height] of [
+    [390, 844],
+    [1024, 768],
+  ] as const) {
+    test(`at ${width} × ${height} the boxes follow one another and their buttons take a tap`, async ({ page, sim }) => {
+      await page.setViewportSize({ width, height });
+      const dealer = await sim.account(2000, 'RD');
+      const serial = (await sim.robotConfigCases())['schedule']!;
+      await signIn(page, sim, dealer);
+      await openConfiguration(page, serial);
+      await expect(page.locator('[data-test=element][data-kind=Station]').first()).toBeVisible();
+      const edges = await page
+        .locator('[data-test=elements] > section.box')
+        .evaluateAll((boxes) =>
+          boxes.map((box) => [box.getBoundingClientRect().top, box.getBoundingClientRect().bottom]),
+        );
+      expect(edges.length).toBeGreaterThan(2);
+      for (let i = 1; i < edges.length; i++) expect(edges[i][0]).toBeGreaterThanOrEqual(edges[i - 1][1]);
+      // Each button on the first screen is the element a finger on it reaches.
+      const buttons = page.locator('[data-test=elements] .box-button');
+      for (const button of await buttons.all()) {
+        const box = await button.boundingBox();
+        if (box && box.y + box.height <= height) await button.click({ trial: true });
+      }
+      await page.locator('[data-test=infos] [data-test=open-schedule]').click();
+      await expect(page).toHaveURL(new RegExp(`/robot-configuration-scheduler/${serial}$`));
     });
   }
 });

@@ -308,6 +308,57 @@ test.describe('robot page on a phone', () => {
   });
 });
 
+test.describe("one@'s single robot home", () => {
+  const shell = (page: Page) => page.locator('app-container').last();
+  const mainMenu = (page: Page) => shell(page).locator(':scope > app-toolbar .toolbar-menu');
+
+  async function menuLabels(page: Page): Promise<string[]> {
+    await mainMenu(page).click();
+    const items = page.locator('action-menu-list ion-item');
+    await expect(items.first()).toBeVisible();
+    const labels = await items.allTextContents();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('action-menu-list')).toHaveCount(0);
+    return labels.map((label) => label.trim());
+  }
+
+  async function openDrawerEntry(page: Page, route: string): Promise<void> {
+    await shell(page).locator(':scope > app-toolbar .toolbar-nav').click();
+    await expect(shell(page).locator('ion-menu.left-drawer')).toHaveAttribute('data-state', 'opened');
+    await shell(page).locator(`.drawer-entry[data-route="${route}"]`).click();
+  }
+
+  test("the main toolbar offers the home's menu only while the home is shown", async ({ page, sim }) => {
+    const one = await demo(sim, 'one@verdanto.example');
+    await openFleet(page, sim, one);
+    await expect(page.locator('robot-list .single robot-details')).toHaveAttribute('data-serial', one.serials[0]);
+    const entries = ['Last Commands', 'Notification Config'];
+    await expect.poll(() => menuLabels(page)).toEqual(expect.arrayContaining(entries));
+
+    await openDrawerEntry(page, '/profile');
+    await expect(page.locator('user-profile').last()).toBeVisible();
+    await expect(shell(page).locator(':scope > app-toolbar .title')).toHaveText('My profile');
+    await expect(mainMenu(page)).toHaveCount(0);
+    // A status answer for the robot while the profile is shown leaves the profile's toolbar alone.
+    await page.evaluate(([serial]) => (globalThis as any).verdantoDev.fleet.statuses([serial]), one.serials);
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as any).verdantoDev.fleet.updates()))
+      .toContain(one.serials[0]);
+    await expect(shell(page).locator(':scope > app-toolbar .subtitle')).toHaveCount(0);
+    await expect(mainMenu(page)).toHaveCount(0);
+
+    // Back to the home kept under the profile: its title and menu again.
+    await page.goBack();
+    await expect(page.locator('user-profile')).toHaveCount(0);
+    await expect(shell(page).locator(':scope > app-toolbar .title')).toHaveText('My robot');
+    await expect(shell(page).locator(':scope > app-toolbar .toolbar-action')).toHaveAttribute(
+      'data-icon',
+      'notifications',
+    );
+    await expect.poll(() => menuLabels(page)).toEqual(expect.arrayContaining(entries));
+  });
+});
+
 test.describe('robot page on a tablet', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
 

@@ -132,8 +132,7 @@ test.describe('scheduler', () => {
     const name = page.locator('[data-test=robot-name] input');
     await name.fill('Edited before the week');
     await name.blur();
-    // The station box below the information box lies over its header on a phone: the tap goes to the button itself.
-    await page.locator('[data-test=infos] [data-test=open-schedule]').dispatchEvent('click');
+    await page.locator('[data-test=infos] [data-test=open-schedule]').click();
     await expect(page).toHaveURL(new RegExp(`/robot-configuration-scheduler/${serial}$`));
     await expect(page.locator('app-toolbar#Scheduler')).toContainText('Global scheduler');
     // Saturday: the bottom right corner of the phone holds the floating buttons.

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigData } from '../../app/core/configuration/config-data';
 import { FleetRobotItem } from '../../app/core/robot/fleet-robot-item';
 import { ConfigurationHandler } from '../../app/configurator/rules/configuration-handler';
+import { ConfigLoadChain } from '../../app/configurator/rules/config-load-chain';
+import { VisualElementBuilder, type SchemaMessage } from '../../app/configurator/elements/visual-element-builder';
 import { buildRobotConfig, configCases, type ConfigTree } from './seed/robot-config';
 import { createServer } from './server';
 
@@ -411,5 +413,26 @@ describe('RobotConfig', () => {
       checked++;
     }
     expect(checked).toBeGreaterThan(2000);
+  });
+
+  it('gives every field a parcel of its tree, but the missing-reference case', () => {
+    const missing: Record<string, string[]> = {};
+    for (const robot of app.sim.seed.robots.slice(0, 400)) {
+      const name = Object.entries(cases).find(([, serial]) => serial === robot.SerialNumber)?.[0];
+      const copy = buildRobotConfig(robot, app.sim.seed.now, name as never);
+      if (!copy?.Data || name === 'integrityFailure') continue;
+      const config = new ConfigData();
+      const loaded = ConfigLoadChain.run(
+        new FleetRobotItem({ SerialNumber: robot.SerialNumber }),
+        config,
+        copy as never,
+      );
+      if (loaded !== 'loaded') continue;
+      const messages: SchemaMessage[] = [];
+      VisualElementBuilder.createElements(config, [], (message) => messages.push(message));
+      const parcels = messages.filter((m) => m.translationKey === 'configurator.parsing.error.missing.parcel.object');
+      if (parcels.length > 0) missing[name ?? robot.SerialNumber] = parcels.flatMap((m) => m.params);
+    }
+    expect(missing).toEqual({ missingReference: ['96'] });
   });
 });

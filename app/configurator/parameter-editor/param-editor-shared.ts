@@ -4,6 +4,7 @@ import { DotNetDateUtils } from '../../core/dates/dot-net-date-utils';
 import { Translate } from '../../core/translation/translate';
 import type { ValidatorRule } from '../../core/utils/field-validator';
 import { FormFieldType, FormFieldUnit } from '../../core/utils/form-field-enums';
+import { numberText } from './number-text';
 
 export const NOT_EMPTY: readonly [string, string] = [
   'global.messages.field.not.empty',
@@ -77,7 +78,10 @@ export class ParamEditorShared {
     return rules;
   }
 
-  /** A value as the field shows it: times of selector and time fields as "HH:MM" (":SS" when shown), else its text. */
+  /**
+   * A value as the field shows it: times of selector and time fields as "HH:MM" (":SS" when shown), numbers without
+   * exponent, else its text.
+   */
   format(descriptor: Descriptor | null | undefined, value: unknown): string {
     const context = descriptor?.ValueContext;
     const editor = context?.Editor;
@@ -92,7 +96,7 @@ export class ParamEditorShared {
         return `${this.pad(time.hours)}:${this.pad(time.minutes)}${seconds}`;
       }
     }
-    return String(value);
+    return typeof value === 'number' ? numberText(value) : String(value);
   }
 
   /** A number up to 9 with a leading "0". */

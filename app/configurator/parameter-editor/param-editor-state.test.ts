@@ -1,6 +1,7 @@
 import type { Descriptor } from '../../core/configuration/descriptor';
 import { PropertyEditorType as E } from '../../core/configuration/property-editor-type';
 import { FormFieldType } from '../../core/utils/form-field-enums';
+import { numberText } from './number-text';
 import { ParamEditorShared } from './param-editor-shared';
 import { type ParamEditorStart, ParamEditorState, readNumber } from './param-editor-state';
 import { repeatInterval, Repeater } from './repeater';
@@ -342,6 +343,34 @@ describe('parameter editor rules', () => {
       const heading = started(0, number({ Editor: E.HEADING }));
       expect([heading.check(360), heading.check(-1)]).toEqual(['', 'This field should be a valid heading!']);
     });
+
+    it.each([
+      { editor: E.LATITUDE, value: 0.00000001, text: '0.00000001', error: '' },
+      { editor: E.LATITUDE, value: -0.00000001, text: '-0.00000001', error: '' },
+      { editor: E.LONGITUDE, value: 6.1419999999999995, text: '6.142', error: '' },
+      { editor: E.LONGITUDE, value: -179.99999999999997, text: '-180', error: '' },
+      { editor: E.LATITUDE, value: 1e-20, text: '0', error: '' },
+      { editor: E.HEADING, value: 359.99999999999994, text: '360', error: '' },
+      { editor: E.LATITUDE, value: 46.123456789, text: '46.123456789', error: '' },
+      { editor: E.NUMBER, value: 1e-7, text: '0.0000001', error: '' },
+      { editor: E.NUMBER, value: 0.1 + 0.2, text: '0.3', error: '' },
+    ])(
+      'shows and passes a held $editor of $value as "$text", and reports it untouched',
+      ({ editor, value, text, error }) => {
+        const state = started(value, number({ Editor: editor }));
+        expect([state.fieldText, state.check(), state.reportedValue()]).toEqual([text, error, value]);
+      },
+    );
+
+    it('shows a typed text as typed, and a latitude stepped from 0 without exponent', () => {
+      const state = started(0, number({ Editor: E.LATITUDE }));
+      state.ParamValue = ' 0,5';
+      expect(state.fieldText).toBe(' 0,5');
+      state.ParamValue = 0;
+      state.OnIncrement();
+      expect([state.ParamValue, state.fieldText, state.check()]).toEqual([0.00000001, '0.00000001', '']);
+      expect(state.check('0.00000001')).toBe('');
+    });
   });
 
   describe('typed text, options and default', () => {
@@ -420,6 +449,24 @@ describe('parameter editor rules', () => {
   });
 });
 
+describe('number texts', () => {
+  it.each([
+    { value: 0.00000001, max: undefined, text: '0.00000001' },
+    { value: -1.5e-9, max: undefined, text: '-0.0000000015' },
+    { value: 6.1419999999999995, max: 15, text: '6.142' },
+    { value: 46.123456789012344, max: 15, text: '46.1234567890123' },
+    { value: 1.23456789e-10, max: 15, text: '0.000000000123457' },
+    { value: -1e-16, max: 15, text: '0' },
+    { value: 1e21, max: undefined, text: '1000000000000000000000' },
+    { value: 2.5e22, max: 15, text: '25000000000000000000000' },
+    { value: 123456789.123, max: undefined, text: '123456789.123' },
+    { value: 180, max: 15, text: '180' },
+    { value: -0, max: undefined, text: '0' },
+  ])('$value (at most $max decimals) reads "$text"', ({ value, max, text }) => {
+    expect(numberText(value, max)).toBe(text);
+  });
+});
+
 describe('parameter editor texts', () => {
   const shared = new ParamEditorShared();
   it.each([
@@ -428,6 +475,7 @@ describe('parameter editor texts', () => {
     { context: { Editor: E.TIME, Unit: 'Second' }, value: 3725, text: '01:02' },
     { context: { Editor: E.TIME, Unit: 'Second', DisplayTimeFormat: 'HH:MM:SS' }, value: 3725, text: '01:02:05' },
     { context: { Editor: E.NUMBER, Unit: 'Minute' }, value: 605, text: '605' },
+    { context: { Editor: E.LATITUDE }, value: 0.00000001, text: '0.00000001' },
   ])('formats $value as $text', ({ context, value, text }) => {
     expect(shared.format({ Path: '', Label: '', ValueContext: context as never }, value)).toBe(text);
   });

@@ -6,6 +6,7 @@ import { FormFieldType, FormFieldUnit } from '../../core/utils/form-field-enums'
 import { MathUtils } from '../../core/utils/math-utils';
 import type { TimeRecord } from '../../controls/time-picker/time-picker-state';
 import { roundTo } from '../rules/rounding';
+import { numberText } from './number-text';
 import { FORMAT_INVALID, NOT_EMPTY, ParamEditorShared } from './param-editor-shared';
 import { ParamEditorHelpers } from './param-editor-helpers';
 
@@ -20,6 +21,8 @@ export const NUMBER_KINDS: readonly PropertyEditorType[] = [
   E.LONGITUDE,
 ];
 const GEO_KINDS: readonly PropertyEditorType[] = [E.HEADING, E.LATITUDE, E.LONGITUDE];
+/** Decimals that the latitude, longitude and heading patterns accept. */
+const GEO_DECIMALS = 15;
 /** Kinds whose values the correction leaves alone. */
 const UNCORRECTED: readonly PropertyEditorType[] = [E.BUTTON, E.SELECTOR, E.STRING, E.TEXTAREA];
 /** Kinds typed into a text field. */
@@ -104,6 +107,18 @@ export class ParamEditorState {
 
   get isNumberKind(): boolean {
     return NUMBER_KINDS.includes(this.editor as PropertyEditorType);
+  }
+
+  /** The text field's text: a typed text as typed, a number of a number kind as `displayText` writes it. */
+  get fieldText(): string {
+    const value = this.ParamValue;
+    if (value === null || value === undefined) return '';
+    return typeof value === 'number' && this.isNumberKind ? this.displayText(value) : String(value);
+  }
+
+  /** A number in plain decimals; the geographic kinds within the decimals their patterns accept. */
+  displayText(value: number): string {
+    return numberText(value, GEO_KINDS.includes(this.editor as PropertyEditorType) ? GEO_DECIMALS : undefined);
   }
 
   get isTextKind(): boolean {
@@ -389,6 +404,10 @@ export class ParamEditorState {
     if (this.isNumberKind) {
       const number = readNumber(value);
       descriptor.Data = typeof number === 'number' ? number : value;
+      // Their patterns read the number as the field shows it, never as "1e-8" or with a float tail.
+      if (typeof number === 'number' && GEO_KINDS.includes(this.editor as PropertyEditorType)) {
+        descriptor.Data = this.displayText(number);
+      }
       if (number === undefined) {
         descriptor.Error = this.shared.message(descriptor, FORMAT_INVALID);
         return descriptor.Error;

@@ -192,8 +192,7 @@ export class ParameterEditorComponent extends BaseComponent implements OnInit, A
 
   /** The text field's value: what is typed, or the value as text. */
   get fieldText(): string {
-    const value = this.state.ParamValue;
-    return value === null || value === undefined ? '' : String(value);
+    return this.state.fieldText;
   }
 
   override ngOnInit(): void {

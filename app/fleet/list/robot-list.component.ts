@@ -1,4 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectorRef,
   Component,
@@ -63,6 +64,7 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
   diagonalBadge = '';
   paneComponent: Type<unknown> | null = null;
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
+  @ViewChild(NgComponentOutlet) paneOutlet?: NgComponentOutlet;
 
   readonly fleet = inject(FleetDashboardService);
   private readonly router = inject(RouterService);
@@ -122,10 +124,30 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
       void this.ShowWelcomeArticle();
     } else if (count > 1) {
       this.fleet.currentUpdateMode = 'VISIBLE';
-      this.toolbar.setActionIcon(ToolbarIcon.notifications);
-      this.toolbar.setAlarmsIcon(ToolbarIcon.alarms);
+      this.setFleetIcons();
       this.rowsSubscription = this.fleet.FilteredRobotsBS.subscribe((result) => this.onResult(result));
     }
+  }
+
+  /** Shown again: the toolbar is this page's again, and the pane hears it too. */
+  override onPageLoaded(): void {
+    this.setToolbar();
+    if (this.rowsSubscription) this.setFleetIcons();
+    this.paneHooks()?.onPageLoaded?.();
+  }
+
+  override onPageUnloaded(): void {
+    this.paneHooks()?.onPageUnloaded?.();
+  }
+
+  private paneHooks(): { onPageLoaded?(): void; onPageUnloaded?(): void } | null {
+    const pane: unknown = this.paneOutlet?.componentInstance;
+    return pane !== null && typeof pane === 'object' ? pane : null;
+  }
+
+  private setFleetIcons(): void {
+    this.toolbar.setActionIcon(ToolbarIcon.notifications);
+    this.toolbar.setAlarmsIcon(ToolbarIcon.alarms);
   }
 
   private setToolbar(): void {

@@ -150,6 +150,10 @@ export class RobotDetailsComponent extends BasePageComponent implements OnInit, 
       this.menuSubscription.unsubscribe();
       this.menuSubscription = null;
     }
+    // The home's menu entries are offered only while it is shown; the next start gives them again.
+    if (this.IsSingleRobot && this.toolbar.overflowMenuItems.value === this.OverflowMenuItems) {
+      this.toolbar.setOverflowMenuItems([]);
+    }
   }
 
   setRobotData(robot: FleetRobotItem | null | undefined): void {

@@ -263,15 +263,18 @@ function treeFor(
     };
   });
 
-  const Fields = parcelIds.map((id, i) => ({
-    FieldId: 1000 + i,
-    ParcelsId: i === 2 && shape.parcels > 3 ? [id, parcelIds[3]] : i === 3 && shape.parcels > 3 ? [] : [id],
-    BorderNumberPerWeek: prng.int(0, 7),
-    CoilChannel: prng.int(1, 4),
-    CoilInvertedPhase: prng.chance(0.2),
-    FreezeTrack: prng.int(0, 3),
-    ReleaseTrack: prng.int(0, 3),
-  }));
+  // With more than three parcels the third field holds parcels 3 and 4, so parcel 4 has no field of its own.
+  const Fields = parcelIds
+    .map((id, i) => ({
+      FieldId: 1000 + i,
+      ParcelsId: i === 2 && shape.parcels > 3 ? [id, parcelIds[3]] : i === 3 && shape.parcels > 3 ? [] : [id],
+      BorderNumberPerWeek: prng.int(0, 7),
+      CoilChannel: prng.int(1, 4),
+      CoilInvertedPhase: prng.chance(0.2),
+      FreezeTrack: prng.int(0, 3),
+      ReleaseTrack: prng.int(0, 3),
+    }))
+    .filter((field) => field.ParcelsId.length > 0);
   const busyField = {
     FieldId: 1900,
     ParcelsId: [],
@@ -534,12 +537,13 @@ function makeFullSchedule(tree: ConfigTree): void {
   }
 }
 
-/** Names a parcel and a field that are not there. */
+/** Names parcels and a field that are not there; a field whose first parcel is missing gets no box. */
 function breakReferences(tree: ConfigTree): void {
   const user = tree.NavigationProfileInstance.UserParameters;
   user.Stations[0].ConnectedParcelsId.push(99);
   user.Stations[0].BusyFieldId = 9999;
   user.Fields[0].ParcelsId.push(98);
+  user.Fields.push({ ...structuredCopy(user.Fields[0]), FieldId: 1990, ParcelsId: [96] });
   user.Schedule.ParcelSchedules.push({ ParcelId: 97, Enabled: true, Days: user.Schedule.ParcelSchedules[0].Days });
 }
 
