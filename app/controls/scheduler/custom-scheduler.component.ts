@@ -263,8 +263,12 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   }
 
   ngAfterViewInit(): void {
-    this.listenToGrid(this.gridView.nativeElement);
-    this.later(() => this.registerColumns(), 1);
+    const grid = this.gridView.nativeElement;
+    grid.style.setProperty('--period-off', DISABLED_PERIOD_COLOUR);
+    grid.style.setProperty('--period-alpha', String(PERIOD_ALPHA_BACKGROUND));
+    this.listenToGrid(grid);
+    // Blocks are placed in percent of their day: nothing needs measuring, so they join the grid's first frame.
+    this.registerColumns();
     this.onScrollViewLoaded(this.ContentVerticalScroll.nativeElement);
     this.onScrollViewLoaded(this.ContentHorizontalScroll.nativeElement);
     this.onScrollViewLoaded(this.HeaderHorizontalScroll.nativeElement);
@@ -351,6 +355,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       markup += BlockMarkup.column({
         key,
         areaId: parcel.Id,
+        colour: this.colorOf(parcel),
         shown: parcel.Display,
         widthPercent: this.CurrentParcelColumnWidth,
         blocks: entries.map(([blockKey, period]) => BlockMarkup.block(this.lookOf(parcel, blockKey, period))).join(''),
@@ -414,14 +419,10 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     const drawn = this.drawnOf(parcel, period);
     const areaEnabled = parcel.Enabled;
     const periodEnabled = period.IsEnabled;
-    const colour = this.colorOf(parcel);
     return {
       key,
       from: drawn.from,
       to: drawn.to,
-      colour,
-      background: !areaEnabled || periodEnabled ? colour : DISABLED_PERIOD_COLOUR,
-      backgroundOpacity: areaEnabled ? PERIOD_ALPHA_BACKGROUND : 1,
       grabbers: areaEnabled && periodEnabled,
       areaDisabled: !areaEnabled,
       periodDisabled: areaEnabled && !periodEnabled,
@@ -459,19 +460,15 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     placeBlockView(blockViewOf(block), drawn.from, drawn.to);
   }
 
+  /** The grabbers take the column's area colour by their class; the labels are written. */
   setGridLayoutGrabbers(block: GridBlock, view = blockViewOf(block)): void {
-    const colour = this.colorOf(block.parcel);
-    view.grabTop.setAttribute('fill', colour);
-    view.grabBottom.setAttribute('fill', colour);
     view.labelName.textContent = StringUtils.Cleanup(block.parcel.Label);
     this.setCurrentFromToLabels(block);
   }
 
+  /** By the block's classes: the area colour half transparent, grey for a disabled period, opaque all day. */
   setGridLayoutBackground(block: GridBlock): void {
     const look = this.lookOf(block.parcel, block.key, block.period);
-    const view = blockViewOf(block);
-    view.background.setAttribute('fill', look.background);
-    view.background.setAttribute('fill-opacity', String(look.backgroundOpacity));
     block.grid.classList.toggle('no-grabbers', !look.grabbers);
     block.grid.classList.toggle('area-disabled', look.areaDisabled);
     block.grid.classList.toggle('period-disabled', look.periodDisabled);

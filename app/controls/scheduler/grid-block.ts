@@ -32,15 +32,14 @@ export interface BlockView {
   labelTo: SVGTextElement;
 }
 
-/** What a block shows: its place in drawn minutes, its colours, its state classes and its texts. */
+/**
+ * What a block shows: its place in drawn minutes, its state classes and its texts. Its colours come from its
+ * classes and its column's area colour.
+ */
 export interface BlockLook {
   key: string;
   from: number;
   to: number;
-  /** The area's colour: grabbers. */
-  colour: string;
-  background: string;
-  backgroundOpacity: number;
   grabbers: boolean;
   areaDisabled: boolean;
   periodDisabled: boolean;
@@ -53,6 +52,7 @@ export interface BlockLook {
 export interface ColumnLook {
   key: string;
   areaId: number;
+  colour: string;
   shown: boolean;
   widthPercent: number;
   blocks: string;
@@ -99,26 +99,26 @@ export class BlockMarkup {
   static block(look: BlockLook): string {
     const e = BlockMarkup.escape;
     const at = blockPlaces(look.from, look.to);
-    const colour = e(look.colour);
+    // Widths, colours and text anchors are set by the classes.
     return (
       `<g class="${BlockMarkup.classes(look)}" data-block="${e(look.key)}">` +
-      `<rect class="bg" width="100%" y="${at.y}" height="${at.height}" fill="${e(look.background)}" fill-opacity="${look.backgroundOpacity}"/>` +
-      `<rect class="grab" width="100%" y="${at.y}" height="${at.grabHeight}" fill="${colour}"/>` +
-      `<rect class="grab" width="100%" y="${at.grabBottomY}" height="${at.grabHeight}" fill="${colour}"/>` +
+      `<rect class="bg" y="${at.y}" height="${at.height}"/>` +
+      `<rect class="grab" y="${at.y}" height="${at.grabHeight}"/>` +
+      `<rect class="grab" y="${at.grabBottomY}" height="${at.grabHeight}"/>` +
       `<text class="label label-from" x="2" dy="0.9em" y="${at.labelFromY}">${e(look.labelFrom)}</text>` +
-      `<text class="label label-name" x="50%" text-anchor="middle" dominant-baseline="middle" y="${at.labelNameY}">${e(look.name)}</text>` +
-      `<text class="label label-to" x="100%" dx="-2" dy="-3" text-anchor="end" y="${at.labelToY}">${e(look.labelTo)}</text>` +
+      `<text class="label label-name" x="50%" y="${at.labelNameY}">${e(look.name)}</text>` +
+      `<text class="label label-to" x="100%" dx="-2" dy="-3" y="${at.labelToY}">${e(look.labelTo)}</text>` +
       `</g>`
     );
   }
 
-  /** A sub-column: its box takes its share of the day by layout, the svg fills it. */
+  /** A sub-column: its box takes its share of the day by layout, the svg fills it and holds the area colour. */
   static column(look: ColumnLook): string {
     const e = BlockMarkup.escape;
     const key = e(look.key);
     return (
       `<div class="sub-column-box${look.shown ? '' : ' hidden'}" style="width:${look.shown ? look.widthPercent : 0}%">` +
-      `<svg class="sub-column" xmlns="http://www.w3.org/2000/svg" id="${key}" data-column="${key}" data-area="${e(look.areaId)}">` +
+      `<svg class="sub-column" xmlns="http://www.w3.org/2000/svg" id="${key}" data-column="${key}" data-area="${e(look.areaId)}" style="--area-colour:${e(look.colour)}">` +
       look.blocks +
       `</svg></div>`
     );
