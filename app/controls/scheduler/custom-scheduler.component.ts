@@ -140,6 +140,9 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   get MaxZoom(): number {
     return MAX_ZOOM;
   }
+  get MinZoom(): number {
+    return MIN_ZOOM;
+  }
 
   BOTTOM_MENU_HEIGHT = ACTION_MENU_HEIGHT;
   CurrentZoomFactor = MIN_ZOOM;
@@ -1021,7 +1024,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       );
     }
     this.InfoBoxDisplayed = true;
-    this.placeInfoBox(block);
+    // Placed once its texts are written: its size depends on them.
     this.changes.detectChanges();
     this.placeInfoBox(block);
   }
