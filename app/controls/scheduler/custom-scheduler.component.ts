@@ -24,7 +24,7 @@ import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
 import { StringUtils } from '../../core/utils/string-utils';
 import { areaColorScale } from './area-colors';
-import { BlockMarkup, blockViewOf, placeBlockView, type BlockLook, type GridBlock } from './grid-block';
+import { BlockMarkup, blockViewOf, placeBlockView, viewOf, type BlockLook, type GridBlock } from './grid-block';
 import {
   ACTION_MENU_HEIGHT,
   type ActionArea,
@@ -350,6 +350,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       let column = this.ParcelMap.get(key);
       if (!column) {
         this.ColorMap.set(parcel.Index, this.ColorScale[parcel.Index] ?? '#888');
+        // Its view is set once the day is written, below.
         column = { key, parcel, dayIndex, layout: null as unknown as SVGSVGElement, content: new Map() };
         this.ParcelMap.set(key, column);
       }
@@ -403,6 +404,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   private blockRecord(column: Column, key: string, period: PeriodInfo, grid: SVGGElement): GridBlock {
     const drawn = this.drawnOf(column.parcel, period);
+    const view = viewOf(grid);
     return {
       key,
       columnKey: column.key,
@@ -410,10 +412,11 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       parcel: column.parcel,
       layout: column.layout,
       grid,
-      labelFrom: grid.lastElementChild!.previousElementSibling!.previousElementSibling as SVGTextElement,
-      labelTo: grid.lastElementChild as SVGTextElement,
+      labelFrom: view.labelFrom,
+      labelTo: view.labelTo,
       drawnFrom: drawn.from,
       drawnTo: drawn.to,
+      view,
     };
   }
 
