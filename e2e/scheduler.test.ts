@@ -218,6 +218,37 @@ test.describe('scheduler', () => {
     });
   }
 
+  test('at the largest zoom the chevrons page by day; the day paged to is drawn and its blocks answer', async ({
+    page,
+    sim,
+  }) => {
+    await openScheduler(page, sim, 5);
+    const zoomIn = grid(page).locator('[data-test=zoom-in]');
+    await expect(zoomIn).toBeInViewport();
+    for (let step = 0; step < 6; step++) await zoomIn.click();
+    const next = grid(page).locator('[data-test=next-day]');
+    for (let day = 0; day < 4; day++) await next.click();
+    await expect(grid(page).locator('[data-test=previous-day]')).toBeVisible();
+    const friday = column(page, 4, 5);
+    const content = grid(page).locator('.content-h');
+    await expect
+      .poll(async () => {
+        const [scroll, left] = await Promise.all([
+          content.evaluate((view) => view.getBoundingClientRect().left),
+          grid(page)
+            .locator('.day[data-day="4"]')
+            .evaluate((view) => view.getBoundingClientRect().left),
+        ]);
+        return Math.round(left - scroll);
+      })
+      .toBe(0);
+    expect(await times(friday)).toEqual(['7:00-9:00']);
+    await blocks(friday).click();
+    await expect(grid(page).locator('[data-test=info-box]')).toContainText('Friday');
+    await expect(grid(page).locator('[data-test=info-from]')).toHaveText('From : 7:00');
+    await expect(blocks(friday).locator('.label-from')).toBeVisible();
+  });
+
   test("without this robot's context the page shows its toolbar only and the back arrow just leaves", async ({
     page,
     sim,

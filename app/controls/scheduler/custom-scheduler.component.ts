@@ -9,9 +9,7 @@ import {
   OnDestroy,
   OnInit,
   Output,
-  QueryList,
   ViewChild,
-  ViewChildren,
   inject,
 } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
@@ -26,7 +24,7 @@ import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
 import { StringUtils } from '../../core/utils/string-utils';
 import { areaColorScale } from './area-colors';
-import { createBlockView, placeBlockView, viewOf, type GridBlock } from './grid-block';
+import { BlockMarkup, blockViewOf, placeBlockView, viewOf, type BlockLook, type GridBlock } from './grid-block';
 import {
   ACTION_MENU_HEIGHT,
   type ActionArea,
@@ -118,7 +116,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   @ViewChild('Backdrop', { static: true }) Backdrop!: ElementRef<HTMLElement>;
   @ViewChild('ActionsPanel', { static: true }) ActionsPanel!: ElementRef<HTMLElement>;
   @ViewChild('ParcelFrame', { static: true }) ParcelFrame!: ElementRef<HTMLElement>;
-  @ViewChildren('column') columnViews!: QueryList<ElementRef<SVGSVGElement>>;
+  @ViewChild('grid', { static: true }) gridView!: ElementRef<HTMLElement>;
 
   Data: ParcelInfo[] = [];
   Days: string[] = [];
@@ -141,6 +139,9 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   }
   get MaxZoom(): number {
     return MAX_ZOOM;
+  }
+  get MinZoom(): number {
+    return MIN_ZOOM;
   }
 
   BOTTOM_MENU_HEIGHT = ACTION_MENU_HEIGHT;
@@ -165,6 +166,10 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   InfoBoxEndTime = '';
   InfoBoxLeft = 0;
   InfoBoxTop = 0;
+  /** The drawer's width: from the screen's when the sizes are computed, measured when it opens. */
+  DrawerWidth = 0;
+  /** The drawer's rows exist once it has been opened. */
+  DrawerRowsMade = false;
   ColorScale: string[] = [];
 
   readonly ParcelMap = new Map<string, Column>();
@@ -188,7 +193,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   private readonly toasts = inject(ToastsService);
   private subscriptions = new Subscription();
   private toolbarSubscription: { unsubscribe(): void } | null = null;
-  private readonly columnListeners: (() => void)[] = [];
+  private readonly gridListeners: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private infoBoxTimer: ReturnType<typeof setTimeout> | null = null;
   private zoomShowTimer: ReturnType<typeof setTimeout> | null = null;
@@ -231,9 +236,9 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     return !this.SelectedAreaOnly && this.dataset.length > 1;
   }
 
-  get DrawerWidth(): number {
-    const width = this.root?.nativeElement.clientWidth || this.MainWidth;
-    return this.isTablet && this.isLandscape ? width / 3 : (width * 2) / 3;
+  /** Measured on demand only: a read in a template binding would lay the page out at every refresh. */
+  private setDrawerWidth(width: number): void {
+    this.DrawerWidth = this.isTablet && this.isLandscape ? width / 3 : (width * 2) / 3;
   }
 
   override ngOnInit(): void {
@@ -261,8 +266,12 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   }
 
   ngAfterViewInit(): void {
-    this.later(() => this.registerColumns(), 1);
-    this.subscriptions.add(this.columnViews.changes.subscribe(() => this.later(() => this.registerColumns(), 1)));
+    const grid = this.gridView.nativeElement;
+    grid.style.setProperty('--period-off', DISABLED_PERIOD_COLOUR);
+    grid.style.setProperty('--period-alpha', String(PERIOD_ALPHA_BACKGROUND));
+    this.listenToGrid(grid);
+    // Blocks are placed in percent of their day: nothing needs measuring, so they join the grid's first frame.
+    this.registerColumns();
     this.onScrollViewLoaded(this.ContentVerticalScroll.nativeElement);
     this.onScrollViewLoaded(this.ContentHorizontalScroll.nativeElement);
     this.onScrollViewLoaded(this.HeaderHorizontalScroll.nativeElement);
@@ -273,8 +282,8 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     this.cancelInfoBoxHide();
     if (this.CurrentGridContainer) this.saveCurrentChanges(this.CurrentGridContainer);
     super.ngOnDestroy();
-    for (const remove of this.columnListeners) remove();
-    this.columnListeners.length = 0;
+    for (const remove of this.gridListeners) remove();
+    this.gridListeners.length = 0;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (this.zoomShowTimer) clearTimeout(this.zoomShowTimer);
@@ -300,47 +309,87 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   // ---- Columns and blocks -------------------------------------------------------------------
 
-  /** Registers every column view not registered yet and fills it. */
+  /** Draws every day not drawn yet: the first drawing. */
   registerColumns(): void {
     if (this.destroyed) return;
     const first = this.ColumnMap.size === 0;
-    this.registerNewColumns();
+    this.drawDays(false);
     // The first drawing, to the frame that shows it, as a user-timing measure.
     if (first && this.ColumnMap.size && typeof requestAnimationFrame !== 'undefined') {
       requestAnimationFrame(() => setTimeout(() => performance.measure?.(FIRST_DRAW, FIRST_DRAW_START)));
     }
   }
 
-  private registerNewColumns(): void {
-    for (const ref of this.columnViews) {
-      const layout = ref.nativeElement;
-      const key = layout.getAttribute('data-column') ?? '';
-      if (this.ColumnMap.has(key)) continue;
-      const dayIndex = Number(key[0]);
-      const parcel = this.Data.find((area) => WeekGridRules.columnKey(dayIndex, area.Index) === key);
-      if (!parcel) continue;
-      layout.id = key;
-      this.listenToColumn(layout, key);
-      this.ColorMap.set(parcel.Index, this.ColorScale[parcel.Index] ?? '#888');
-      this.ColumnMap.set(key, layout);
-      const column: Column = { key, parcel, dayIndex, layout, content: new Map() };
-      this.ParcelMap.set(key, column);
-      this.createParcelDayContent(column);
+  /** The day views of the grid, Monday first. */
+  private dayViews(): HTMLElement[] {
+    const grid = this.gridView?.nativeElement;
+    return grid ? (Array.from(grid.children) as HTMLElement[]) : [];
+  }
+
+  /**
+   * Writes each day as one piece of markup: its sub-columns with their blocks. `again` redraws days already
+   * drawn (their columns get new views); otherwise only days without columns are drawn.
+   */
+  private drawDays(again: boolean): void {
+    this.DayLayoutHeight = this.CurrentCellHeight * 24;
+    for (const view of this.dayViews()) {
+      const dayIndex = Number(view.getAttribute('data-day'));
+      if (!(dayIndex >= 0 && dayIndex < 7)) continue;
+      if (!again && this.Data.some((area) => this.ColumnMap.has(WeekGridRules.columnKey(dayIndex, area.Index)))) {
+        continue;
+      }
+      this.drawDay(view, dayIndex);
     }
   }
 
-  /** Draws the column's blocks from its area's day. */
-  createParcelDayContent(column: Column): void {
-    this.DayLayoutHeight = this.CurrentCellHeight * 24;
-    const { parcel, dayIndex } = column;
-    if (!parcel.Display) return;
-    if (!parcel.Enabled) {
-      this.addBlock(column, `${column.key}0`, WeekGridRules.allDayPeriod(dayIndex, parcel));
-      return;
+  private drawDay(view: HTMLElement, dayIndex: number): void {
+    const columns: [Column, [string, PeriodInfo][]][] = [];
+    let markup = '';
+    for (const parcel of this.Data) {
+      const key = WeekGridRules.columnKey(dayIndex, parcel.Index);
+      let column = this.ParcelMap.get(key);
+      if (!column) {
+        this.ColorMap.set(parcel.Index, this.ColorScale[parcel.Index] ?? '#888');
+        // Its view is set once the day is written, below.
+        column = { key, parcel, dayIndex, layout: null as unknown as SVGSVGElement, content: new Map() };
+        this.ParcelMap.set(key, column);
+      }
+      const entries = this.createParcelDayContent(column);
+      columns.push([column, entries]);
+      markup += BlockMarkup.column({
+        key,
+        areaId: parcel.Id,
+        colour: this.colorOf(parcel),
+        shown: parcel.Display,
+        widthPercent: this.CurrentParcelColumnWidth,
+        blocks: entries.map(([blockKey, period]) => BlockMarkup.block(this.lookOf(parcel, blockKey, period))).join(''),
+      });
     }
+    view.innerHTML = markup;
+    // The views in the order written: a box per column, its svg, a group per block.
+    let box = view.firstElementChild;
+    for (const [column, entries] of columns) {
+      const layout = box!.firstElementChild as SVGSVGElement;
+      column.layout = layout;
+      this.ColumnMap.set(column.key, layout);
+      let grid = layout.firstElementChild as SVGGElement | null;
+      for (const [key, period] of entries) {
+        column.content.set(key, this.blockRecord(column, key, period, grid!));
+        grid = grid!.nextElementSibling as SVGGElement | null;
+      }
+      box = box!.nextElementSibling;
+    }
+  }
+
+  /** The blocks a column shows, by key: its area's periods, or one all-day block for a disabled area. */
+  createParcelDayContent(column: Column): [string, PeriodInfo][] {
+    const { parcel, dayIndex } = column;
+    if (!parcel.Display) return [];
+    if (!parcel.Enabled) return [[`${column.key}0`, WeekGridRules.allDayPeriod(dayIndex, parcel)]];
     const day = parcel.Days[dayIndex];
-    if (!day) return;
+    if (!day) return [];
     for (const fix of WeekGridRules.sanitizePeriods(day.Periods)) this.logger.debug(fix);
+    const entries: [string, PeriodInfo][] = [];
     day.Periods.forEach((period, i) => {
       if (i >= MAX_CHILDREN) {
         if (i === MAX_CHILDREN) {
@@ -348,30 +397,56 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
         }
         return;
       }
-      this.addBlock(column, `${column.key}${i}`, period);
+      entries.push([`${column.key}${i}`, period]);
     });
+    return entries;
   }
 
-  private addBlock(column: Column, key: string, period: PeriodInfo): GridBlock {
-    const view = createBlockView();
-    view.grid.setAttribute('data-block', key);
-    const block: GridBlock = {
+  private blockRecord(column: Column, key: string, period: PeriodInfo, grid: SVGGElement): GridBlock {
+    const drawn = this.drawnOf(column.parcel, period);
+    const view = viewOf(grid);
+    return {
       key,
       columnKey: column.key,
       period,
       parcel: column.parcel,
       layout: column.layout,
-      grid: view.grid,
+      grid,
       labelFrom: view.labelFrom,
       labelTo: view.labelTo,
-      drawnFrom: 0,
-      drawnTo: 0,
+      drawnFrom: drawn.from,
+      drawnTo: drawn.to,
+      view,
     };
+  }
+
+  /** What a block of this area and period shows. */
+  private lookOf(parcel: ParcelInfo, key: string, period: PeriodInfo): BlockLook {
+    const drawn = this.drawnOf(parcel, period);
+    const areaEnabled = parcel.Enabled;
+    const periodEnabled = period.IsEnabled;
+    return {
+      key,
+      from: drawn.from,
+      to: drawn.to,
+      grabbers: areaEnabled && periodEnabled,
+      areaDisabled: !areaEnabled,
+      periodDisabled: areaEnabled && !periodEnabled,
+      name: StringUtils.Cleanup(parcel.Label),
+      labelFrom: areaEnabled ? WeekGridRules.toHoursMinutes(period.From) : '',
+      labelTo: areaEnabled ? WeekGridRules.toHoursMinutes(period.To) : '',
+    };
+  }
+
+  private drawnOf(parcel: ParcelInfo, period: PeriodInfo): { from: number; to: number } {
+    return parcel.Enabled ? WeekGridRules.drawnMinutes(period) : { from: 0, to: DAY_MINUTES };
+  }
+
+  /** Adds one block to a drawn column (a new period). */
+  private addBlock(column: Column, key: string, period: PeriodInfo): GridBlock {
+    column.layout.insertAdjacentHTML('beforeend', BlockMarkup.block(this.lookOf(column.parcel, key, period)));
+    const block = this.blockRecord(column, key, period, column.layout.lastElementChild as SVGGElement);
     column.content.set(key, block);
-    this.setGridLayoutDimensions(block);
-    this.setGridLayoutGrabbers(block, view);
-    this.setGridLayoutBackground(block);
-    column.layout.appendChild(view.grid);
     return block;
   }
 
@@ -385,35 +460,24 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
    * the column, so that a zoom only resizes the columns.
    */
   setGridLayoutDimensions(block: GridBlock): void {
-    const drawn = block.parcel.Enabled ? WeekGridRules.drawnMinutes(block.period) : { from: 0, to: DAY_MINUTES };
+    const drawn = this.drawnOf(block.parcel, block.period);
     block.drawnFrom = drawn.from;
     block.drawnTo = drawn.to;
-    placeBlockView(viewOf(block.grid), drawn.from, drawn.to);
+    placeBlockView(blockViewOf(block), drawn.from, drawn.to);
   }
 
-  setGridLayoutGrabbers(block: GridBlock, view = viewOf(block.grid)): void {
-    const colour = this.colorOf(block.parcel);
-    view.grabTop.setAttribute('fill', colour);
-    view.grabBottom.setAttribute('fill', colour);
+  /** The grabbers take the column's area colour by their class; the labels are written. */
+  setGridLayoutGrabbers(block: GridBlock, view = blockViewOf(block)): void {
     view.labelName.textContent = StringUtils.Cleanup(block.parcel.Label);
     this.setCurrentFromToLabels(block);
   }
 
+  /** By the block's classes: the area colour half transparent, grey for a disabled period, opaque all day. */
   setGridLayoutBackground(block: GridBlock): void {
-    const view = viewOf(block.grid);
-    const areaEnabled = block.parcel.Enabled;
-    const periodEnabled = block.period.IsEnabled;
-    const colour = !areaEnabled
-      ? this.colorOf(block.parcel)
-      : periodEnabled
-        ? this.colorOf(block.parcel)
-        : DISABLED_PERIOD_COLOUR;
-    view.background.setAttribute('fill', colour);
-    view.background.setAttribute('fill-opacity', String(areaEnabled ? PERIOD_ALPHA_BACKGROUND : 1));
-    const grabbers = areaEnabled && periodEnabled;
-    block.grid.classList.toggle('no-grabbers', !grabbers);
-    block.grid.classList.toggle('area-disabled', !areaEnabled);
-    block.grid.classList.toggle('period-disabled', areaEnabled && !periodEnabled);
+    const look = this.lookOf(block.parcel, block.key, block.period);
+    block.grid.classList.toggle('no-grabbers', !look.grabbers);
+    block.grid.classList.toggle('area-disabled', look.areaDisabled);
+    block.grid.classList.toggle('period-disabled', look.periodDisabled);
   }
 
   updateGrid(block: GridBlock): void {
@@ -442,29 +506,47 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   // ---- Touch ----------------------------------------------------------------------------------
 
-  private listenToColumn(layout: SVGSVGElement, key: string): void {
+  /**
+   * One set of pointer listeners for the whole grid, outside change detection: a touch finds its column from
+   * its target. Down, up and cancel enter the zone; moves stay out of it.
+   */
+  private listenToGrid(grid: HTMLElement): void {
     this.zone.runOutsideAngular(() => {
-      const down = (event: PointerEvent) => this.zone.run(() => this.onPointerDown(key, event));
+      const down = (event: PointerEvent) => {
+        const key = columnKeyOf(event);
+        if (key !== null) this.zone.run(() => this.onPointerDown(key, event));
+      };
       const move = (event: PointerEvent) => this.onPointerMove(event);
-      const up = (event: PointerEvent) => this.zone.run(() => this.onPointerUp(event, false));
-      const cancel = (event: PointerEvent) => this.zone.run(() => this.onPointerUp(event, true));
+      const end = (cancelled: boolean) => (event: PointerEvent) => {
+        if (columnKeyOf(event) !== null || this.touchedContainerId !== null) {
+          this.zone.run(() => this.onPointerUp(event, cancelled));
+        }
+      };
+      const up = end(false);
+      const cancel = end(true);
       // A finger on a block drags it: the scroll views must not take the gesture.
       const touchStart = (event: TouchEvent) => {
         if ((event.target as Element | null)?.closest?.('[data-block]')) event.preventDefault();
       };
-      layout.addEventListener('pointerdown', down);
-      layout.addEventListener('pointermove', move);
-      layout.addEventListener('pointerup', up);
-      layout.addEventListener('pointercancel', cancel);
-      layout.addEventListener('touchstart', touchStart, { passive: false });
-      this.columnListeners.push(() => {
-        layout.removeEventListener('pointerdown', down);
-        layout.removeEventListener('pointermove', move);
-        layout.removeEventListener('pointerup', up);
-        layout.removeEventListener('pointercancel', cancel);
-        layout.removeEventListener('touchstart', touchStart);
+      grid.addEventListener('pointerdown', down);
+      grid.addEventListener('pointermove', move);
+      grid.addEventListener('pointerup', up);
+      grid.addEventListener('pointercancel', cancel);
+      grid.addEventListener('touchstart', touchStart, { passive: false });
+      this.gridListeners.push(() => {
+        grid.removeEventListener('pointerdown', down);
+        grid.removeEventListener('pointermove', move);
+        grid.removeEventListener('pointerup', up);
+        grid.removeEventListener('pointercancel', cancel);
+        grid.removeEventListener('touchstart', touchStart);
       });
     });
+  }
+
+  /** The grid's long press, on the column under the finger. */
+  onGridLongPress(event: PointerEvent): void {
+    const key = columnKeyOf(event);
+    if (key !== null) this.onLongPress(key);
   }
 
   private localY(layout: Element, event: PointerEvent): number {
@@ -790,7 +872,11 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   computeCurrentWidthAndHeight(): void {
     this.MainWidth = this.ps.getScreenWidthDpi();
     this.MainHeight = this.ps.getScreenHeightDpi();
-    const measured = this.ContentPanel?.nativeElement.getBoundingClientRect().width || null;
+    // The size reference serves the largest zoom only: no layout is read for the others.
+    const measured =
+      this.CurrentZoomFactor === MAX_ZOOM
+        ? this.ContentPanel?.nativeElement.getBoundingClientRect().width || null
+        : null;
     this.CurrentCellWidth = WeekGridLayout.cellWidth(this.MainWidth, this.CurrentZoomFactor, measured);
     this.CurrentCellHeight = WeekGridLayout.cellHeight(this.MainHeight, this.CurrentZoomFactor);
     this.DayLayoutHeight = this.CurrentCellHeight * 24;
@@ -806,6 +892,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     this.HiddenPositionHeight = this.MainHeight;
     this.HiddenPositionWidth = -this.MainWidth;
     this.CurrentActionPanelPositionY = this.HiddenPositionHeight;
+    this.setDrawerWidth(this.MainWidth);
     this.displayZoomButtons();
   }
 
@@ -902,20 +989,16 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   private emptyColumns(): void {
     for (const column of this.ParcelMap.values()) {
-      for (const block of column.content.values()) block.grid.remove();
+      column.layout.replaceChildren();
       column.content.clear();
     }
   }
 
+  /** Writes every day again, with the sub-columns' current shares. */
   private fillColumns(): void {
     const selectedKey = this.CurrentGridContainer?.key ?? null;
     const selectedPeriod = this.CurrentGridContainer?.period ?? null;
-    for (let day = 0; day < 7; day++) {
-      for (const area of this.Data) {
-        const column = this.ParcelMap.get(WeekGridRules.columnKey(day, area.Index));
-        if (column) this.createParcelDayContent(column);
-      }
-    }
+    this.drawDays(true);
     // The selection follows its period into the new blocks.
     if (selectedKey !== null) {
       const column = this.ParcelMap.get(selectedKey.slice(0, -1));
@@ -944,7 +1027,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       );
     }
     this.InfoBoxDisplayed = true;
-    this.placeInfoBox(block);
+    // Placed once its texts are written: its size depends on them.
     this.changes.detectChanges();
     this.placeInfoBox(block);
   }
@@ -1032,6 +1115,8 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   openParcelFrameDrawer(): void {
     if (!this.ParcelFrame || !this.Backdrop) return;
     if (this.ActionsPanelDisplayed) this.onClearActionsPanel();
+    this.setDrawerWidth(this.root.nativeElement.clientWidth || this.MainWidth);
+    this.DrawerRowsMade = true;
     this.ParcelFrameIsOpened = true;
     slide(this.ParcelFrame.nativeElement, 'translateX(0)', SLIDE_MS, EASE_IN);
     const backdrop = this.Backdrop.nativeElement;
@@ -1103,6 +1188,12 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       if (!this.destroyed) this.changes.detectChanges();
     });
   }
+}
+
+/** The key of the column an event's target lies in, or null outside the columns. */
+function columnKeyOf(event: Event): string | null {
+  const target = event.target as Element | null;
+  return target?.closest?.('svg.sub-column')?.getAttribute('data-column') ?? null;
 }
 
 function slide(element: HTMLElement, transform: string, duration: number, easing: string, done?: () => void): void {

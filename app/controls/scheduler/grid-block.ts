@@ -2,8 +2,6 @@ import type { ParcelInfo, PeriodInfo } from '../../core/configuration/schedule-r
 import { DAY_MINUTES } from '../../core/configuration/schedule-records';
 import { STEP_TIME_RESOLUTION } from './week-grid-rules';
 
-const SVG = 'http://www.w3.org/2000/svg';
-
 /** One drawn period block (`IGridContainer`): its key, its period and where it is drawn. */
 export interface GridBlock {
   key: string;
@@ -19,13 +17,13 @@ export interface GridBlock {
   /** Drawn start and end, in minutes: on the grid, or the whole day for a disabled area. */
   drawnFrom: number;
   drawnTo: number;
+  /** The block's parts, found once. */
+  view?: BlockView;
 }
 
 /** The parts of a block's view. */
 export interface BlockView {
   grid: SVGGElement;
-  /** Background and grabbers, in minutes of the period: placed by `y` and `height` in percent of the day. */
-  shape: SVGSVGElement;
   background: SVGRectElement;
   grabTop: SVGRectElement;
   grabBottom: SVGRectElement;
@@ -34,60 +32,124 @@ export interface BlockView {
   labelTo: SVGTextElement;
 }
 
-let prototype: SVGGElement | null = null;
-
-/** A block's view, cloned from one prototype. Everything is in percent of the day: a zoom only resizes columns. */
-export function createBlockView(): BlockView {
-  if (!prototype) prototype = buildPrototype();
-  return viewOf(prototype.cloneNode(true) as SVGGElement);
+/**
+ * What a block shows: its place in drawn minutes, its state classes and its texts. Its colours come from its
+ * classes and its column's area colour.
+ */
+export interface BlockLook {
+  key: string;
+  from: number;
+  to: number;
+  grabbers: boolean;
+  areaDisabled: boolean;
+  periodDisabled: boolean;
+  name: string;
+  labelFrom: string;
+  labelTo: string;
 }
 
-export function viewOf(grid: SVGGElement): BlockView {
-  const [shape, labelFrom, labelName, labelTo] = Array.from(grid.children) as [
-    SVGSVGElement,
-    SVGTextElement,
-    SVGTextElement,
-    SVGTextElement,
-  ];
-  const [background, grabTop, grabBottom] = Array.from(shape.children) as [
-    SVGRectElement,
-    SVGRectElement,
-    SVGRectElement,
-  ];
-  return { grid, shape, background, grabTop, grabBottom, labelFrom, labelName, labelTo };
+/** One column of a day: its box, its svg and the markup of its blocks. */
+export interface ColumnLook {
+  key: string;
+  areaId: number;
+  colour: string;
+  shown: boolean;
+  widthPercent: number;
+  blocks: string;
 }
 
-/** Places a block's view over the drawn minutes; five attributes, none of them depending on the zoom. */
-export function placeBlockView(view: BlockView, from: number, to: number): void {
-  const percent = (minutes: number) => `${(100 * minutes) / DAY_MINUTES}%`;
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Four decimals: a ten-thousandth of the day is far below a pixel at any zoom. */
+const percent = (minutes: number) => `${Math.round((1_000_000 * minutes) / DAY_MINUTES) / 10_000}%`;
+
+/** The places of a block's parts, in percent of the day: none of them depends on the zoom. */
+export function blockPlaces(from: number, to: number) {
   const length = Math.max(0, to - from);
-  view.shape.setAttribute('y', percent(from));
-  view.shape.setAttribute('height', percent(length));
-  view.shape.setAttribute('viewBox', `0 0 100 ${length || 1}`);
-  view.labelFrom.setAttribute('y', percent(from + STEP_TIME_RESOLUTION));
-  view.labelName.setAttribute('y', percent(from + length / 2));
-  view.labelTo.setAttribute('y', percent(to - STEP_TIME_RESOLUTION));
+  const grab = Math.min(STEP_TIME_RESOLUTION, length);
+  return {
+    y: percent(from),
+    height: percent(length),
+    grabHeight: percent(grab),
+    grabBottomY: percent(to - grab),
+    labelFromY: percent(from + STEP_TIME_RESOLUTION),
+    labelNameY: percent(from + length / 2),
+    labelToY: percent(to - STEP_TIME_RESOLUTION),
+  };
 }
 
-function buildPrototype(): SVGGElement {
-  const make = <K extends keyof SVGElementTagNameMap>(name: K, attributes: Record<string, string>) => {
-    const element = document.createElementNS(SVG, name);
-    for (const [key, value] of Object.entries(attributes)) element.setAttribute(key, value);
-    return element;
-  };
-  const grab = String(STEP_TIME_RESOLUTION);
-  const shape = make('svg', { class: 'shape', x: '0', width: '100%', preserveAspectRatio: 'none', overflow: 'hidden' });
-  shape.append(
-    make('rect', { class: 'bg', width: '100%', height: '100%' }),
-    make('rect', { class: 'grab', width: '100%', height: grab }),
-    make('rect', { class: 'grab', width: '100%', height: grab, y: '100%', transform: `translate(0,-${grab})` }),
-  );
-  const grid = make('g', { class: 'block' });
-  grid.append(
-    shape,
-    make('text', { class: 'label label-from', x: '2', dy: '0.9em' }),
-    make('text', { class: 'label label-name', x: '50%', 'text-anchor': 'middle', 'dominant-baseline': 'middle' }),
-    make('text', { class: 'label label-to', x: '100%', dx: '-2', dy: '-3', 'text-anchor': 'end' }),
-  );
-  return grid;
+/**
+ * The week grid's markup, written as text so that a day is parsed at once instead of built element by element.
+ * Every text from data goes through `escape`.
+ */
+export class BlockMarkup {
+  static escape(text: unknown): string {
+    return String(text ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
+  }
+
+  static classes(look: Pick<BlockLook, 'grabbers' | 'areaDisabled' | 'periodDisabled'>): string {
+    return (
+      'block' +
+      (look.grabbers ? '' : ' no-grabbers') +
+      (look.areaDisabled ? ' area-disabled' : '') +
+      (look.periodDisabled ? ' period-disabled' : '')
+    );
+  }
+
+  static block(look: BlockLook): string {
+    const e = BlockMarkup.escape;
+    const at = blockPlaces(look.from, look.to);
+    // Widths, colours and text anchors are set by the classes.
+    return (
+      `<g class="${BlockMarkup.classes(look)}" data-block="${e(look.key)}">` +
+      `<rect class="bg" y="${at.y}" height="${at.height}"/>` +
+      `<rect class="grab" y="${at.y}" height="${at.grabHeight}"/>` +
+      `<rect class="grab" y="${at.grabBottomY}" height="${at.grabHeight}"/>` +
+      `<text class="label label-from" x="2" dy="0.9em" y="${at.labelFromY}">${e(look.labelFrom)}</text>` +
+      `<text class="label label-name" x="50%" y="${at.labelNameY}">${e(look.name)}</text>` +
+      `<text class="label label-to" x="100%" dx="-2" dy="-3" y="${at.labelToY}">${e(look.labelTo)}</text>` +
+      `</g>`
+    );
+  }
+
+  /** A sub-column: its box takes its share of the day by layout, the svg fills it and holds the area colour. */
+  static column(look: ColumnLook): string {
+    const e = BlockMarkup.escape;
+    const key = e(look.key);
+    return (
+      `<div class="sub-column-box${look.shown ? '' : ' hidden'}" style="width:${look.shown ? look.widthPercent : 0}%">` +
+      `<svg class="sub-column" xmlns="http://www.w3.org/2000/svg" id="${key}" data-column="${key}" data-area="${e(look.areaId)}" style="--area-colour:${e(look.colour)}">` +
+      look.blocks +
+      `</svg></div>`
+    );
+  }
+}
+
+/** The parts of a block's view, from the order in which `BlockMarkup.block` writes them. */
+export function viewOf(grid: SVGGElement): BlockView {
+  const background = grid.firstElementChild as SVGRectElement;
+  const grabTop = background.nextElementSibling as SVGRectElement;
+  const grabBottom = grabTop.nextElementSibling as SVGRectElement;
+  const labelFrom = grabBottom.nextElementSibling as SVGTextElement;
+  const labelName = labelFrom.nextElementSibling as SVGTextElement;
+  const labelTo = labelName.nextElementSibling as SVGTextElement;
+  return { grid, background, grabTop, grabBottom, labelFrom, labelName, labelTo };
+}
+
+export function blockViewOf(block: GridBlock): BlockView {
+  return (block.view ??= viewOf(block.grid));
+}
+
+/** Places a block's view over the drawn minutes, as `BlockMarkup.block` does. */
+export function placeBlockView(view: BlockView, from: number, to: number): void {
+  const at = blockPlaces(from, to);
+  view.background.setAttribute('y', at.y);
+  view.background.setAttribute('height', at.height);
+  view.grabTop.setAttribute('y', at.y);
+  view.grabTop.setAttribute('height', at.grabHeight);
+  view.grabBottom.setAttribute('y', at.grabBottomY);
+  view.grabBottom.setAttribute('height', at.grabHeight);
+  view.labelFrom.setAttribute('y', at.labelFromY);
+  view.labelName.setAttribute('y', at.labelNameY);
+  view.labelTo.setAttribute('y', at.labelToY);
 }
