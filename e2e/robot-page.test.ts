@@ -52,6 +52,11 @@ async function setRobot(page: Page, serial: string, change: Record<string, unkno
   expect((await page.request.post(`/__sim/robots/${serial}`, { data: change })).ok()).toBe(true);
 }
 
+/** The serials of each status query, in order. */
+async function statusQueries(sim: Sim): Promise<unknown[]> {
+  return (await sim.requests()).filter((r) => r.path === '/api/RobotData/LastStatuses').map((r) => r.body);
+}
+
 /** Opens the robot's page through the app and waits for its body. */
 async function openRobot(page: Page, sim: Sim, account: DemoAccount, serial: string): Promise<void> {
   await signIn(page, sim, account);
@@ -78,8 +83,13 @@ test.describe('robot page on a phone', () => {
     await page.clock.runFor(1500);
     await expect.poll(() => shownSlide(page)).toBe('summary');
     // One status query for the robot shown, half a second after it was chosen.
-    const statuses = (await sim.requests()).filter((r) => r.path.startsWith('/api/RobotData/LastStatuses'));
-    expect(statuses.some((r) => JSON.stringify(r.body ?? r.query ?? '').includes(serial))).toBe(true);
+    await expect
+      .poll(async () =>
+        (await sim.requests())
+          .filter((r) => r.path.startsWith('/api/RobotData/LastStatuses'))
+          .some((r) => JSON.stringify(r.body ?? r.query ?? '').includes(serial)),
+      )
+      .toBe(true);
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/robot-page-phone.png' });
 
@@ -158,8 +168,7 @@ test.describe('robot page on a phone', () => {
     await page.waitForURL(new RegExp(`/robot/${serial}$`));
     await expect(page.locator('robot-details action-tracker')).toHaveText(serial);
     await page.clock.runFor(600);
-    const asked = (await sim.requests()).filter((r) => r.path === '/api/RobotData/LastStatuses');
-    expect(asked.map((r) => r.body)).toEqual([[serial]]);
+    await expect.poll(() => statusQueries(sim)).toEqual([[serial]]);
   });
 
   test('an alarm in the drawer opens the map centred on it', async ({ page, sim }) => {
@@ -323,15 +332,17 @@ test.describe('robot page on a tablet', () => {
     const serials: string[] = [];
     for (const index of [0, 1, 2]) serials.push((await cards.nth(index).getAttribute('data-serial'))!);
     await sim.clearRequests();
-    // Three selections within half a second: one status query, for the last robot.
+    // Three selections within half a second: one status query, for the last robot. The clock stands still
+    // between the taps, however long each takes.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     for (const index of [0, 1, 2]) {
       await cards.nth(index).locator('.body').click();
       await page.clock.runFor(100);
     }
     await expect(pane).toHaveAttribute('data-serial', serials[2]);
     await page.clock.runFor(600);
-    const asked = (await sim.requests()).filter((r) => r.path === '/api/RobotData/LastStatuses');
-    expect(asked.map((r) => r.body)).toEqual([[serials[2]]]);
+    await expect.poll(() => statusQueries(sim)).toEqual([[serials[2]]]);
+    await page.clock.resume();
     await expect(pane.locator('action-tracker')).toHaveText(serials[2]);
     await expect(pane.locator('[data-gauge]')).toHaveCount(4);
     await expect(pane.locator('.arrow')).toHaveCount(0);
