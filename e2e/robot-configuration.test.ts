@@ -142,15 +142,27 @@ test.describe('robot configuration', () => {
     await robotName(page).fill('  Ball collector 7  ');
     await robotName(page).blur();
     await expect(robotName(page)).toHaveValue('Ball collector 7');
+    const finished = (path: string) => page.waitForEvent('requestfinished', (r) => r.url().includes(path));
+    // From the upload on, only the test moves the clock: each step is one status poll, however slow the run.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const saved = finished('/SaveConfig/');
     await toolbarIcon(page, 'robot_upload').click();
+    // The tap is handled on the page's next frame.
+    await expect(async () => {
+      await page.clock.runFor(16);
+      expect((await sim.robotConfig(serial)).received.length).toBe(1);
+    }).toPass();
+    await saved;
     const writes = async () =>
       (await sim.requests()).filter((r) => r.path.startsWith(`/api/RobotConfig/GetCurrentWriteOperation/`)).length;
-    await expect.poll(async () => (await sim.robotConfig(serial)).received.length).toBe(1);
     expect(await writes()).toBe(0);
     for (const polls of [1, 2, 3]) {
+      const answered = finished('/GetCurrentWriteOperation/');
       await page.clock.runFor(2000);
-      await expect.poll(writes).toBe(polls);
+      await answered;
+      expect(await writes()).toBe(polls);
     }
+    await page.clock.resume();
     await expect(
       toast(page, 'configurator.messages.successfullySentToRobot', 'The configuration was sent to the robot'),
     ).toBeVisible();
