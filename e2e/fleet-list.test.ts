@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { stopClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { demo, openFleet } from './support/fleet-list';
 
@@ -31,7 +32,7 @@ test.describe('fleet list', () => {
     await page.locator('#searchButton').click();
     const field = page.locator('.search-field');
     // Only the test moves the clock while the wait is measured, however slow the typing.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await stopClock(page);
     await field.fill('o');
     await page.clock.runFor(2100);
     expect(await total(page)).toBe(all);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { runPoll, stopClock, untilDrawn } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { openPage, signIn } from './support/sign-in';
 import type { DemoAccount, Sim } from './support/sim';
@@ -60,12 +61,8 @@ test.describe('robot commands', () => {
       }).observe(bar, { attributeFilter: ['data-state'] }),
     );
     // From the command on, only the test moves the clock: one status poll in each 5 s.
-    await sendWork(page, async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000));
-    // The dialog hands its answer on as it closes.
-    for (let step = 0; step < 100 && (await tracker(page).getAttribute('data-state')) !== '0'; step++) {
-      await page.clock.runFor(10);
-    }
-    await expect(tracker(page)).toHaveAttribute('data-state', '0');
+    await sendWork(page, () => stopClock(page));
+    await untilDrawn(page, () => expect(tracker(page)).toHaveAttribute('data-state', '0', { timeout: 100 }));
     await expect(tracker(page).locator('.stage')).toHaveText(['Queued', 'Sending', 'Finished']);
     // The bar shows its placeholder before the mode change is posted.
     await expect
@@ -73,14 +70,8 @@ test.describe('robot commands', () => {
       .toEqual([{ RobotId: serial, Mode: 'work' }]);
 
     for (const state of ['33', '67', '100']) {
-      const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith(`/RobotAction/${serial}/current`));
-      await page.clock.runFor(5000);
-      await answered;
-      // The page draws the answer on its next frame.
-      await expect(async () => {
-        await page.clock.runFor(16);
-        await expect(tracker(page)).toHaveAttribute('data-state', state, { timeout: 100 });
-      }).toPass();
+      await runPoll(page, 5000, `/RobotAction/${serial}/current`);
+      await untilDrawn(page, () => expect(tracker(page)).toHaveAttribute('data-state', state, { timeout: 100 }));
     }
     await expect(toast(page, 'Command successful')).toBeVisible();
     // The next answers repeat Done: ignored until the bar hides, 10 s after the first.
@@ -88,10 +79,7 @@ test.describe('robot commands', () => {
     await page.clock.runFor(left - 100);
     await expect(tracker(page)).toHaveAttribute('data-state', '100');
     await page.clock.runFor(100);
-    await expect(async () => {
-      await page.clock.runFor(16);
-      await expect(tracker(page)).toHaveText(serial, { timeout: 100 });
-    }).toPass();
+    await untilDrawn(page, () => expect(tracker(page)).toHaveText(serial, { timeout: 100 }));
   });
 
   test('a refused command toasts its message and leaves an empty bar until the serial shows again', async ({

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { runPoll, stopClock, untilDrawn } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { demo, openFleet } from './support/fleet-list';
 import { openPage, signIn } from './support/sign-in';
@@ -96,15 +97,20 @@ test.describe('robot page on a phone', () => {
     await body(page).locator('widget-robot-actions [data-mode="work"]').click();
     const dialog = page.locator('custom-dialog .dialog-box');
     await expect(dialog.locator('.dialog-title')).toHaveText('CONFIRM ACTION WORK ?');
+    // From the command on, only the test moves the clock: one status poll in each 5 s.
+    await stopClock(page);
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('action-tracker .stage')).toHaveText(['Queued', 'Sending', 'Finished']);
+    const tracker = page.locator('action-tracker');
+    await untilDrawn(page, () =>
+      expect(tracker.locator('.stage')).toHaveText(['Queued', 'Sending', 'Finished'], { timeout: 100 }),
+    );
     for (const state of ['33', '67', '100']) {
-      await page.clock.runFor(5000);
-      await expect(page.locator('action-tracker')).toHaveAttribute('data-state', state);
+      await runPoll(page, 5000, `/RobotAction/${serial}/current`);
+      await untilDrawn(page, () => expect(tracker).toHaveAttribute('data-state', state, { timeout: 100 }));
     }
     await expect(toast(page, 'Command successful')).toBeVisible();
     await page.clock.runFor(10000);
-    await expect(page.locator('action-tracker')).toHaveText(serial);
+    await untilDrawn(page, () => expect(tracker).toHaveText(serial, { timeout: 100 }));
   });
 
   test('three swipes come back to the summary; the arrows wrap around; the gauges and informations', async ({
@@ -334,7 +340,7 @@ test.describe('robot page on a tablet', () => {
     await sim.clearRequests();
     // Three selections within half a second: one status query, for the last robot. The clock stands still
     // between the taps, however long each takes.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await stopClock(page);
     for (const index of [0, 1, 2]) {
       await cards.nth(index).locator('.body').click();
       await page.clock.runFor(100);
