@@ -140,8 +140,14 @@ test.describe('back stack', () => {
     await expect(list.locator('robot-list-item').first()).toBeVisible();
     // The list's own element marks its instance.
     await list.evaluate((element) => ((element as any).instanceMark = 'kept'));
-    await scroller.evaluate((element) => (element.scrollTop = 100));
-    await page.waitForTimeout(50);
+    // The page keeps the offset its scroll event reported: the move waits for that event.
+    await scroller.evaluate(
+      (element) =>
+        new Promise<void>((done) => {
+          element.addEventListener('scroll', () => done(), { once: true });
+          element.scrollTop = 100;
+        }),
+    );
 
     await routerCall(page, 'navigateToRobotMap', first);
     const map = page.locator('robot-map');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { startedPage } from './support/session';
 import type { DemoAccount } from './support/sim';
 
 type Account = DemoAccount & { serials: string[] };
@@ -8,7 +9,7 @@ async function signedIn(page: Page, token: string): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => (globalThis as any).verdantoDev?.web?.connectivityIsEnabled() === true);
   // The sign-in page empties the stored token as it starts.
-  await page.locator('login .login-card').waitFor();
+  await startedPage(page).locator('.login-card').waitFor();
   await page.evaluate(async (token) => {
     const storage = (globalThis as any).verdantoDev.storage;
     storage.setSecureString('UserToken', token);

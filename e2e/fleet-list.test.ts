@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { stopClock } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { demo, openFleet } from './support/fleet-list';
 
@@ -30,6 +31,8 @@ test.describe('fleet list', () => {
 
     await page.locator('#searchButton').click();
     const field = page.locator('.search-field');
+    // Only the test moves the clock while the wait is measured, however slow the typing.
+    await stopClock(page);
     await field.fill('o');
     await page.clock.runFor(2100);
     expect(await total(page)).toBe(all);
@@ -39,6 +42,7 @@ test.describe('fleet list', () => {
     await page.clock.runFor(600);
     await expect.poll(() => total(page)).toBeLessThan(all);
     await expect(chips(page).filter({ hasText: /^\s*OR\s*$/ })).toHaveCount(0);
+    await page.clock.resume();
 
     await field.press('Enter');
     await expect(chips(page).filter({ hasText: /^\s*OR\s*$/ })).toBeVisible();
@@ -80,9 +84,10 @@ test.describe('fleet list', () => {
   }) => {
     await openFleet(page, sim, await demo(sim, DEALER));
     await expect(cards(page).first()).toBeVisible();
-    await page.waitForTimeout(2500);
-    await sim.clearRequests();
     const statusCalls = async () => (await sim.requests()).filter((r) => r.path === '/api/RobotData/LastStatuses');
+    // The list asks the first cards' statuses once it has been still; the scroll starts after that.
+    await expect.poll(async () => (await statusCalls()).length).toBe(1);
+    await sim.clearRequests();
 
     const viewport = page.locator('cdk-virtual-scroll-viewport');
     for (let i = 0; i < 10; i++) {

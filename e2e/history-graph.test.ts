@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { productionUrl } from './support/servers';
+import { startedPage } from './support/session';
 
 const NOW = Date.UTC(2027, 0, 15, 12, 0, 0);
 const CRAFTED = 'VVLW5360039';
@@ -23,7 +24,7 @@ async function openGraph(
   await page.goto('/');
   await page.waitForFunction(() => (globalThis as any).verdantoDev?.storage);
   // The sign-in page empties the stored token as it starts.
-  await page.locator('login .login-card').waitFor();
+  await startedPage(page).locator('.login-card').waitFor();
   await page.evaluate(async (token) => {
     const storage = (globalThis as any).verdantoDev.storage;
     storage.setSecureString('UserToken', token);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { startedPage } from './support/session';
 import type { DemoAccount } from './support/sim';
 
 type DevCallResult = { ok: true; value: unknown } | { ok: false; status?: number; error: string };
@@ -7,8 +8,8 @@ type DevCallResult = { ok: true; value: unknown } | { ok: false; status?: number
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => (globalThis as any).verdantoDev?.web?.connectivityIsEnabled() === true);
-  // The start-up guards' calls are over once the first page shows.
-  await expect(page.locator('login .login-card')).toBeVisible();
+  // The start-up guards' calls are over, and the sign-in page has emptied the token, once the first page has started.
+  await expect(startedPage(page).locator('.login-card')).toBeVisible();
 }
 
 /** Stores a session and, when given, the credentials, as a sign-in would have. */

@@ -171,8 +171,8 @@ test.describe('sign-in screen', () => {
   test('a long press on the logo opens the Session Log outside production', async ({ page, sim }) => {
     void sim;
     await openLogin(page);
-    const box = (await page.locator('login .logo').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The page may still be sliding in: the pointer goes to the logo once it stands still.
+    await page.locator('login .logo').hover();
     await page.mouse.down();
     await page.waitForTimeout(650);
     await page.mouse.up();

@@ -134,8 +134,7 @@ test.describe('robot activity', () => {
     expect(descending.length).toBeGreaterThan(10);
     expect(descending).toEqual([...descending].sort((a, b) => b - a));
     await events.locator('[data-column="TimeStamp"]').click();
-    const ascending = await shownTimes(events);
-    expect(ascending).toEqual([...descending].sort((a, b) => a - b));
+    await expect.poll(() => shownTimes(events)).toEqual([...descending].sort((a, b) => a - b));
     // Markup in the details shows as text.
     await expect(events.locator('.line', { hasText: '<b>Zone</b>' })).toHaveCount(1);
 
@@ -143,17 +142,21 @@ test.describe('robot activity', () => {
     await entryOf(events, 'Charge').locator('.filter-label').click();
     await events.getByRole('button', { name: 'Apply' }).click();
     await expect(events.locator('.filter-card')).toHaveCount(0);
-    const states = () => events.locator('.line .cell:nth-child(3)').allInnerTexts();
-    expect((await states()).map((text) => text.trim())).not.toContain('Charge');
-    expect((await states()).map((text) => text.trim())).toContain('Work');
+    const states = async () => (await events.locator('.line .cell:nth-child(3)').allInnerTexts()).map((t) => t.trim());
+    await expect.poll(states).not.toContain('Charge');
+    expect(await states()).toContain('Work');
     await events.locator('window-toolbar').getByRole('button', { name: 'close' }).click();
     await expect(events).toHaveCount(0);
 
     events = await open();
-    expect((await states()).map((text) => text.trim())).not.toContain('Charge');
+    await expect.poll(states).not.toContain('Charge');
     // The stored sort is ascending now.
-    const again = await shownTimes(events);
-    expect(again).toEqual([...again].sort((a, b) => a - b));
+    await expect
+      .poll(async () => {
+        const again = await shownTimes(events);
+        return again.every((time, index) => index === 0 || again[index - 1] <= time);
+      })
+      .toBe(true);
     await events.getByRole('button', { name: 'filter StateServer' }).click();
     await expect(entryOf(events, 'Charge').locator('[role="checkbox"]')).not.toBeChecked();
     await expect(entryOf(events, 'Work').locator('[role="checkbox"]')).toBeChecked();

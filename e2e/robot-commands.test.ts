@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { runPoll, stopClock, untilDrawn } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { openPage, signIn } from './support/sign-in';
 import type { DemoAccount, Sim } from './support/sim';
@@ -22,10 +23,11 @@ async function openRobot(page: Page, sim: Sim, account: DemoAccount, serial: str
   await expect(tracker(page)).toHaveText(serial);
 }
 
-async function sendWork(page: Page): Promise<void> {
+async function sendWork(page: Page, beforeConfirm?: () => Promise<void>): Promise<void> {
   await page.locator('widget-robot-actions [data-mode="work"]').click();
   const dialog = page.locator('custom-dialog .dialog-box');
   await expect(dialog.locator('.dialog-title')).toHaveText('CONFIRM ACTION WORK ?');
+  await beforeConfirm?.();
   await dialog.getByRole('button', { name: 'OK' }).click();
 }
 
@@ -52,22 +54,32 @@ test.describe('robot commands', () => {
       'CHARGE & WORK',
       'UNLOAD',
     ]);
-    await sendWork(page);
-    await expect(tracker(page)).toHaveAttribute('data-state', '0');
+    // The page's time at which the bar first shows the outcome, within a frame of the answer that brought it.
+    await tracker(page).evaluate((bar) =>
+      new MutationObserver(() => {
+        if (bar.getAttribute('data-state') === '100') (globalThis as any).finishedAt ??= Date.now();
+      }).observe(bar, { attributeFilter: ['data-state'] }),
+    );
+    // From the command on, only the test moves the clock: one status poll in each 5 s.
+    await sendWork(page, () => stopClock(page));
+    await untilDrawn(page, () => expect(tracker(page)).toHaveAttribute('data-state', '0', { timeout: 100 }));
     await expect(tracker(page).locator('.stage')).toHaveText(['Queued', 'Sending', 'Finished']);
-    const posted = (await sim.requests()).filter((r) => r.path === '/api/RobotAction/SetMode');
-    expect(posted.map((r) => r.body)).toEqual([{ RobotId: serial, Mode: 'work' }]);
+    // The bar shows its placeholder before the mode change is posted.
+    await expect
+      .poll(async () => (await sim.requests()).filter((r) => r.path === '/api/RobotAction/SetMode').map((r) => r.body))
+      .toEqual([{ RobotId: serial, Mode: 'work' }]);
 
     for (const state of ['33', '67', '100']) {
-      await page.clock.runFor(5000);
-      await expect(tracker(page)).toHaveAttribute('data-state', state);
+      await runPoll(page, 5000, `/RobotAction/${serial}/current`);
+      await untilDrawn(page, () => expect(tracker(page)).toHaveAttribute('data-state', state, { timeout: 100 }));
     }
     await expect(toast(page, 'Command successful')).toBeVisible();
     // The next answers repeat Done: ignored until the bar hides, 10 s after the first.
-    await page.clock.runFor(9000);
+    const left = await page.evaluate(() => (globalThis as any).finishedAt + 10_000 - Date.now());
+    await page.clock.runFor(left - 100);
     await expect(tracker(page)).toHaveAttribute('data-state', '100');
-    await page.clock.runFor(1000);
-    await expect(tracker(page)).toHaveText(serial);
+    await page.clock.runFor(100);
+    await untilDrawn(page, () => expect(tracker(page)).toHaveText(serial, { timeout: 100 }));
   });
 
   test('a refused command toasts its message and leaves an empty bar until the serial shows again', async ({
@@ -108,8 +120,9 @@ test.describe('robot commands', () => {
     await sim.clearRequests();
     await page.clock.runFor(20000);
     await expect(tracker(page)).toHaveText(serial);
-    const asked = (await sim.requests()).filter((r) => r.path === `/api/RobotAction/${serial}/current`);
-    expect(asked.length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await sim.requests()).filter((r) => r.path === `/api/RobotAction/${serial}/current`).length)
+      .toBeGreaterThan(0);
     await expect(page.locator('custom-toast .toast-card', { hasText: /^Command/ })).toHaveCount(0);
   });
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { runPoll, stopClock, untilDrawn } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { lendRoles, openConfiguration } from './support/configuration-page';
 import { signIn } from './support/sign-in';
@@ -164,15 +165,21 @@ test.describe('robot configuration', () => {
     await robotName(page).fill('  Ball collector 7  ');
     await robotName(page).blur();
     await expect(robotName(page)).toHaveValue('Ball collector 7');
+    // From the upload on, only the test moves the clock: each step is one status poll.
+    await stopClock(page);
+    const saved = page.waitForEvent('requestfinished', (request) => request.url().includes('/SaveConfig/'));
     await toolbarIcon(page, 'robot_upload').click();
+    // The tap is handled on the page's next frame.
+    await untilDrawn(page, async () => expect((await sim.robotConfig(serial)).received.length).toBe(1));
+    await saved;
     const writes = async () =>
       (await sim.requests()).filter((r) => r.path.startsWith(`/api/RobotConfig/GetCurrentWriteOperation/`)).length;
-    await expect.poll(async () => (await sim.robotConfig(serial)).received.length).toBe(1);
     expect(await writes()).toBe(0);
     for (const polls of [1, 2, 3]) {
-      await page.clock.runFor(2000);
-      await expect.poll(writes).toBe(polls);
+      await runPoll(page, 2000, '/GetCurrentWriteOperation/');
+      expect(await writes()).toBe(polls);
     }
+    await page.clock.resume();
     await expect(
       toast(page, 'configurator.messages.successfullySentToRobot', 'The configuration was sent to the robot'),
     ).toBeVisible();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { runPoll, stopClock, untilDrawn } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { demo, openFleet } from './support/fleet-list';
 import { openPage, signIn } from './support/sign-in';
@@ -52,6 +53,11 @@ async function setRobot(page: Page, serial: string, change: Record<string, unkno
   expect((await page.request.post(`/__sim/robots/${serial}`, { data: change })).ok()).toBe(true);
 }
 
+/** The serials of each status query, in order. */
+async function statusQueries(sim: Sim): Promise<unknown[]> {
+  return (await sim.requests()).filter((r) => r.path === '/api/RobotData/LastStatuses').map((r) => r.body);
+}
+
 /** Opens the robot's page through the app and waits for its body. */
 async function openRobot(page: Page, sim: Sim, account: DemoAccount, serial: string): Promise<void> {
   await signIn(page, sim, account);
@@ -78,23 +84,33 @@ test.describe('robot page on a phone', () => {
     await page.clock.runFor(1500);
     await expect.poll(() => shownSlide(page)).toBe('summary');
     // One status query for the robot shown, half a second after it was chosen.
-    const statuses = (await sim.requests()).filter((r) => r.path.startsWith('/api/RobotData/LastStatuses'));
-    expect(statuses.some((r) => JSON.stringify(r.body ?? r.query ?? '').includes(serial))).toBe(true);
+    await expect
+      .poll(async () =>
+        (await sim.requests())
+          .filter((r) => r.path.startsWith('/api/RobotData/LastStatuses'))
+          .some((r) => JSON.stringify(r.body ?? r.query ?? '').includes(serial)),
+      )
+      .toBe(true);
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/robot-page-phone.png' });
 
     await body(page).locator('widget-robot-actions [data-mode="work"]').click();
     const dialog = page.locator('custom-dialog .dialog-box');
     await expect(dialog.locator('.dialog-title')).toHaveText('CONFIRM ACTION WORK ?');
+    // From the command on, only the test moves the clock: one status poll in each 5 s.
+    await stopClock(page);
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('action-tracker .stage')).toHaveText(['Queued', 'Sending', 'Finished']);
+    const tracker = page.locator('action-tracker');
+    await untilDrawn(page, () =>
+      expect(tracker.locator('.stage')).toHaveText(['Queued', 'Sending', 'Finished'], { timeout: 100 }),
+    );
     for (const state of ['33', '67', '100']) {
-      await page.clock.runFor(5000);
-      await expect(page.locator('action-tracker')).toHaveAttribute('data-state', state);
+      await runPoll(page, 5000, `/RobotAction/${serial}/current`);
+      await untilDrawn(page, () => expect(tracker).toHaveAttribute('data-state', state, { timeout: 100 }));
     }
     await expect(toast(page, 'Command successful')).toBeVisible();
     await page.clock.runFor(10000);
-    await expect(page.locator('action-tracker')).toHaveText(serial);
+    await untilDrawn(page, () => expect(tracker).toHaveText(serial, { timeout: 100 }));
   });
 
   test('three swipes come back to the summary; the arrows wrap around; the gauges and informations', async ({
@@ -158,8 +174,7 @@ test.describe('robot page on a phone', () => {
     await page.waitForURL(new RegExp(`/robot/${serial}$`));
     await expect(page.locator('robot-details action-tracker')).toHaveText(serial);
     await page.clock.runFor(600);
-    const asked = (await sim.requests()).filter((r) => r.path === '/api/RobotData/LastStatuses');
-    expect(asked.map((r) => r.body)).toEqual([[serial]]);
+    await expect.poll(() => statusQueries(sim)).toEqual([[serial]]);
   });
 
   test('an alarm in the drawer opens the map centred on it', async ({ page, sim }) => {
@@ -374,15 +389,17 @@ test.describe('robot page on a tablet', () => {
     const serials: string[] = [];
     for (const index of [0, 1, 2]) serials.push((await cards.nth(index).getAttribute('data-serial'))!);
     await sim.clearRequests();
-    // Three selections within half a second: one status query, for the last robot.
+    // Three selections within half a second: one status query, for the last robot. The clock stands still
+    // between the taps, however long each takes.
+    await stopClock(page);
     for (const index of [0, 1, 2]) {
       await cards.nth(index).locator('.body').click();
       await page.clock.runFor(100);
     }
     await expect(pane).toHaveAttribute('data-serial', serials[2]);
     await page.clock.runFor(600);
-    const asked = (await sim.requests()).filter((r) => r.path === '/api/RobotData/LastStatuses');
-    expect(asked.map((r) => r.body)).toEqual([[serials[2]]]);
+    await expect.poll(() => statusQueries(sim)).toEqual([[serials[2]]]);
+    await page.clock.resume();
     await expect(pane.locator('action-tracker')).toHaveText(serials[2]);
     await expect(pane.locator('[data-gauge]')).toHaveCount(4);
     await expect(pane.locator('.arrow')).toHaveCount(0);

@@ -167,7 +167,7 @@ test.describe('scheduler', () => {
       await expect(page.locator('app-toolbar#Scheduler')).toContainText('Scheduler');
       const monday = column(page, 0, 5);
       const sunday = column(page, 6, 5);
-      expect(await times(monday)).toEqual(['7:00-9:00']);
+      await expect.poll(() => times(monday)).toEqual(['7:00-9:00']);
 
       // Locked: a long press creates nothing.
       await pointer.longPress(sunday, '23:40');

@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 export interface SessionSeed {
   token: string;
@@ -7,11 +7,19 @@ export interface SessionSeed {
   robots?: number;
 }
 
+/**
+ * The page the app shows once it has started it. The page's elements are there a moment before its start has run
+ * (the sign-in page empties the stored token then); the outlet stays transparent until then.
+ */
+export function startedPage(page: Page): Locator {
+  return page.locator('page-outlet:not(.app-outlet-hidden) > :not(router-outlet)').first();
+}
+
 /** Opens the app, stores a session as a sign-in would, and waits until it is written. */
 export async function storeSession(page: Page, seed: SessionSeed, url = '/'): Promise<void> {
   await page.goto(url);
-  // The sign-in page empties the stored token as it starts: write the session once a page shows.
-  await page.locator('page-outlet > :not(router-outlet)').first().waitFor();
+  // The sign-in page empties the stored token as it starts: write the session once a page has started.
+  await startedPage(page).waitFor();
   await page.evaluate(async (s) => {
     const dev = (globalThis as any).verdantoDev;
     const session = dev.pages.session();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { startedPage } from './session';
 import type { DemoAccount, Sim } from './sim';
 
 /** The local build's test hooks, as the pages see them. */
@@ -19,8 +20,8 @@ export async function signIn(page: Page, sim: Sim, account: DemoAccount): Promis
   const token = await sim.session(account.login);
   const roles = (await sim.accounts()).find((entry) => entry.login === account.login)?.roles ?? [];
   await page.goto('/login');
-  // A page shows once both stores are read: a value stored earlier would be overwritten.
-  await page.locator('page-outlet > :not(router-outlet)').first().waitFor();
+  // A page starts once both stores are read, and the sign-in page empties the token as it starts.
+  await startedPage(page).waitFor();
   await page.evaluate(
     async ({ token, roles }) => {
       const dev = (globalThis as unknown as { verdantoDev: DevHooks }).verdantoDev;
