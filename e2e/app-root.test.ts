@@ -19,11 +19,13 @@ test.describe('start-up and guards', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('login .login-card')).toBeVisible();
     await expect(page.locator('custom-activity-indicator .busy-text')).toHaveCount(0);
-    const paths = (await sim.requests()).map((r) => r.path).filter((path) => path.startsWith('/api/'));
-    const count = (pattern: RegExp) => paths.filter((path) => pattern.test(path)).length;
-    expect([count(/^\/api\/language\/[a-z]+$/i), count(/^\/api\/claim$/), count(/^\/api\/translation\/\d+$/)]).toEqual([
-      1, 1, 1,
-    ]);
+    // The text set's request may still be on its way when the page shows.
+    const counts = async () => {
+      const paths = (await sim.requests()).map((r) => r.path).filter((path) => path.startsWith('/api/'));
+      const count = (pattern: RegExp) => paths.filter((path) => pattern.test(path)).length;
+      return [count(/^\/api\/language\/[a-z]+$/i), count(/^\/api\/claim$/), count(/^\/api\/translation\/\d+$/)];
+    };
+    await expect.poll(counts).toEqual([1, 1, 1]);
     expect(errors).toEqual([]);
   });
 
