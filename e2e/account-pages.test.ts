@@ -337,6 +337,13 @@ test.describe('the shared toolbar after a back', () => {
     before?: (page: Page) => Promise<void>;
   }[] = [
     {
+      name: 'fleet list under the profile',
+      robots: 4,
+      path: '/robots-list',
+      above: '/profile',
+      shown: { title: 'My fleet', nav: 'menu', action: 'notifications', icons: [] },
+    },
+    {
       name: 'profile under the robot activation',
       robots: 1,
       path: '/profile',
@@ -390,10 +397,6 @@ test.describe('the shared toolbar after a back', () => {
         await page.goBack();
         await expect(page).toHaveURL(new RegExp(`${row.path}$`));
         await expect.poll(() => shownToolbar(page)).toEqual(row.shown);
-        await page.waitForTimeout(400);
-        await page.screenshot({
-          path: `test-results/account/back-${row.path.slice(1)}-${row.robots}-${size.width}.png`,
-        });
       });
     }
   }
