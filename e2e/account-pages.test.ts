@@ -299,6 +299,109 @@ test.describe('consent, welcome and documentation', () => {
   });
 });
 
+test.describe('the shared toolbar after a back', () => {
+  interface ToolbarState {
+    title: string | null;
+    nav: string | null;
+    action: string | null;
+    icons: string[];
+  }
+  const shell = (page: Page) => page.locator('app-container').last();
+
+  async function shownToolbar(page: Page): Promise<ToolbarState> {
+    return shell(page)
+      .locator(':scope > app-toolbar')
+      .evaluate((bar) => ({
+        title: bar.querySelector('.title')?.textContent?.trim() ?? null,
+        nav: bar.querySelector('.toolbar-nav')?.getAttribute('data-icon') ?? null,
+        action: bar.querySelector('.toolbar-action')?.getAttribute('data-icon') ?? null,
+        icons: Array.from(bar.querySelectorAll('.toolbar-icon.small')).map(
+          (icon) => icon.getAttribute('data-icon') ?? '',
+        ),
+      }));
+  }
+
+  async function openDrawerEntry(page: Page, route: string): Promise<void> {
+    await shell(page).locator(':scope > app-toolbar .toolbar-nav').click();
+    await expect(shell(page).locator('ion-menu.left-drawer')).toHaveAttribute('data-state', 'opened');
+    await shell(page).locator(`.drawer-entry[data-route="${route}"]`).click();
+  }
+
+  const cases: {
+    name: string;
+    robots: number;
+    path: string;
+    above: string;
+    shown: ToolbarState;
+    /** Something done on the page before the one above opens. */
+    before?: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'fleet list under the profile',
+      robots: 4,
+      path: '/robots-list',
+      above: '/profile',
+      shown: { title: 'My fleet', nav: 'menu', action: 'notifications', icons: [] },
+    },
+    {
+      name: 'profile under the robot activation',
+      robots: 1,
+      path: '/profile',
+      above: '/robot-activation',
+      shown: { title: 'My profile', nav: 'menu', action: 'notifications', icons: ['notification_test'] },
+    },
+    {
+      name: 'documentation, an article followed, under the profile',
+      robots: 1,
+      path: '/documentation',
+      above: '/profile',
+      shown: { title: 'The robot list', nav: 'menu', action: 'notifications', icons: [] },
+      before: async (page) => {
+        await page.locator('article-display a', { hasText: 'The robot list' }).first().click();
+        await expect(page.locator('.back-bar')).toBeVisible();
+      },
+    },
+    {
+      name: 'further robot activation under the profile',
+      robots: 1,
+      path: '/robot-activation',
+      above: '/profile',
+      shown: { title: 'Add another robot', nav: 'menu', action: 'notifications', icons: [] },
+    },
+    {
+      name: 'first robot activation under the documentation',
+      robots: 0,
+      path: '/robot-activation',
+      above: '/documentation',
+      shown: { title: 'Add first robot', nav: 'menu', action: null, icons: [] },
+    },
+  ];
+
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 1024, height: 768 },
+  ]) {
+    for (const row of cases) {
+      test(`${row.name} at ${size.width}: its own title and icons again`, async ({ page, sim }) => {
+        await page.setViewportSize(size);
+        await signInAccepted(page, sim, row.robots);
+        await openPage(page, row.path);
+        await expect(page).toHaveURL(new RegExp(`${row.path}$`));
+        await row.before?.(page);
+        await expect.poll(() => shownToolbar(page)).toEqual(row.shown);
+
+        await openDrawerEntry(page, row.above);
+        await expect(page).toHaveURL(new RegExp(`${row.above}$`));
+        await expect.poll(() => shownToolbar(page)).not.toEqual(row.shown);
+
+        await page.goBack();
+        await expect(page).toHaveURL(new RegExp(`${row.path}$`));
+        await expect.poll(() => shownToolbar(page)).toEqual(row.shown);
+      });
+    }
+  }
+});
+
 test.describe('screens at both sizes', () => {
   for (const size of [
     { width: 390, height: 844 },

@@ -19,3 +19,28 @@ export function applyToolbar(toolbar: AppToolbarService, setup: ToolbarSetup): v
   toolbar.setActionIcons(setup.actionIcons ?? []);
   toolbar.setAlarmsIcon(null);
 }
+
+/**
+ * The shared toolbar as a container page last set it. A page kept under another one sets it
+ * again from its `onPageLoaded` hook, since the page above has put its own title and icons there.
+ */
+export class PageToolbar {
+  private setup: ToolbarSetup | null = null;
+
+  constructor(private readonly toolbar: AppToolbarService) {}
+
+  set(setup: ToolbarSetup): void {
+    this.setup = { ...setup };
+    applyToolbar(this.toolbar, this.setup);
+  }
+
+  setTitle(title: string): void {
+    if (this.setup) this.setup = { ...this.setup, title };
+    this.toolbar.title.next(title);
+  }
+
+  /** Shown again after the page above it was closed. */
+  restore(): void {
+    if (this.setup) applyToolbar(this.toolbar, this.setup);
+  }
+}

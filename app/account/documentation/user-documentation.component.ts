@@ -3,7 +3,7 @@ import { BaseComponent } from '../../core/base/base.component';
 import { ToolbarIcon } from '../../core/base/toolbar-tables';
 import { Translate } from '../../core/translation/translate';
 import { AppToolbarService } from '../../shell/toolbar/app-toolbar.service';
-import { applyToolbar } from '../account-toolbar';
+import { PageToolbar } from '../account-toolbar';
 
 /** The root article of the user documentation, with a back bar while a followed link can be undone. */
 @Component({
@@ -34,11 +34,11 @@ export class UserDocumentationComponent extends BaseComponent implements OnInit 
   }
   readonly ArticleId = 'DocumentationRoot';
   CurrentNavIcon: ToolbarIcon | null = null;
-  private readonly toolbar = inject(AppToolbarService);
+  private readonly pageToolbar = new PageToolbar(inject(AppToolbarService));
 
   override ngOnInit(): void {
     super.ngOnInit();
-    applyToolbar(this.toolbar, {
+    this.pageToolbar.set({
       title: Translate('pagesTitle.documentation', null, 'Documentation'),
       mainIcon: ToolbarIcon.menu,
       actionIcon: ToolbarIcon.notifications,
@@ -47,7 +47,12 @@ export class UserDocumentationComponent extends BaseComponent implements OnInit 
   }
 
   setTitle(title: string): void {
-    if (title) this.toolbar.title.next(title);
+    if (title) this.pageToolbar.setTitle(title);
+  }
+
+  /** Shown again after the page above it was closed. */
+  onPageLoaded(): void {
+    this.pageToolbar.restore();
   }
 
   setNavigationIcon(icon: ToolbarIcon | null): void {

@@ -31,7 +31,7 @@ import { UserSettingsService } from '../../services/user/user-settings.service';
 import type { UserInfo, UserSettings } from '../../services/user/user.models';
 import { UserService } from '../../services/user/user.service';
 import { AppToolbarService } from '../../shell/toolbar/app-toolbar.service';
-import { applyToolbar } from '../account-toolbar';
+import { PageToolbar } from '../account-toolbar';
 import { AccountLookups, check } from '../account-rules';
 import { AccountSession } from '../account-session';
 import { ProfileFields, ProfileRules, ProfileValues } from '../profile-rules';
@@ -70,6 +70,7 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
   private openWindow: 'language' | 'zone' | 'password' | null = null;
   private toolbarSubscription: Subscription | null = null;
   private readonly toolbar = inject(AppToolbarService);
+  private readonly pageToolbar = new PageToolbar(this.toolbar);
   private readonly users = inject(UserService);
   private readonly settings = inject(UserSettingsService);
   private readonly common = inject(CommonService);
@@ -105,7 +106,7 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
   override ngOnInit(): void {
     super.ngOnInit();
     this.PageTitle = Translate('menu.myProfile', null, 'My profile');
-    applyToolbar(this.toolbar, {
+    this.pageToolbar.set({
       title: this.PageTitle,
       mainIcon: ToolbarIcon.menu,
       actionIcon: ToolbarIcon.notifications,
@@ -121,6 +122,10 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
     super.ngOnDestroy();
     this.toolbarSubscription?.unsubscribe();
     this.toolbar.setActionIcons([]);
+  }
+
+  override onPageLoaded(): void {
+    this.pageToolbar.restore();
   }
 
   /** The toolbar's extra icon: the self-test, for standard users only. */
@@ -269,7 +274,7 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
 
   refreshDisplayedLanguage(): void {
     this.PageTitle = Translate('menu.myProfile', null, 'My profile');
-    this.toolbar.title.next(this.PageTitle);
+    this.pageToolbar.setTitle(this.PageTitle);
     const rebuilt = ProfileRules.fields();
     for (const key of ['Title', 'Language', 'TimeZone', 'Date', 'Time'] as const) {
       this.fields[key].Label = rebuilt[key].Label;

@@ -24,7 +24,7 @@ import type { FoundRobot } from '../../services/robot-info/robot-info.models';
 import { RobotService } from '../../services/robot-info/robot.service';
 import { UserService } from '../../services/user/user.service';
 import { AppToolbarService } from '../../shell/toolbar/app-toolbar.service';
-import { applyToolbar } from '../account-toolbar';
+import { PageToolbar } from '../account-toolbar';
 import { ActivationFields, ActivationRules, check } from '../account-rules';
 
 const STEP_DELAY_MS = 100;
@@ -48,7 +48,7 @@ export class RobotActivationComponent extends BasePageComponent implements OnIni
   ActivationSub: Subscription | null = null;
   ConfirmationSub: Subscription | null = null;
   private ended = false;
-  private readonly toolbar = inject(AppToolbarService);
+  private readonly pageToolbar = new PageToolbar(inject(AppToolbarService));
   private readonly robots = inject(RobotService);
   private readonly users = inject(UserService);
   private readonly fleet = inject(FleetDashboardApi);
@@ -95,7 +95,11 @@ export class RobotActivationComponent extends BasePageComponent implements OnIni
       ? Translate('menu.addFirstRobot', null, 'Add first robot')
       : Translate('menu.addOtherRobot', null, 'Add another robot');
     this.actionIcon = first ? null : ToolbarIcon.notifications;
-    applyToolbar(this.toolbar, { title: this.PageTitle, mainIcon: ToolbarIcon.menu, actionIcon: this.actionIcon });
+    this.pageToolbar.set({ title: this.PageTitle, mainIcon: ToolbarIcon.menu, actionIcon: this.actionIcon });
+  }
+
+  override onPageLoaded(): void {
+    this.pageToolbar.restore();
   }
 
   override ngOnDestroy(): void {
