@@ -191,6 +191,19 @@ test.describe('account creation', () => {
   });
 });
 
+const profile = (page: Page) => page.locator('user-profile');
+const shellTitle = (page: Page) => page.locator('app-container').last().locator(':scope > app-toolbar .title');
+
+/** The stores, as the app's test hooks reach them. */
+const stores = (page: Page) => ({
+  value: (key: string) =>
+    page.evaluate((name) => String((globalThis as any).verdantoDev.storage.getString(name) ?? ''), key),
+  secure: (key: string) =>
+    page.evaluate((name) => String((globalThis as any).verdantoDev.storage.getSecureString(name) ?? ''), key),
+  setSecure: (key: string, value: string) =>
+    page.evaluate(([name, text]) => (globalThis as any).verdantoDev.storage.setSecureString(name, text), [key, value]),
+});
+
 test.describe('profile', () => {
   test('saves only the date format: the user record, then the settings', async ({ page, sim }) => {
     await signInAccepted(page, sim, 1);
@@ -231,6 +244,138 @@ test.describe('profile', () => {
       return ['email', 'password', 'pushToken'].map((key) => dev.storage.getSecureString(key) ?? '');
     });
     expect(left).toEqual(['', '', '']);
+  });
+
+  test('a new language is saved, its texts downloaded and the page and the menu redrawn in it', async ({
+    page,
+    sim,
+  }) => {
+    const account = await signInAccepted(page, sim, 1);
+    await openPage(page, '/profile');
+    await expect(input(page, 'first-name')).not.toHaveValue('');
+    await sim.clearRequests();
+
+    await page.locator('.selector.language').click();
+    const picker = page.locator('ion-modal language-list-picker');
+    await picker.locator('ion-picker-column-option', { hasText: 'Français' }).click();
+    await expect(picker.locator('img.flag')).toHaveAttribute('src', /fra\.png$/);
+    await picker.locator('ion-button.apply').click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.locator('.selector.language .value')).toHaveText('Français');
+
+    // The text set answers late, so that the busy text can be read.
+    await sim.fault({ method: 'GET', path: '/api/translation/2', delayMs: 1200, times: 1 });
+    await page.locator('ion-button.save').click();
+    await expect(page.locator('custom-activity-indicator .busy-text')).toHaveText('Downloading Français');
+    await expect(toast(page).filter({ hasText: 'Votre profil est enregistré.' })).toHaveCount(1);
+    await expect(toast(page).filter({ hasText: 'Your profile is saved.' })).toHaveCount(0);
+
+    // The page's own texts, its toolbar and the container's menu are in French.
+    await expect(profile(page).locator('h2.header').first()).toHaveText('Informations utilisateur');
+    await expect(profile(page).locator('custom-textfield.first-name .custom-textfield-hint')).toHaveText('Prénom');
+    await expect(profile(page).locator('.selector.language .label')).toHaveText('Langue');
+    await expect(profile(page).locator('ion-button.save')).toHaveText('Enregistrer');
+    await expect(profile(page).locator('ion-button.password')).toHaveText('Changer votre mot de passe');
+    await expect(shellTitle(page)).toHaveText('Mon profil');
+    await expect(page.locator('.drawer-entry[data-route="/profile"] .drawer-label')).toHaveText('Mon profil');
+    await expect(profile(page).locator('ion-button.save')).toHaveAttribute('aria-disabled', 'true');
+    // The rebuilt e-mail field checks in the new language.
+    await type(page, 'email', 'oscar@lind');
+    await expect(profile(page).locator('custom-textfield.email .textfield-error')).toHaveText(
+      'Vous devez saisir une adresse e-mail valide !',
+    );
+
+    const calls = (await sim.requests()).filter(
+      (entry) => entry.method === 'PUT' || entry.path.startsWith('/api/translation/'),
+    );
+    expect(calls.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      expect.stringMatching(/^PUT \/api\/user\/\d+$/),
+      'PUT /api/user/self/settings',
+      'GET /api/translation/2',
+    ]);
+    const sent = calls[0].body as Record<string, unknown>;
+    expect(Object.keys(sent)).toEqual(['Id', 'Title', 'FirstName', 'LastName', 'Email', 'Language', 'TimeZone']);
+    expect(sent.Language).toMatchObject({ Id: 2, ISOCode: 'fra', Name: 'Français' });
+    expect(calls[1].body).toEqual({ DateFormat: 'MM/DD/YYYY', TimeFormat: 'hh:mm:ss A', LengthUnit: null });
+
+    expect([await stores(page).value('LanguageId'), await stores(page).value('LanguageCode')]).toEqual(['2', 'fra']);
+    const saved = (await sim.accounts()).find((entry) => entry.login === account.login) as unknown as {
+      languageId: number;
+    };
+    expect(saved.languageId).toBe(2);
+  });
+
+  test('"Change my password" opens the password window once; it closes, and then changes the password', async ({
+    page,
+    sim,
+  }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    const account = await signInAccepted(page, sim, 1);
+    // What a sign-in through the login page keeps for the silent re-login.
+    await stores(page).setSecure('password', account.password);
+    await openPage(page, '/profile');
+    const button = profile(page).locator('ion-button.password');
+    const window = page.locator('ion-modal user-password');
+
+    // A double tap opens one window.
+    await button.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+    await expect(window.locator('window-toolbar')).toContainText('Change your password');
+    await expect(window).toHaveCount(1);
+    await expect(window.locator('#CurrentPassword')).toBeVisible();
+    await expect(window.locator('#NewPassword')).toBeDisabled();
+    await expect(window.locator('#NewPasswordVerification')).toBeDisabled();
+    await expect(window.locator('.apply-button')).toHaveAttribute('disabled', /.*/);
+    await page.screenshot({ path: 'test-results/account/profile-password-390.png' });
+    await window.locator('window-toolbar .action').click();
+    await expect(window).toHaveCount(0);
+    await expect(page).toHaveURL(/\/profile$/);
+
+    await button.click();
+    await window.locator('#CurrentPassword').fill(account.password);
+    await expect(window.locator('#NewPassword')).toBeEnabled();
+    const newPassword = 'Profile Mower Pass 7';
+    await window.locator('#NewPassword').fill(newPassword);
+    await window.locator('#NewPasswordVerification').fill(newPassword);
+    await sim.clearRequests();
+    await window.locator('.apply-button').click();
+    await expect(toast(page).filter({ hasText: 'Your password has been changed.' })).toHaveCount(1);
+    await expect(window).toHaveCount(0);
+    await expect(page).toHaveURL(/\/profile$/);
+
+    const [change] = (await sim.requests()).filter((entry) => entry.path === '/api/authentication/ChangePassword');
+    expect(change.status).toBe(200);
+    // Compared, not printed: a failure shows no password.
+    const stored = await stores(page).secure('password');
+    expect(stored === 'ProfileMowerPass7', 'the stored password is the new one without blanks').toBe(true);
+    // The profile opens the window again after it closed itself.
+    await button.click();
+    await expect(window.locator('#CurrentPassword')).toBeVisible();
+    await window.locator('window-toolbar .action').click();
+    await expect(window).toHaveCount(0);
+
+    const seen = await traces(page, consoleLines);
+    for (const secret of [account.password, 'ProfileMowerPass7', newPassword]) {
+      expect(seen.includes(secret), 'no trace holds a password').toBe(false);
+    }
+
+    // The new password signs in; the old one no longer does.
+    await stores(page).setSecure('UserToken', '');
+    for (const [password, accepted] of [
+      [account.password, false],
+      ['ProfileMowerPass7', true],
+    ] as const) {
+      await page.goto('/login');
+      await page.waitForFunction(() => (globalThis as any).verdantoDev?.web?.connectivityIsEnabled() === true);
+      await page.locator('#InputLogin').fill(account.login);
+      await page.locator('#InputPassword').fill(password);
+      await page.locator('.login-button').click();
+      if (accepted) await expect(page).not.toHaveURL(/\/login/);
+      else await expect(toast(page).first()).toContainText('The e-mail address or the password is wrong!');
+    }
   });
 });
 

@@ -5,10 +5,13 @@ import { ApplicationContext } from '../core/context/application-context';
 import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
 import { ActionMenuService } from '../core/overlays/action-menu.service';
 import { ModalService } from '../core/overlays/modal.service';
+import { ModalKey } from '../core/base/modal-key';
 import { DialogOption, DialogService } from '../core/overlays/dialog.service';
+import { PlatformService } from '../core/platform/platform.service';
 import { RouterService } from '../core/platform/router.service';
 import { StorageService } from '../core/storage/storage.service';
 import { ToastsService } from '../core/toasts/toasts.service';
+import { UserPasswordComponent } from '../shell/shared-modals/user-password.component';
 import { API } from '../testing/expect-call';
 import { setUpWebTestBed } from '../testing/web-test-bed';
 import { AccountSession } from './account-session';
@@ -177,4 +180,33 @@ describe('profile page', () => {
     expect(errors).toEqual(['The account cannot be deleted now.']);
     expect(StorageService.getSecureString('email')).toBe('ada@example.com');
   });
+
+  it.each([
+    ['a phone', false, true],
+    ['a tablet', true, false],
+  ])(
+    'opens the shell password window on %s once at a time, under its key, and again after it closed',
+    async (_device, tablet, fullscreen) => {
+      vi.spyOn(TestBed.inject(PlatformService), 'isTablet').mockReturnValue(tablet);
+      const showModal = vi.mocked(TestBed.inject(ModalService).showModal);
+      let close!: () => void;
+      showModal.mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
+      const page = fixture.componentInstance;
+      const first = page.openPasswordModificationModal();
+      void page.openPasswordModificationModal();
+      expect(showModal).toHaveBeenCalledTimes(1);
+      expect(showModal).toHaveBeenCalledWith(
+        UserPasswordComponent,
+        expect.objectContaining({
+          key: ModalKey.UserPasswordComponent,
+          fullscreen,
+          context: { title: 'Change your password' },
+        }),
+      );
+      close();
+      await first;
+      void page.openPasswordModificationModal();
+      expect(showModal).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -52,7 +52,18 @@ describe('notifications', () => {
   it.each<[string, Call]>([
     ['read without a list', { method: 'PUT', url: '/api/Notification/read', payload: { Id: 1 } }],
     ['delete all without a list', { method: 'POST', url: '/api/Notification/delete/all', payload: { all: true } }],
-    ['a self test without a footprint', { method: 'POST', url: '/api/Notification/test/self', payload: {} }],
+    [
+      'a self test without a footprint',
+      { method: 'POST', url: '/api/Notification/test/self', payload: { Token: 't' } },
+    ],
+    [
+      'a self test with an empty token',
+      { method: 'POST', url: '/api/Notification/test/self', payload: { Footprint: 'F', Token: '' } },
+    ],
+    [
+      'a self test without a token',
+      { method: 'POST', url: '/api/Notification/test/self', payload: { Footprint: 'F' } },
+    ],
     ['a count of zero', { method: 'GET', url: '/api/NotificationMobile/last/0' }],
     ['a token without footprint', { method: 'POST', url: '/api/pushnotification/token', payload: { Token: 't' } }],
     ['a footprint without token', { method: 'POST', url: '/api/pushnotification/token', payload: { Footprint: 'F' } }],
@@ -78,7 +89,12 @@ describe('notifications', () => {
     const [head] = await last();
     expect(head).toMatchObject({ Id: added.json().Id, IsRead: false, DisplayType: 2 });
     expect(JSON.parse(head.Content)).toEqual({ Title: 'Hi', TextContent: 'There', RichContent: '# Hi' });
-    await call({ method: 'POST', url: '/api/Notification/test/self', payload: { Footprint: 'F', Token: '' } });
+    const selfTest = (Token: string) =>
+      call({ method: 'POST', url: '/api/Notification/test/self', payload: { Footprint: 'F', Token } });
+    const before = (await last()).length;
+    expect((await selfTest('')).statusCode).toBe(400);
+    expect(await last()).toHaveLength(before);
+    expect((await selfTest('t')).statusCode).toBe(200);
     expect((await last())[0]).toMatchObject({ CategoryType: 7, IsRead: false });
   });
 });

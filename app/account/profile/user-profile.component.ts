@@ -30,16 +30,25 @@ import { DateFormats, TimeFormats } from '../../services/user/date-time-formats'
 import { UserSettingsService } from '../../services/user/user-settings.service';
 import type { UserInfo, UserSettings } from '../../services/user/user.models';
 import { UserService } from '../../services/user/user.service';
+import { UserPasswordComponent } from '../../shell/shared-modals/user-password.component';
 import { AppToolbarService } from '../../shell/toolbar/app-toolbar.service';
 import { PageToolbar } from '../account-toolbar';
 import { AccountLookups, check } from '../account-rules';
 import { AccountSession } from '../account-session';
 import { ProfileFields, ProfileRules, ProfileValues } from '../profile-rules';
-import { PasswordWindow } from './password-window';
 
 const LANGUAGE_DELAY_MS = 250;
 const FOCUS_DELAY_MS = 50;
 const ROTATION_DELAY_MS = 10;
+
+type ProfileWindow = 'language' | 'zone' | 'password';
+
+/** The registry key each window opens under, where it has one. */
+const WINDOW_KEYS: Record<ProfileWindow, ModalKey | undefined> = {
+  language: undefined,
+  zone: ModalKey.ListItemPickerComponent,
+  password: ModalKey.UserPasswordComponent,
+};
 
 /** The signed-in user's own account: details, language, zone, formats, password, self-test and deletion. */
 @Component({
@@ -67,7 +76,7 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
   PageTitle = '';
   override refresher = false;
   readonly actionIcons: ToolbarIcon[] = [ToolbarIcon.notification_test];
-  private openWindow: 'language' | 'zone' | 'password' | null = null;
+  private openWindow: ProfileWindow | null = null;
   private toolbarSubscription: Subscription | null = null;
   private readonly toolbar = inject(AppToolbarService);
   private readonly pageToolbar = new PageToolbar(this.toolbar);
@@ -334,7 +343,7 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
   }
 
   async openPasswordModificationModal(): Promise<void> {
-    await this.window('password', PasswordWindow.component(), {
+    await this.window('password', UserPasswordComponent, {
       title: Translate('profile.headers.password.change', null, 'Change your password'),
     });
   }
@@ -441,7 +450,7 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
   }
 
   private async window<R>(
-    kind: 'language' | 'zone' | 'password',
+    kind: ProfileWindow,
     component: Parameters<ModalService['showModal']>[0],
     context: Record<string, unknown>,
   ): Promise<R | undefined> {
@@ -451,7 +460,7 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
       return await this.modals.showModal<R>(component, {
         viewContainerRef: this.viewContainer,
         fullscreen: !this.ps.isTablet(),
-        key: kind === 'zone' ? ModalKey.ListItemPickerComponent : undefined,
+        key: WINDOW_KEYS[kind],
         context,
       });
     } finally {

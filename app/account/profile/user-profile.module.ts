@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
 import { PickersModule } from '../../controls/pickers/pickers.module';
+import { SharedModalsModule } from '../../shell/shared-modals/shared-modals.module';
 import { UserProfileComponent } from './user-profile.component';
 
 /** The page "profile". */
@@ -11,6 +12,7 @@ import { UserProfileComponent } from './user-profile.component';
   imports: [
     CustomComponentsModule,
     PickersModule,
+    SharedModalsModule,
     IonButton,
     RouterModule.forChild([{ path: '', component: UserProfileComponent, data: { noReuse: true } }]),
   ],

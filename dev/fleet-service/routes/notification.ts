@@ -185,6 +185,7 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     if (!isRecord(body) || typeof body.Footprint !== 'string' || !body.Footprint) {
       return badRequest(reply, 'The device footprint is required.');
     }
+    if (typeof body.Token !== 'string' || !body.Token) return badRequest(reply, 'The push token is required.');
     store().add(account, {
       CategoryType: CategoryType.Test,
       Sender: account.Email,
