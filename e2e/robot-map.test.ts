@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { overflowing } from './support/layout';
 import { openPage, signIn } from './support/sign-in';
 import type { DemoAccount, Sim } from './support/sim';
 
@@ -363,5 +364,120 @@ test.describe('robot map in cycle mode', () => {
       clientY: box.y + box.height * (1 - 8.5 / 24),
     });
     await expect(page.locator('robot-map .cycle-label')).toHaveText('Cycle 101');
+  });
+});
+
+/** Where the toolbar ends, the mini toolbar and the map lie, and the viewport's width and height, rounded. */
+async function mapLayout(page: Page) {
+  return page.evaluate(() => {
+    const rect = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+    const bar = rect('robot-map app-toolbar');
+    const tools = rect('robot-map .mini-toolbar');
+    const map = rect('robot-map MapView');
+    const round = (values: Record<string, number>) =>
+      Object.fromEntries(Object.entries(values).map(([key, value]) => [key, Math.round(value)]));
+    return {
+      viewport: round({ width: innerWidth, height: innerHeight }),
+      tools: round({ left: tools.left, top: tools.top - bar.bottom, width: tools.width }),
+      map: round({ left: map.left, top: map.top - tools.bottom, width: map.width, bottom: map.bottom }),
+    };
+  });
+}
+
+const filling = (width: number, height: number) => ({
+  viewport: { width, height },
+  tools: { left: 0, top: 0, width },
+  map: { left: 0, top: 0, width, bottom: height },
+});
+
+/** The drawer's box against the page under the app's toolbar, rounded. */
+async function drawerPlace(page: Page) {
+  return page.evaluate(() => {
+    const bar = document.querySelector('robot-map app-toolbar')!.getBoundingClientRect();
+    const drawer = document.querySelector('robot-map .alarms-drawer')!.getBoundingClientRect();
+    return {
+      left: Math.round(drawer.left),
+      top: Math.round(drawer.top - bar.bottom),
+      width: Math.round(drawer.width),
+      bottom: Math.round(drawer.bottom),
+    };
+  });
+}
+
+test.describe('robot map on tablets', () => {
+  for (const { width, height, windowed } of [
+    { width: 1024, height: 768, windowed: true },
+    { width: 768, height: 1024, windowed: false },
+    { width: 390, height: 844, windowed: false },
+  ]) {
+    test(`at ${width} × ${height}: the map fills the page under the tools, the drawer covers both, the range window ${windowed ? 'is a window' : 'fills the screen'}`, async ({
+      page,
+      sim,
+    }) => {
+      await page.setViewportSize({ width, height });
+      const account = await signInFive(page, sim);
+      const serial = account.serials[4];
+      await sim.setRobot(serial, { Alarms: ALARMS });
+      const map = await openMap(page, serial);
+      await expect(markers(map, 'alarm')).toHaveCount(2);
+      await expect.poll(() => mapLayout(page)).toEqual(filling(width, height));
+      for (const tool of ['refresh', 'robot', 'centre', 'alarms-toggle', 'alarms-list', 'navigation']) {
+        await expect(page.locator(`robot-map .tool.${tool}`)).toBeInViewport({ ratio: 1 });
+      }
+      await page.locator('robot-map .tool.navigation').tap();
+      const range = page.locator('robot-map .overlay.range');
+      await expect(range).toBeInViewport({ ratio: 1 });
+      await expect(page.locator('robot-map .overlay.last-known')).toBeInViewport({ ratio: 1 });
+      expect(await overflowing(page, 'robot-map *', 'mapview')).toEqual([]);
+
+      // Over the mini toolbar and the map, across the width; closed, below the screen.
+      await page.locator('robot-map .tool.alarms-list').tap();
+      const drawer = page.locator('robot-map .alarms-drawer');
+      await expect(drawer).toHaveClass(/opened/);
+      await expect.poll(() => drawerPlace(page)).toEqual({ left: 0, top: 0, width, bottom: height });
+      await expect(drawer.locator('li.alarm')).toHaveCount(3);
+      for (const row of await drawer.locator('li.alarm').all()) await expect(row).toBeInViewport({ ratio: 1 });
+      await drawer.locator('button.close').tap();
+      await expect(drawer).not.toHaveClass(/opened/);
+      await expect.poll(async () => (await drawer.boundingBox())!.y).toBeGreaterThanOrEqual(height);
+      expect(await overflowing(page, 'robot-map *', 'mapview')).toEqual([]);
+
+      await range.tap();
+      const calendar = page.locator('ion-modal calendar-day-selector');
+      await expect(calendar).toBeInViewport({ ratio: 1 });
+      const shape = async () => {
+        const box = (await calendar.boundingBox())!;
+        return { narrower: Math.round(box.width) < width, lower: Math.round(box.height) < height };
+      };
+      await expect.poll(shape).toEqual({ narrower: windowed, lower: windowed });
+    });
+  }
+
+  test('turned, the closed drawer stays below the screen and the map fills the new page', async ({ page, sim }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    const account = await signInFive(page, sim);
+    const serial = account.serials[4];
+    await sim.setRobot(serial, { Alarms: ALARMS });
+    await openMap(page, serial);
+    const drawer = page.locator('robot-map .alarms-drawer');
+    const top = async () => Math.round((await drawer.boundingBox())!.y);
+    for (const [width, height] of [
+      [1024, 768],
+      [768, 1024],
+      [1024, 768],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await expect.poll(() => mapLayout(page)).toEqual(filling(width, height));
+      await page.locator('robot-map .tool.alarms-list').tap();
+      await expect.poll(() => drawerPlace(page)).toEqual({ left: 0, top: 0, width, bottom: height });
+      await drawer.locator('button.close').tap();
+      await expect(drawer).not.toHaveClass(/opened/);
+      await expect.poll(top).toBeGreaterThanOrEqual(height);
+    }
+    // Back in portrait after a closing in landscape: the drawer keeps out of the taller page.
+    await page.setViewportSize({ width: 768, height: 1024 });
+    await expect.poll(() => mapLayout(page)).toEqual(filling(768, 1024));
+    await expect.poll(top).toBeGreaterThanOrEqual(1024);
+    expect(await overflowing(page, 'robot-map *', 'mapview')).toEqual([]);
   });
 });

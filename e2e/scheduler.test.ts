@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openConfiguration } from './support/configuration-page';
+import { overflowing } from './support/layout';
 import { openPage, signIn } from './support/sign-in';
 import type { Sim } from './support/sim';
 
@@ -334,5 +335,138 @@ test.describe('scheduler', () => {
     expect(copy.refusals).toEqual([]);
     const sent = user(copy.received.at(-1)).Schedule.ParcelSchedules;
     expect(sent.map((e: any) => e.Enabled)).toEqual(sent.map(() => false));
+  });
+});
+
+/** The week control against the page under its toolbar, the viewport and the drawer and backdrop, rounded. */
+async function weekLayout(page: Page) {
+  return page.evaluate(() => {
+    const rect = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+    const bar = rect('app-toolbar#Scheduler');
+    const week = rect('custom-scheduler');
+    const drawer = rect('custom-scheduler [data-test=drawer]');
+    const backdrop = rect('custom-scheduler [data-test=backdrop]');
+    return {
+      viewport: { width: innerWidth, height: innerHeight },
+      week: {
+        left: Math.round(week.left),
+        top: Math.round(week.top - bar.bottom),
+        width: Math.round(week.width),
+        bottom: Math.round(week.bottom),
+      },
+      drawer: {
+        left: Math.round(drawer.left),
+        top: Math.round(drawer.top - week.top),
+        width: Math.round(drawer.width),
+        height: Math.round(drawer.height - week.height),
+      },
+      closed: drawer.right <= 0 && backdrop.right <= 0,
+    };
+  });
+}
+
+const weekFilling = (width: number, height: number) => ({
+  viewport: { width, height },
+  week: { left: 0, top: 0, width, bottom: height },
+});
+
+/** The day captions' widths, rounded. */
+const dayWidths = (page: Page) =>
+  grid(page)
+    .locator('[data-test=day-caption]')
+    .evaluateAll((views) => views.map((view) => Math.round(view.getBoundingClientRect().width)));
+
+test.describe('scheduler on tablets', () => {
+  for (const { width, height, drawer, share } of [
+    { width: 1024, height: 768, drawer: 1024 / 3, share: 'a third' },
+    { width: 768, height: 1024, drawer: (768 * 2) / 3, share: 'two thirds' },
+    { width: 390, height: 844, drawer: (390 * 2) / 3, share: 'two thirds' },
+  ]) {
+    test(`at ${width} × ${height} the week fills the page under the toolbar and the area drawer takes ${share}`, async ({
+      page,
+      sim,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openScheduler(page, sim, null);
+      await expect.poll(() => weekLayout(page)).toMatchObject({ ...weekFilling(width, height), closed: true });
+      // Seven days beside the hour column at zoom 1, twice as wide at zoom 2.
+      const day = Math.trunc((width - 42) / 7);
+      await expect.poll(() => dayWidths(page)).toEqual(Array(7).fill(day));
+      for (const caption of await grid(page).locator('[data-test=day-caption]').all()) {
+        await expect(caption).toBeInViewport({ ratio: 1 });
+      }
+      for (const button of ['zoom-drawer', 'zoom-in', 'zoom-out']) {
+        await expect(grid(page).locator(`[data-test=${button}]`)).toBeInViewport({ ratio: 1 });
+      }
+      expect(
+        await overflowing(
+          page,
+          'app-toolbar#Scheduler *, custom-scheduler *',
+          '[data-test=drawer], [data-test=backdrop]',
+        ),
+      ).toEqual([]);
+      await grid(page).locator('[data-test=zoom-in]').tap();
+      await expect.poll(() => dayWidths(page)).toEqual(Array(7).fill(Math.trunc(((width - 42) / 7) * 2)));
+      await grid(page).locator('[data-test=zoom-out]').tap();
+      await expect.poll(() => dayWidths(page)).toEqual(Array(7).fill(day));
+
+      await grid(page).locator('[data-test=drawer-toggle]').tap();
+      const frame = grid(page).locator('[data-test=drawer]');
+      await expect(frame).toHaveClass(/opened/);
+      await expect
+        .poll(async () => (await weekLayout(page)).drawer)
+        .toEqual({ left: 0, top: 0, width: Math.round(drawer), height: 0 });
+      const rows = frame.locator('[data-test=drawer-row]');
+      await expect(rows).toHaveCount(6);
+      for (const row of await rows.all()) {
+        await expect(row.locator('.area-label')).toBeInViewport({ ratio: 1 });
+        await expect(row.locator('[data-test=eye]')).toBeInViewport({ ratio: 1 });
+        await expect(row.locator('[data-test=area-switch]')).toBeInViewport({ ratio: 1 });
+      }
+      await frame.locator('[data-test=drawer-close]').tap();
+      await expect(frame).not.toHaveClass(/opened/);
+      await expect.poll(async () => (await weekLayout(page)).closed).toBe(true);
+      await expect(grid(page).locator('[data-test=zoom-in]')).toBeInViewport({ ratio: 1 });
+    });
+  }
+
+  test('turned, the closed drawer and its backdrop stay out of view and the drawer takes its new share', async ({
+    page,
+    sim,
+  }) => {
+    await page.setViewportSize({ width: 768, height: 1024 });
+    const dealer = await sim.account(2000, 'RD');
+    const serial = (await sim.robotConfigCases())['schedule']!;
+    await signIn(page, sim, dealer);
+    await openConfiguration(page, serial);
+    await page.locator('[data-test=infos] [data-test=open-schedule]').click();
+    await expect(page).toHaveURL(new RegExp(`/robot-configuration-scheduler/${serial}$`));
+    await expect(grid(page).locator('[data-block]').first()).toBeAttached();
+    const frame = grid(page).locator('[data-test=drawer]');
+    for (const [width, height, drawer] of [
+      [768, 1024, (768 * 2) / 3],
+      [1024, 768, 1024 / 3],
+      [768, 1024, (768 * 2) / 3],
+    ]) {
+      await page.setViewportSize({ width, height });
+      // Out of view whatever the orientation it closed in; the hour column's button answers.
+      await expect.poll(() => weekLayout(page)).toMatchObject({ ...weekFilling(width, height), closed: true });
+      await expect.poll(() => dayWidths(page)).toEqual(Array(7).fill(Math.trunc((width - 42) / 7)));
+      expect(
+        await overflowing(
+          page,
+          'app-toolbar#Scheduler *, custom-scheduler *',
+          '[data-test=drawer], [data-test=backdrop]',
+        ),
+      ).toEqual([]);
+      await grid(page).locator('[data-test=drawer-toggle]').tap();
+      await expect(frame).toHaveClass(/opened/);
+      await expect
+        .poll(async () => (await weekLayout(page)).drawer)
+        .toEqual({ left: 0, top: 0, width: Math.round(drawer), height: 0 });
+      await frame.locator('[data-test=drawer-close]').tap();
+      await expect(frame).not.toHaveClass(/opened/);
+      await expect.poll(async () => (await weekLayout(page)).closed).toBe(true);
+    }
   });
 });

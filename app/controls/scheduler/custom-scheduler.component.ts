@@ -893,7 +893,17 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     this.HiddenPositionWidth = -this.MainWidth;
     this.CurrentActionPanelPositionY = this.HiddenPositionHeight;
     this.setDrawerWidth(this.MainWidth);
+    this.placeClosedDrawer();
     this.displayZoomButtons();
+  }
+
+  /** A drawer and backdrop moved out of view before stay out of view at the new width. */
+  private placeClosedDrawer(): void {
+    if (this.ParcelFrameIsOpened) return;
+    const frame = this.ParcelFrame?.nativeElement;
+    const backdrop = this.Backdrop?.nativeElement;
+    if (frame?.style.transform) frame.style.transform = `translateX(${-this.DrawerWidth - 8}px)`;
+    if (backdrop?.style.transform) backdrop.style.transform = `translateX(${this.HiddenPositionWidth}px)`;
   }
 
   override onScreenOrientationChanges(change: OrientationChange): void {

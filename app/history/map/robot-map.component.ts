@@ -13,7 +13,7 @@ import { RobotAlarmsDrawer } from '../../core/fleet/robot-alarms-drawer';
 import type { MapMarker } from '../../core/map/map-objects';
 import type { MapReadyEvent, MapView } from '../../core/map/map-view';
 import { ModalService } from '../../core/overlays/modal.service';
-import { PlatformService } from '../../core/platform/platform.service';
+import { OrientationChange, PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { RobotUtils } from '../../core/robot/robot-utils';
@@ -399,6 +399,12 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
     this.DisplayAlarms = false;
     this.CurrentAlarmsIcon = ALARMS_HIDDEN_ICON;
     this.map.RemoveAlarmsFromMap();
+  }
+
+  /** The closed drawer's offset follows the screen height when a tablet turns. */
+  override onScreenOrientationChanges(_change: OrientationChange): void {
+    this.HiddenPositionY = this.ps.getScreenHeightDpi();
+    this.changes.markForCheck();
   }
 
   openAlarmsFrameDrawer(): void {

@@ -1,0 +1,24 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * The elements matched by `within` that reach past the viewport's sides, leaving out those inside `apart`
+ * (views that lie out of view on purpose); a document wider than the viewport is named too.
+ */
+export function overflowing(page: Page, within: string, apart: string): Promise<string[]> {
+  return page.evaluate(
+    ([within, apart]) => {
+      const width = document.documentElement.clientWidth;
+      const out = Array.from(document.querySelectorAll(within))
+        .filter((element) => !element.closest(apart))
+        .filter((element) => {
+          const rect = element.getBoundingClientRect();
+          return (rect.width || rect.height) && (rect.left < -0.5 || rect.right > width + 0.5);
+        })
+        .map((element) => `${element.tagName.toLowerCase()}.${element.getAttribute('class') ?? ''}`);
+      const scrolled = document.documentElement.scrollWidth;
+      if (scrolled > width) out.push(`document ${scrolled} wide`);
+      return out;
+    },
+    [within, apart] as const,
+  );
+}
