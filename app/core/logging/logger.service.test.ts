@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { environment } from '../../environments/environment';
 import { Environment } from '../environment/environment.model';
 import { SessionInfo } from '../session/session-info';
@@ -105,6 +106,20 @@ describe('LoggerService', () => {
         write: (l: LoggerService) => l.error(new TypeError('x is undefined')),
         prefix: LogLevel.ERROR,
         line: 'NS Error : TypeError: x is undefined',
+      },
+      {
+        name: 'error of a failed request: status, reason and address, never its body',
+        write: (l: LoggerService) =>
+          l.error(
+            new HttpErrorResponse({
+              status: 409,
+              statusText: 'Conflict',
+              url: 'https://fleet.example.com/api/article',
+              error: { Message: 'Key taken', Echo: 'what the user typed' },
+            }),
+          ),
+        prefix: LogLevel.ERROR,
+        line: 'NS Error : HTTP 409 Conflict https://fleet.example.com/api/article',
       },
     ])('$name', ({ write, prefix, line }) => {
       const { logger } = makeLogger();

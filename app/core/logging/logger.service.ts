@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { Environment } from '../environment/environment.model';
 import { APP_ENVIRONMENT } from '../context/environment.token';
@@ -127,6 +128,10 @@ export class LoggerService {
 
 function toText(value: unknown): string {
   if (typeof value === 'string') return value;
+  // A failed request by its status, reason and address: its body may hold what the user typed.
+  if (value instanceof HttpErrorResponse) {
+    return `HTTP ${value.status}${value.statusText ? ` ${value.statusText}` : ''}${value.url ? ` ${value.url}` : ''}`;
+  }
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (value !== null && typeof value === 'object') return toKeyMaskedJson(value);
   return String(value);
