@@ -381,8 +381,9 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       columns.push([column, entries]);
       let blocks = '';
       let grabs = '';
+      const name = StringUtils.Cleanup(parcel.Label);
       for (const [blockKey, period] of entries) {
-        const look = this.lookOf(parcel, blockKey, period);
+        const look = this.lookOf(parcel, blockKey, period, name);
         blocks += BlockMarkup.block(look, this.labelsWritten);
         if (look.grabbers) grabs += grabPath(look.from, look.to);
       }
@@ -471,7 +472,12 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   }
 
   /** What a block of this area and period shows. */
-  private lookOf(parcel: ParcelInfo, key: string, period: PeriodInfo): BlockLook {
+  private lookOf(
+    parcel: ParcelInfo,
+    key: string,
+    period: PeriodInfo,
+    name = StringUtils.Cleanup(parcel.Label),
+  ): BlockLook {
     const drawn = this.drawnOf(parcel, period);
     const areaEnabled = parcel.Enabled;
     const periodEnabled = period.IsEnabled;
@@ -482,7 +488,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       grabbers: areaEnabled && periodEnabled,
       areaDisabled: !areaEnabled,
       periodDisabled: areaEnabled && !periodEnabled,
-      name: StringUtils.Cleanup(parcel.Label),
+      name,
       labelFrom: areaEnabled ? WeekGridRules.toHoursMinutes(period.From) : '',
       labelTo: areaEnabled ? WeekGridRules.toHoursMinutes(period.To) : '',
     };

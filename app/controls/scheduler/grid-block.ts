@@ -57,6 +57,7 @@ export interface ColumnLook {
   grabs: string;
 }
 
+const MARKUP_CHARACTER = /[&<>"']/;
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** Four decimals: a ten-thousandth of the day is far below a pixel at any zoom. */
@@ -92,7 +93,8 @@ export function grabPath(from: number, to: number): string {
  */
 export class BlockMarkup {
   static escape(text: unknown): string {
-    return String(text ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
+    const plain = String(text ?? '');
+    return MARKUP_CHARACTER.test(plain) ? plain.replace(/[&<>"']/g, (c) => ESCAPES[c]) : plain;
   }
 
   static classes(look: Pick<BlockLook, 'grabbers' | 'areaDisabled' | 'periodDisabled'>): string {
