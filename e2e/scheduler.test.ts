@@ -10,10 +10,17 @@ const grid = (page: Page) => page.locator('custom-scheduler');
 const column = (page: Page, day: number, area: number) =>
   grid(page).locator(`.day[data-day="${day}"] svg[data-area="${area}"]`);
 const blocks = (col: Locator) => col.locator('[data-block]');
-/** "8:00-9:00" for each block of a column, in order of start. */
+/** "8:00-9:00" for each block of a column, in order of start; its labels, where written, say the same. */
 async function times(col: Locator): Promise<string[]> {
   const texts = await blocks(col).evaluateAll((views) =>
-    views.map((v) => `${v.querySelector('.label-from')!.textContent}-${v.querySelector('.label-to')!.textContent}`),
+    views.map((v) => {
+      const [from, to] = [v.getAttribute('data-from'), v.getAttribute('data-to')];
+      const labels = [v.querySelector('.label-from'), v.querySelector('.label-to')];
+      if (labels.some((label) => label && label.textContent !== (label === labels[0] ? from : to))) {
+        return `labels ${labels.map((label) => label?.textContent).join('-')} differ from ${from}-${to}`;
+      }
+      return `${from}-${to}`;
+    }),
   );
   const minutes = (t: string) => Number(t.split(':')[0]) * 60 + Number(t.split(':')[1].split('-')[0]);
   return texts.sort((a, b) => minutes(a) - minutes(b));

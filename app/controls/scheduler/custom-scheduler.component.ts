@@ -24,7 +24,18 @@ import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
 import { StringUtils } from '../../core/utils/string-utils';
 import { areaColorScale } from './area-colors';
-import { BlockMarkup, blockViewOf, placeBlockView, viewOf, type BlockLook, type GridBlock } from './grid-block';
+import {
+  addBlockLabels,
+  BlockMarkup,
+  blockViewOf,
+  grabPath,
+  placeBlockView,
+  setBlockGrabbers,
+  setBlockTimes,
+  viewOf,
+  type BlockLook,
+  type GridBlock,
+} from './grid-block';
 import {
   ACTION_MENU_HEIGHT,
   type ActionArea,
@@ -58,6 +69,8 @@ interface Column {
   parcel: ParcelInfo;
   dayIndex: number;
   layout: SVGSVGElement;
+  /** The path of its blocks' grabbers, under them. */
+  grabs: SVGPathElement;
   /** Block key to block, in the order of insertion. */
   content: Map<string, GridBlock>;
 }
@@ -199,6 +212,8 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   private zoomShowTimer: ReturnType<typeof setTimeout> | null = null;
   private refreshFrame: number | null = null;
   private destroyed = false;
+  /** Every block has its labels: they are written once they are first shown, then hidden by class. */
+  private labelsWritten = false;
 
   constructor(page: ElementRef<HTMLElement>, ps: PlatformService, bus: BusService) {
     super(page, ps, bus);
@@ -332,6 +347,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
    */
   private drawDays(again: boolean): void {
     this.DayLayoutHeight = this.CurrentCellHeight * 24;
+    if (again || this.ColumnMap.size === 0) this.labelsWritten = this.LabelsShown;
     for (const view of this.dayViews()) {
       const dayIndex = Number(view.getAttribute('data-day'));
       if (!(dayIndex >= 0 && dayIndex < 7)) continue;
@@ -351,33 +367,71 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       if (!column) {
         this.ColorMap.set(parcel.Index, this.ColorScale[parcel.Index] ?? '#888');
         // Its view is set once the day is written, below.
-        column = { key, parcel, dayIndex, layout: null as unknown as SVGSVGElement, content: new Map() };
+        column = {
+          key,
+          parcel,
+          dayIndex,
+          layout: null as unknown as SVGSVGElement,
+          grabs: null as unknown as SVGPathElement,
+          content: new Map(),
+        };
         this.ParcelMap.set(key, column);
       }
       const entries = this.createParcelDayContent(column);
       columns.push([column, entries]);
+      let blocks = '';
+      let grabs = '';
+      const name = StringUtils.Cleanup(parcel.Label);
+      for (const [blockKey, period] of entries) {
+        const look = this.lookOf(parcel, blockKey, period, name);
+        blocks += BlockMarkup.block(look, this.labelsWritten);
+        if (look.grabbers) grabs += grabPath(look.from, look.to);
+      }
       markup += BlockMarkup.column({
         key,
         areaId: parcel.Id,
         colour: this.colorOf(parcel),
         shown: parcel.Display,
         widthPercent: this.CurrentParcelColumnWidth,
-        blocks: entries.map(([blockKey, period]) => BlockMarkup.block(this.lookOf(parcel, blockKey, period))).join(''),
+        blocks,
+        grabs,
       });
     }
     view.innerHTML = markup;
-    // The views in the order written: a box per column, its svg, a group per block.
-    let box = view.firstElementChild;
+    // The views in the order written: an svg per column, its grabber layer, a group per block.
+    let layout = view.firstElementChild as SVGSVGElement | null;
     for (const [column, entries] of columns) {
-      const layout = box!.firstElementChild as SVGSVGElement;
-      column.layout = layout;
-      this.ColumnMap.set(column.key, layout);
-      let grid = layout.firstElementChild as SVGGElement | null;
+      column.layout = layout!;
+      this.ColumnMap.set(column.key, layout!);
+      const grabLayer = layout!.firstElementChild!;
+      column.grabs = grabLayer.firstElementChild as SVGPathElement;
+      let grid = grabLayer.nextElementSibling as SVGGElement | null;
       for (const [key, period] of entries) {
         column.content.set(key, this.blockRecord(column, key, period, grid!));
         grid = grid!.nextElementSibling as SVGGElement | null;
       }
-      box = box!.nextElementSibling;
+      layout = layout!.nextElementSibling as SVGSVGElement | null;
+    }
+  }
+
+  /** Writes the path of a column's grabbers again, from its blocks. */
+  private refreshGrabs(column: Column | undefined): void {
+    if (!column?.grabs) return;
+    let path = '';
+    for (const block of column.content.values()) {
+      if (block.parcel.Enabled && block.period.IsEnabled) path += grabPath(block.drawnFrom, block.drawnTo);
+    }
+    column.grabs.setAttribute('d', path);
+  }
+
+  /** Labels are written the first time they are shown; zoomed out again, they are hidden by class. */
+  private writeLabelsIfShown(): void {
+    if (this.labelsWritten || !this.LabelsShown || !this.ColumnMap.size) return;
+    this.labelsWritten = true;
+    for (const column of this.ParcelMap.values()) {
+      for (const block of column.content.values()) {
+        addBlockLabels(blockViewOf(block), this.lookOf(block.parcel, block.key, block.period));
+      }
     }
   }
 
@@ -404,7 +458,6 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   private blockRecord(column: Column, key: string, period: PeriodInfo, grid: SVGGElement): GridBlock {
     const drawn = this.drawnOf(column.parcel, period);
-    const view = viewOf(grid);
     return {
       key,
       columnKey: column.key,
@@ -412,16 +465,19 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       parcel: column.parcel,
       layout: column.layout,
       grid,
-      labelFrom: view.labelFrom,
-      labelTo: view.labelTo,
       drawnFrom: drawn.from,
       drawnTo: drawn.to,
-      view,
+      view: viewOf(grid),
     };
   }
 
   /** What a block of this area and period shows. */
-  private lookOf(parcel: ParcelInfo, key: string, period: PeriodInfo): BlockLook {
+  private lookOf(
+    parcel: ParcelInfo,
+    key: string,
+    period: PeriodInfo,
+    name = StringUtils.Cleanup(parcel.Label),
+  ): BlockLook {
     const drawn = this.drawnOf(parcel, period);
     const areaEnabled = parcel.Enabled;
     const periodEnabled = period.IsEnabled;
@@ -432,7 +488,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       grabbers: areaEnabled && periodEnabled,
       areaDisabled: !areaEnabled,
       periodDisabled: areaEnabled && !periodEnabled,
-      name: StringUtils.Cleanup(parcel.Label),
+      name,
       labelFrom: areaEnabled ? WeekGridRules.toHoursMinutes(period.From) : '',
       labelTo: areaEnabled ? WeekGridRules.toHoursMinutes(period.To) : '',
     };
@@ -444,15 +500,18 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   /** Adds one block to a drawn column (a new period). */
   private addBlock(column: Column, key: string, period: PeriodInfo): GridBlock {
-    column.layout.insertAdjacentHTML('beforeend', BlockMarkup.block(this.lookOf(column.parcel, key, period)));
+    const look = this.lookOf(column.parcel, key, period);
+    column.layout.insertAdjacentHTML('beforeend', BlockMarkup.block(look, this.labelsWritten));
     const block = this.blockRecord(column, key, period, column.layout.lastElementChild as SVGGElement);
     column.content.set(key, block);
+    this.refreshGrabs(column);
     return block;
   }
 
   private removeBlock(column: Column, block: GridBlock): void {
     block.grid.remove();
     column.content.delete(block.key);
+    this.refreshGrabs(column);
   }
 
   /**
@@ -464,11 +523,12 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     block.drawnFrom = drawn.from;
     block.drawnTo = drawn.to;
     placeBlockView(blockViewOf(block), drawn.from, drawn.to);
+    this.refreshGrabs(this.ParcelMap.get(block.columnKey));
   }
 
   /** The grabbers take the column's area colour by their class; the labels are written. */
   setGridLayoutGrabbers(block: GridBlock, view = blockViewOf(block)): void {
-    view.labelName.textContent = StringUtils.Cleanup(block.parcel.Label);
+    if (view.labelName) view.labelName.textContent = StringUtils.Cleanup(block.parcel.Label);
     this.setCurrentFromToLabels(block);
   }
 
@@ -478,6 +538,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     block.grid.classList.toggle('no-grabbers', !look.grabbers);
     block.grid.classList.toggle('area-disabled', look.areaDisabled);
     block.grid.classList.toggle('period-disabled', look.periodDisabled);
+    this.refreshGrabs(this.ParcelMap.get(block.columnKey));
   }
 
   updateGrid(block: GridBlock): void {
@@ -485,18 +546,25 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     this.setGridLayoutBackground(block);
   }
 
+  /** The selected block's border, under grabbers of its own, as the grabbers of the layer cover the others'. */
   setSelectionBorder(block: GridBlock): void {
     block.grid.classList.add('selected');
+    setBlockGrabbers(blockViewOf(block), block.drawnFrom, block.drawnTo, true);
   }
 
   resetPreviousBorderSelection(block: GridBlock | null): void {
-    block?.grid.classList.remove('selected');
+    if (!block) return;
+    block.grid.classList.remove('selected');
+    setBlockGrabbers(blockViewOf(block), block.drawnFrom, block.drawnTo, false);
   }
 
   setCurrentFromToLabels(block: GridBlock): void {
     const enabled = block.parcel.Enabled;
-    block.labelFrom.textContent = enabled ? WeekGridRules.toHoursMinutes(block.period.From) : '';
-    block.labelTo.textContent = enabled ? WeekGridRules.toHoursMinutes(block.period.To) : '';
+    setBlockTimes(
+      blockViewOf(block),
+      enabled ? WeekGridRules.toHoursMinutes(block.period.From) : '',
+      enabled ? WeekGridRules.toHoursMinutes(block.period.To) : '',
+    );
   }
 
   /** The blocks of a column in the order of `From`. */
@@ -586,7 +654,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     }
     const previous = this.CurrentGridContainer;
     if (previous && previous !== block) this.saveCurrentChanges(previous);
-    this.resetPreviousBorderSelection(previous);
+    if (previous !== block) this.resetPreviousBorderSelection(previous);
     this.setSelectionBorder(block);
     this.CurrentGridContainer = block;
     this.PeriodWasDeleted = false;
@@ -880,8 +948,6 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     this.CurrentCellWidth = WeekGridLayout.cellWidth(this.MainWidth, this.CurrentZoomFactor, measured);
     this.CurrentCellHeight = WeekGridLayout.cellHeight(this.MainHeight, this.CurrentZoomFactor);
     this.DayLayoutHeight = this.CurrentCellHeight * 24;
-    this.logger.debug(`CurrentCellHeight ${this.CurrentCellHeight}`);
-    this.logger.debug(`CurrentCellWidth ${this.CurrentCellWidth}`);
     if (this.ActionsPanelDisplayed) this.displayActionsButtons(false);
   }
 
@@ -914,9 +980,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   }
 
   getCurrentParcelColumnWidth(): number {
-    const width = WeekGridLayout.columnPercent(this.dataset, this.SelectedAreaOnly);
-    this.logger.debug(`CurrentParcelColumnWidth = ${width}%`);
-    return width;
+    return WeekGridLayout.columnPercent(this.dataset, this.SelectedAreaOnly);
   }
 
   zoomIn(): void {
@@ -939,6 +1003,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   private setZoom(zoom: number): void {
     this.CurrentZoomFactor = zoom;
     this.computeCurrentWidthAndHeight();
+    this.writeLabelsIfShown();
     this.changes.detectChanges();
   }
 

@@ -10,10 +10,8 @@ export interface GridBlock {
   parcel: ParcelInfo;
   /** The column's view. */
   layout: SVGSVGElement;
-  /** The block's view: a group of its shape and its three labels. */
+  /** The block's view: a group of its background, its labels once shown, its grabbers while selected. */
   grid: SVGGElement;
-  labelFrom: SVGTextElement;
-  labelTo: SVGTextElement;
   /** Drawn start and end, in minutes: on the grid, or the whole day for a disabled area. */
   drawnFrom: number;
   drawnTo: number;
@@ -21,15 +19,15 @@ export interface GridBlock {
   view?: BlockView;
 }
 
-/** The parts of a block's view. */
+/** The parts of a block's view: the labels exist once shown, the block's own grabbers while it is selected. */
 export interface BlockView {
   grid: SVGGElement;
   background: SVGRectElement;
-  grabTop: SVGRectElement;
-  grabBottom: SVGRectElement;
-  labelFrom: SVGTextElement;
-  labelName: SVGTextElement;
-  labelTo: SVGTextElement;
+  labelFrom: SVGTextElement | null;
+  labelName: SVGTextElement | null;
+  labelTo: SVGTextElement | null;
+  grabTop: SVGRectElement | null;
+  grabBottom: SVGRectElement | null;
 }
 
 /**
@@ -48,7 +46,7 @@ export interface BlockLook {
   labelTo: string;
 }
 
-/** One column of a day: its box, its svg and the markup of its blocks. */
+/** One column of a day: its svg, the markup of its blocks and the path of their grabbers. */
 export interface ColumnLook {
   key: string;
   areaId: number;
@@ -56,8 +54,10 @@ export interface ColumnLook {
   shown: boolean;
   widthPercent: number;
   blocks: string;
+  grabs: string;
 }
 
+const MARKUP_CHARACTER = /[&<>"']/;
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** Four decimals: a ten-thousandth of the day is far below a pixel at any zoom. */
@@ -78,13 +78,23 @@ export function blockPlaces(from: number, to: number) {
   };
 }
 
+/** A block's two grabbers in the minutes of its column's grabber layer, as path data. */
+export function grabPath(from: number, to: number): string {
+  const length = Math.max(0, to - from);
+  const grab = Math.min(STEP_TIME_RESOLUTION, length);
+  return length ? `M0 ${from}h1v${grab}h-1zM0 ${to - grab}h1v${grab}h-1z` : '';
+}
+
 /**
  * The week grid's markup, written as text so that a day is parsed at once instead of built element by element.
- * Every text from data goes through `escape`.
+ * Every text from data goes through `escape`. A block is a group of its background only, with its times as
+ * attributes; its labels are written once they are shown. The grabbers of a column are one path in a layer under
+ * its blocks, in minutes: the half transparent background over the opaque grabber shows the grabber's colour.
  */
 export class BlockMarkup {
   static escape(text: unknown): string {
-    return String(text ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
+    const plain = String(text ?? '');
+    return MARKUP_CHARACTER.test(plain) ? plain.replace(/[&<>"']/g, (c) => ESCAPES[c]) : plain;
   }
 
   static classes(look: Pick<BlockLook, 'grabbers' | 'areaDisabled' | 'periodDisabled'>): string {
@@ -96,60 +106,120 @@ export class BlockMarkup {
     );
   }
 
-  static block(look: BlockLook): string {
+  static block(look: BlockLook, labels: boolean): string {
     const e = BlockMarkup.escape;
     const at = blockPlaces(look.from, look.to);
     // Widths, colours and text anchors are set by the classes.
     return (
-      `<g class="${BlockMarkup.classes(look)}" data-block="${e(look.key)}">` +
+      `<g class="${BlockMarkup.classes(look)}" data-block="${e(look.key)}" data-from="${e(look.labelFrom)}" data-to="${e(look.labelTo)}">` +
       `<rect class="bg" y="${at.y}" height="${at.height}"/>` +
-      `<rect class="grab" y="${at.y}" height="${at.grabHeight}"/>` +
-      `<rect class="grab" y="${at.grabBottomY}" height="${at.grabHeight}"/>` +
-      `<text class="label label-from" x="2" dy="0.9em" y="${at.labelFromY}">${e(look.labelFrom)}</text>` +
-      `<text class="label label-name" x="50%" y="${at.labelNameY}">${e(look.name)}</text>` +
-      `<text class="label label-to" x="100%" dx="-2" dy="-3" y="${at.labelToY}">${e(look.labelTo)}</text>` +
+      (labels ? BlockMarkup.labels(look) : '') +
       `</g>`
     );
   }
 
-  /** A sub-column: its box takes its share of the day by layout, the svg fills it and holds the area colour. */
+  static labels(look: BlockLook): string {
+    const e = BlockMarkup.escape;
+    const at = blockPlaces(look.from, look.to);
+    return (
+      `<text class="label label-from" x="2" dy="0.9em" y="${at.labelFromY}">${e(look.labelFrom)}</text>` +
+      `<text class="label label-name" x="50%" y="${at.labelNameY}">${e(look.name)}</text>` +
+      `<text class="label label-to" x="100%" dx="-2" dy="-3" y="${at.labelToY}">${e(look.labelTo)}</text>`
+    );
+  }
+
+  /** A selected block's own grabbers, over its background and its selection border. */
+  static grabbers(from: number, to: number): string {
+    const at = blockPlaces(from, to);
+    return (
+      `<rect class="grab" y="${at.y}" height="${at.grabHeight}"/>` +
+      `<rect class="grab" y="${at.grabBottomY}" height="${at.grabHeight}"/>`
+    );
+  }
+
+  /** A sub-column: its svg takes its share of the day by layout and holds the area colour. */
   static column(look: ColumnLook): string {
     const e = BlockMarkup.escape;
     const key = e(look.key);
     return (
-      `<div class="sub-column-box${look.shown ? '' : ' hidden'}" style="width:${look.shown ? look.widthPercent : 0}%">` +
-      `<svg class="sub-column" xmlns="http://www.w3.org/2000/svg" id="${key}" data-column="${key}" data-area="${e(look.areaId)}" style="--area-colour:${e(look.colour)}">` +
+      `<svg class="sub-column${look.shown ? '' : ' hidden'}" xmlns="http://www.w3.org/2000/svg" id="${key}" data-column="${key}" data-area="${e(look.areaId)}" style="--area-colour:${e(look.colour)};width:${look.shown ? look.widthPercent : 0}%">` +
+      `<svg class="grabs" viewBox="0 0 1 ${DAY_MINUTES}" preserveAspectRatio="none"><path d="${e(look.grabs)}"/></svg>` +
       look.blocks +
-      `</svg></div>`
+      `</svg>`
     );
   }
 }
 
-/** The parts of a block's view, from the order in which `BlockMarkup.block` writes them. */
+/** The parts of a block's view, from the classes `BlockMarkup` writes. */
 export function viewOf(grid: SVGGElement): BlockView {
-  const background = grid.firstElementChild as SVGRectElement;
-  const grabTop = background.nextElementSibling as SVGRectElement;
-  const grabBottom = grabTop.nextElementSibling as SVGRectElement;
-  const labelFrom = grabBottom.nextElementSibling as SVGTextElement;
-  const labelName = labelFrom.nextElementSibling as SVGTextElement;
-  const labelTo = labelName.nextElementSibling as SVGTextElement;
-  return { grid, background, grabTop, grabBottom, labelFrom, labelName, labelTo };
+  const view: BlockView = {
+    grid,
+    background: grid.firstElementChild as SVGRectElement,
+    labelFrom: null,
+    labelName: null,
+    labelTo: null,
+    grabTop: null,
+    grabBottom: null,
+  };
+  for (let part = view.background.nextElementSibling; part; part = part.nextElementSibling) {
+    const kind = part.getAttribute('class');
+    if (kind === 'label label-from') view.labelFrom = part as SVGTextElement;
+    else if (kind === 'label label-name') view.labelName = part as SVGTextElement;
+    else if (kind === 'label label-to') view.labelTo = part as SVGTextElement;
+    else if (kind === 'grab') {
+      if (view.grabTop) view.grabBottom = part as SVGRectElement;
+      else view.grabTop = part as SVGRectElement;
+    }
+  }
+  return view;
 }
 
 export function blockViewOf(block: GridBlock): BlockView {
   return (block.view ??= viewOf(block.grid));
 }
 
-/** Places a block's view over the drawn minutes, as `BlockMarkup.block` does. */
+/** Writes a block's labels, once they are shown. */
+export function addBlockLabels(view: BlockView, look: BlockLook): void {
+  if (view.labelFrom) return;
+  view.grid.insertAdjacentHTML('beforeend', BlockMarkup.labels(look));
+  const found = viewOf(view.grid);
+  view.labelFrom = found.labelFrom;
+  view.labelName = found.labelName;
+  view.labelTo = found.labelTo;
+}
+
+/** Gives a selected block its own grabbers, or takes them away. */
+export function setBlockGrabbers(view: BlockView, from: number, to: number, shown: boolean): void {
+  if (!shown) {
+    view.grabTop?.remove();
+    view.grabBottom?.remove();
+    view.grabTop = view.grabBottom = null;
+    return;
+  }
+  if (view.grabTop) return;
+  view.background.insertAdjacentHTML('afterend', BlockMarkup.grabbers(from, to));
+  view.grabTop = view.background.nextElementSibling as SVGRectElement;
+  view.grabBottom = view.grabTop.nextElementSibling as SVGRectElement;
+}
+
+/** Places a block's view over the drawn minutes, as `BlockMarkup` does. */
 export function placeBlockView(view: BlockView, from: number, to: number): void {
   const at = blockPlaces(from, to);
   view.background.setAttribute('y', at.y);
   view.background.setAttribute('height', at.height);
-  view.grabTop.setAttribute('y', at.y);
-  view.grabTop.setAttribute('height', at.grabHeight);
-  view.grabBottom.setAttribute('y', at.grabBottomY);
-  view.grabBottom.setAttribute('height', at.grabHeight);
-  view.labelFrom.setAttribute('y', at.labelFromY);
-  view.labelName.setAttribute('y', at.labelNameY);
-  view.labelTo.setAttribute('y', at.labelToY);
+  view.grabTop?.setAttribute('y', at.y);
+  view.grabTop?.setAttribute('height', at.grabHeight);
+  view.grabBottom?.setAttribute('y', at.grabBottomY);
+  view.grabBottom?.setAttribute('height', at.grabHeight);
+  view.labelFrom?.setAttribute('y', at.labelFromY);
+  view.labelName?.setAttribute('y', at.labelNameY);
+  view.labelTo?.setAttribute('y', at.labelToY);
+}
+
+/** Writes a block's times: its attributes, and its labels once shown. */
+export function setBlockTimes(view: BlockView, from: string, to: string): void {
+  view.grid.setAttribute('data-from', from);
+  view.grid.setAttribute('data-to', to);
+  if (view.labelFrom) view.labelFrom.textContent = from;
+  if (view.labelTo) view.labelTo.textContent = to;
 }

@@ -43,6 +43,8 @@ export class LoggerService {
   /** The last lines written, oldest first. */
   readonly AppLogs: AppLogEntry[] = [];
 
+  private pendingLogs: AppLogEntry[] = [];
+  private pendingTimer: ReturnType<typeof setTimeout> | null = null;
   private displayAppLogger = false;
   private tracing = false;
   private readonly allCategories: boolean;
@@ -118,10 +120,18 @@ export class LoggerService {
   private setLog(kind: LineKind, line: string): void {
     const prefix = LEVEL_OF_KIND[kind] ?? LogLevel.DEBUG;
     if (this.AppLogs.length > APP_LOG_LIMIT) this.AppLogs.shift();
-    setTimeout(() => {
-      // Lines of one burst arrive together; keep the bound when they land.
-      while (this.AppLogs.length > APP_LOG_LIMIT) this.AppLogs.shift();
-      this.AppLogs.push({ prefix, line });
+    this.pendingLogs.push({ prefix, line });
+    if (this.pendingTimer !== null) return;
+    // Lines of one burst arrive together, with one timer: each timer ends in a check of the whole view.
+    this.pendingTimer = setTimeout(() => {
+      this.pendingTimer = null;
+      const lines = this.pendingLogs;
+      this.pendingLogs = [];
+      for (const entry of lines) {
+        // Keep the bound when they land.
+        while (this.AppLogs.length > APP_LOG_LIMIT) this.AppLogs.shift();
+        this.AppLogs.push(entry);
+      }
     }, APP_LOG_DELAY_MS);
   }
 }

@@ -25,6 +25,16 @@ export const configuratorTexts: Readonly<Record<string, string>> = {
   // The week grid's two refusals have no text in the app: only the text set gives them one.
   'configurator.scheduler.messages.maxThreePeriodsPerDay': 'At most three periods a day',
   'configurator.scheduler.messages.notEnoughSpaceForNewPeriod': 'Not enough room for a new period of one hour',
+  // The week grid's day names and the times of its info box; the day keys are the service's, misspelling included.
+  'configurator.scheduler.days.monday': 'Monday',
+  'configurator.scheduler.days.tuesday': 'Tuesday',
+  'configurator.scheduler.days.wednesday': 'Wednesday',
+  'configurator.scheduler.days.thurdsay': 'Thursday',
+  'configurator.scheduler.days.friday': 'Friday',
+  'configurator.scheduler.days.saturday': 'Saturday',
+  'configurator.scheduler.days.sunday': 'Sunday',
+  'configurator.scheduler.info.period.start': 'From',
+  'configurator.scheduler.info.period.end': 'To',
   'configurator.global.status.validation': 'Status',
   'configurator.parameter.baseParametersEditor.labels.title': 'Global Parameters',
   'configurator.labels.unknown': 'Unknown',
