@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { Environment } from '../environment/environment.model';
 import { APP_ENVIRONMENT } from '../context/environment.token';
@@ -136,10 +135,20 @@ export class LoggerService {
   }
 }
 
+/** Angular's failed-request record, known by its shape so that plain code can load the logger. */
+function isFailedRequest(value: unknown): value is { status: number; statusText?: string; url?: string | null } {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    (value as { name?: unknown }).name === 'HttpErrorResponse' &&
+    typeof (value as { status?: unknown }).status === 'number'
+  );
+}
+
 function toText(value: unknown): string {
   if (typeof value === 'string') return value;
   // A failed request by its status, reason and address: its body may hold what the user typed.
-  if (value instanceof HttpErrorResponse) {
+  if (isFailedRequest(value)) {
     return `HTTP ${value.status}${value.statusText ? ` ${value.statusText}` : ''}${value.url ? ` ${value.url}` : ''}`;
   }
   if (value instanceof Error) return `${value.name}: ${value.message}`;
