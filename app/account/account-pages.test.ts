@@ -40,12 +40,14 @@ describe('account session', () => {
 
   afterEach(() => http.verify());
 
-  it('signs out without waiting: token and stored password go, the login page opens', () => {
+  it('signs out without waiting as the shell does: token, route, push token and password go, the e-mail stays', () => {
     const context = TestBed.inject(ApplicationContext);
     context.SessionInfo.Token = '0b9c5a8e-1d2f-4a3b-8c7d-6e5f4a3b2c1d';
     void TestBed.inject(AccountSession).signOut();
     expect(context.SessionInfo.Token ?? '').toBe('');
-    expect(StorageService.getSecureString('password')).toBeUndefined();
+    for (const key of ['password', 'pushToken']) expect(StorageService.getSecureString(key)).toBeUndefined();
+    expect(StorageService.getString('currentRoute')).toBeFalsy();
+    expect(StorageService.getSecureString('email')).toBe('ada@example.com');
     expect(router.navigateToLogin).toHaveBeenCalled();
     http.expectOne(`${API}/authentication/logout`).flush('', { status: 500, statusText: 'Server Error' });
   });

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { ApplicationContext } from '../core/context/application-context';
 import { RouterService } from '../core/platform/router.service';
 import { StorageService } from '../core/storage/storage.service';
-import { AuthenticationService } from '../shell/auth/authentication.service';
+import { AuthenticationService, CredentialKeys } from '../shell/auth/authentication.service';
 
 /** Sign-out and account-removal steps of the account pages. */
 @Injectable({ providedIn: 'root' })
@@ -11,11 +11,16 @@ export class AccountSession {
   private readonly auth = inject(AuthenticationService);
   private readonly router = inject(RouterService);
 
-  /** Signs out without waiting for the service: token and stored password go, the login page opens. */
+  /**
+   * Signs out without waiting for the service, as the shell does: the token, the stored route, push token
+   * and password go (the e-mail stays to prefill the form), the login page opens.
+   */
   signOut(): Promise<boolean> {
     this.auth.Deauthenticate().subscribe({ error: () => undefined });
     this.context.SessionInfo.Token = '';
-    StorageService.setSecureString('password', '');
+    StorageService.storeString('currentRoute', '');
+    StorageService.setSecureString(CredentialKeys.PushToken, '');
+    StorageService.setSecureString(CredentialKeys.Password, '');
     return this.router.navigateToLogin();
   }
 
