@@ -1,15 +1,17 @@
 import { Component, Input } from '@angular/core';
 import { resourceImage } from '../../core/utils/resource-image';
 
-/** Line drawings of the glyphs the fleet screens place, on a 24 by 24 grid. */
-const PATHS: Readonly<Record<string, string>> = {
-  check: 'M5 12.5l4.5 4.5L19 7',
-  cross: 'M6 6l12 12M18 6L6 18',
-  plus: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18M12 8v8M8 12h8',
-  star: 'M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z',
+/** Code points of the icon font's glyphs the fleet screens place. */
+const GLYPHS: Readonly<Record<string, number>> = {
+  check: 0xf00c,
+  cross: 0xf00d,
+  plus: 0xf055,
+  refresh: 0xf021,
+  star: 0xf006,
 };
+const FULL_STAR = 0xf005;
 
-/** A drawn picture ("res://name") or one of the glyphs, in the current text colour. */
+/** A drawn picture ("res://name") or one of the icon font's glyphs, in the current text colour. */
 @Component({
   selector: 'fleet-icon',
   standalone: false,
@@ -17,28 +19,24 @@ const PATHS: Readonly<Record<string, string>> = {
     @if (name.startsWith('res://')) {
       <img [src]="src" alt="" />
     } @else {
-      <svg viewBox="0 0 24 24" aria-hidden="true" [class.filled]="filled"><path [attr.d]="path" /></svg>
+      <span class="fa" aria-hidden="true" [attr.data-glyph]="name" [class.filled]="filled">{{ glyph }}</span>
     }
   `,
   styles: [
     `
       :host {
         display: inline-flex;
+        align-items: center;
+        justify-content: center;
         width: 24px;
         height: 24px;
       }
-      img,
-      svg {
+      img {
         width: 100%;
         height: 100%;
-        fill: none;
-        stroke: currentColor;
-        stroke-width: 2;
-        stroke-linecap: round;
-        stroke-linejoin: round;
       }
-      svg.filled {
-        fill: currentColor;
+      .fa {
+        font-size: 22px;
       }
     `,
   ],
@@ -51,7 +49,8 @@ export class FleetIconComponent {
     return resourceImage(this.name);
   }
 
-  get path(): string {
-    return PATHS[this.name] ?? '';
+  get glyph(): string {
+    const code = this.name === 'star' && this.filled ? FULL_STAR : GLYPHS[this.name];
+    return code === undefined ? '' : String.fromCodePoint(code);
   }
 }

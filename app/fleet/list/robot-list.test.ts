@@ -165,7 +165,7 @@ describe('robot-list', () => {
     fixture.detectChanges();
     expect(list.DataSource).toEqual([]);
     expect(list.currentDataWrapper).toBe(none);
-    expect(textOf(element.querySelector('.empty'))).toBe('No Results!');
+    expect(textOf(element.querySelector('.empty p'))).toBe('No Results!');
   });
 
   it.each([
