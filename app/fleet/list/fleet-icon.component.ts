@@ -19,7 +19,7 @@ const FULL_STAR = 0xf005;
     @if (name.startsWith('res://')) {
       <img [src]="src" alt="" />
     } @else {
-      <span class="fa" aria-hidden="true" [attr.data-glyph]="name" [class.filled]="filled">{{ glyph }}</span>
+      <span class="fa" aria-hidden="true" [attr.data-glyph]="name" [attr.data-char]="glyph"></span>
     }
   `,
   styles: [
@@ -37,6 +37,10 @@ const FULL_STAR = 0xf005;
       }
       .fa {
         font-size: 22px;
+      }
+      /* Drawn from the attribute, so that the glyph is no part of the text around it. */
+      .fa::before {
+        content: attr(data-char);
       }
     `,
   ],
