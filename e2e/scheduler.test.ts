@@ -383,6 +383,21 @@ const dayWidths = (page: Page) =>
     .locator('[data-test=day-caption]')
     .evaluateAll((views) => views.map((view) => Math.round(view.getBoundingClientRect().width)));
 
+/** What of the toolbar and the week reaches past the viewport, the sliding drawer and backdrop aside. */
+const weekOverflow = (page: Page) =>
+  overflowing(page, 'app-toolbar#Scheduler *, custom-scheduler *', '[data-test=drawer], [data-test=backdrop]');
+
+/** Opens the area drawer and waits for it to span the week's height at `width`, rounded. */
+async function openDrawer(page: Page, width: number) {
+  await grid(page).locator('[data-test=drawer-toggle]').tap();
+  const frame = grid(page).locator('[data-test=drawer]');
+  await expect(frame).toHaveClass(/opened/);
+  await expect
+    .poll(async () => (await weekLayout(page)).drawer)
+    .toEqual({ left: 0, top: 0, width: Math.round(width), height: 0 });
+  return frame;
+}
+
 test.describe('scheduler on tablets', () => {
   for (const { width, height, drawer, share } of [
     { width: 1024, height: 768, drawer: 1024 / 3, share: 'a third' },
@@ -405,24 +420,13 @@ test.describe('scheduler on tablets', () => {
       for (const button of ['zoom-drawer', 'zoom-in', 'zoom-out']) {
         await expect(grid(page).locator(`[data-test=${button}]`)).toBeInViewport({ ratio: 1 });
       }
-      expect(
-        await overflowing(
-          page,
-          'app-toolbar#Scheduler *, custom-scheduler *',
-          '[data-test=drawer], [data-test=backdrop]',
-        ),
-      ).toEqual([]);
+      expect(await weekOverflow(page)).toEqual([]);
       await grid(page).locator('[data-test=zoom-in]').tap();
       await expect.poll(() => dayWidths(page)).toEqual(Array(7).fill(Math.trunc(((width - 42) / 7) * 2)));
       await grid(page).locator('[data-test=zoom-out]').tap();
       await expect.poll(() => dayWidths(page)).toEqual(Array(7).fill(day));
 
-      await grid(page).locator('[data-test=drawer-toggle]').tap();
-      const frame = grid(page).locator('[data-test=drawer]');
-      await expect(frame).toHaveClass(/opened/);
-      await expect
-        .poll(async () => (await weekLayout(page)).drawer)
-        .toEqual({ left: 0, top: 0, width: Math.round(drawer), height: 0 });
+      const frame = await openDrawer(page, drawer);
       const rows = frame.locator('[data-test=drawer-row]');
       await expect(rows).toHaveCount(6);
       for (const row of await rows.all()) {
@@ -459,18 +463,8 @@ test.describe('scheduler on tablets', () => {
       // Out of view whatever the orientation it closed in; the hour column's button answers.
       await expect.poll(() => weekLayout(page)).toMatchObject({ ...weekFilling(width, height), closed: true });
       await expect.poll(() => dayWidths(page)).toEqual(Array(7).fill(Math.trunc((width - 42) / 7)));
-      expect(
-        await overflowing(
-          page,
-          'app-toolbar#Scheduler *, custom-scheduler *',
-          '[data-test=drawer], [data-test=backdrop]',
-        ),
-      ).toEqual([]);
-      await grid(page).locator('[data-test=drawer-toggle]').tap();
-      await expect(frame).toHaveClass(/opened/);
-      await expect
-        .poll(async () => (await weekLayout(page)).drawer)
-        .toEqual({ left: 0, top: 0, width: Math.round(drawer), height: 0 });
+      expect(await weekOverflow(page)).toEqual([]);
+      await openDrawer(page, drawer);
       await frame.locator('[data-test=drawer-close]').tap();
       await expect(frame).not.toHaveClass(/opened/);
       await expect.poll(async () => (await weekLayout(page)).closed).toBe(true);

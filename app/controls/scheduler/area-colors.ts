@@ -32,6 +32,10 @@ const MAI = [
   0.9869929054667123, 0.43230526972339456, -0.008528664575177328, -0.14705425642099013, 0.5183602715367776,
   0.04004282165408487, 0.15996265166373125, 0.0492912282128556, 0.9684866957875502,
 ];
+// The white point through the adaptation matrix: fixed, so worked out once.
+const AD = XN * MA[0] + YN * MA[3] + ZN * MA[6];
+const BD = XN * MA[1] + YN * MA[4] + ZN * MA[7];
+const CD = XN * MA[2] + YN * MA[5] + ZN * MA[8];
 const DEG2RAD = Math.PI / 180;
 const RAD2DEG = 180 / Math.PI;
 
@@ -58,15 +62,12 @@ function rgbToLab([r, g, b]: Rgb): [number, number, number] {
   let x = r * RGB2XYZ[0] + g * RGB2XYZ[3] + b * RGB2XYZ[6];
   let y = r * RGB2XYZ[1] + g * RGB2XYZ[4] + b * RGB2XYZ[7];
   let z = r * RGB2XYZ[2] + g * RGB2XYZ[5] + b * RGB2XYZ[8];
-  const ad = XN * MA[0] + YN * MA[3] + ZN * MA[6];
-  const bd = XN * MA[1] + YN * MA[4] + ZN * MA[7];
-  const cd = XN * MA[2] + YN * MA[5] + ZN * MA[8];
   let X = x * MA[0] + y * MA[3] + z * MA[6];
   let Y = x * MA[1] + y * MA[4] + z * MA[7];
   let Z = x * MA[2] + y * MA[5] + z * MA[8];
-  X *= ad / AS;
-  Y *= bd / BS;
-  Z *= cd / CS;
+  X *= AD / AS;
+  Y *= BD / BS;
+  Z *= CD / CS;
   x = X * MAI[0] + Y * MAI[3] + Z * MAI[6];
   y = X * MAI[1] + Y * MAI[4] + Z * MAI[7];
   z = X * MAI[2] + Y * MAI[5] + Z * MAI[8];
@@ -91,15 +92,10 @@ function lchToRgb(l: number, c: number, h: number): Rgb {
   const x = (fx3 > KE ? fx3 : (116.0 * fx - 16.0) / KK) * XN;
   const y = (l > KKE ? Math.pow((l + 16.0) / 116.0, 3.0) : l / KK) * YN;
   const z = (fz3 > KE ? fz3 : (116.0 * fz - 16.0) / KK) * ZN;
-  const as = XN * MA[0] + YN * MA[3] + ZN * MA[6];
-  const bs = XN * MA[1] + YN * MA[4] + ZN * MA[7];
-  const cs = XN * MA[2] + YN * MA[5] + ZN * MA[8];
-  const ad = XN * MA[0] + YN * MA[3] + ZN * MA[6];
-  const bd = XN * MA[1] + YN * MA[4] + ZN * MA[7];
-  const cd = XN * MA[2] + YN * MA[5] + ZN * MA[8];
-  const X1 = (x * MA[0] + y * MA[3] + z * MA[6]) * (ad / as);
-  const Y1 = (x * MA[1] + y * MA[4] + z * MA[7]) * (bd / bs);
-  const Z1 = (x * MA[2] + y * MA[5] + z * MA[8]) * (cd / cs);
+  // Source and target white are the same here, so the adaptation scales by exactly 1.
+  const X1 = x * MA[0] + y * MA[3] + z * MA[6];
+  const Y1 = x * MA[1] + y * MA[4] + z * MA[7];
+  const Z1 = x * MA[2] + y * MA[5] + z * MA[8];
   const X2 = X1 * MAI[0] + Y1 * MAI[3] + Z1 * MAI[6];
   const Y2 = X1 * MAI[1] + Y1 * MAI[4] + Z1 * MAI[7];
   const Z2 = X1 * MAI[2] + Y1 * MAI[5] + Z1 * MAI[8];
