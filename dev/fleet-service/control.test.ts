@@ -43,6 +43,20 @@ describe('fault injection', () => {
     expect(await statusesOf('/api/language', 1)).toEqual([200]);
   });
 
+  it('holds a hung call without an answer until the faults are cleared', async () => {
+    await post('/__sim/faults', { path: '/api/language', hang: true });
+    let settled = false;
+    const hung = app.inject({ url: '/api/language' }).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await vi.waitFor(async () => expect((await app.inject({ url: '/__sim/requests' })).json()).toHaveLength(1));
+    expect(settled).toBe(false);
+    await app.inject({ method: 'DELETE', url: '/__sim/faults' });
+    await hung;
+    expect(await statusesOf('/api/language', 1)).toEqual([200]);
+  });
+
   it.each([
     ['no path', { status: 500 }],
     ['a path outside /api', { path: '/__sim/reset', status: 500 }],
@@ -50,6 +64,8 @@ describe('fault injection', () => {
     ['a bad status', { path: '/api/claim', status: 42 }],
     ['a bad count', { path: '/api/claim', status: 500, times: 0 }],
     ['a bad method', { path: '/api/claim', status: 500, method: 'FETCH' }],
+    ['a hang with a status', { path: '/api/claim', hang: true, status: 500 }],
+    ['a hang that is no flag', { path: '/api/claim', hang: 'yes' }],
   ])('refuses a fault with %s', async (_case, body) => {
     expect((await post('/__sim/faults', body)).statusCode).toBe(400);
   });

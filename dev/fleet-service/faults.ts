@@ -7,6 +7,8 @@ export interface FaultRequest {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** No answer at all: the call is held until the client gives up or the faults are cleared. */
+  hang?: boolean;
   /** How many of the next matching calls it applies to. */
   times: number;
 }
@@ -23,7 +25,7 @@ const MAX_DELAY_MS = 120_000;
 /** Checks a fault request body; returns the fault or the reason it is refused. */
 export function parseFault(input: unknown): FaultRequest | string {
   if (!isRecord(input)) return 'the body must be a JSON object';
-  const { method, path, status, body, delayMs, times = 1 } = input;
+  const { method, path, status, body, delayMs, hang, times = 1 } = input;
   if (typeof path !== 'string' || !/^\/api(\/|$)/.test(path)) return 'path must be a text starting with /api/';
   if (method !== undefined && (typeof method !== 'string' || !METHODS.includes(method.toUpperCase()))) {
     return `method must be one of ${METHODS.join(', ')}`;
@@ -37,9 +39,13 @@ export function parseFault(input: unknown): FaultRequest | string {
   ) {
     return `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`;
   }
+  if (hang !== undefined && typeof hang !== 'boolean') return 'hang must be true or false';
   if (!Number.isInteger(times) || (times as number) < 1) return 'times must be a whole number of at least 1';
-  if (status === undefined && body === undefined && delayMs === undefined) {
-    return 'give at least one of status, body or delayMs';
+  if (hang && (status !== undefined || body !== undefined || delayMs !== undefined)) {
+    return 'a hang takes no status, body or delayMs';
+  }
+  if (status === undefined && body === undefined && delayMs === undefined && !hang) {
+    return 'give at least one of status, body, delayMs or hang';
   }
   return {
     method: typeof method === 'string' ? method.toUpperCase() : undefined,
@@ -47,6 +53,7 @@ export function parseFault(input: unknown): FaultRequest | string {
     status: status as number | undefined,
     body,
     delayMs: delayMs as number | undefined,
+    hang: hang === true ? true : undefined,
     times: times as number,
   };
 }
@@ -74,6 +81,7 @@ function pathMatcher(path: string): (candidate: string) => boolean {
 export class FaultStore {
   private faults: { fault: Fault; matches: (path: string) => boolean }[] = [];
   private nextId = 1;
+  private releaseHung: (() => void)[] = [];
 
   add(wanted: FaultRequest): Fault {
     const fault: Fault = { ...wanted, id: this.nextId++, remaining: wanted.times };
@@ -85,8 +93,15 @@ export class FaultStore {
     return this.faults.map(({ fault }) => fault);
   }
 
+  /** Drops the faults still to come and lets every held call go. */
   clear(): void {
     this.faults = [];
+    for (const release of this.releaseHung.splice(0)) release();
+  }
+
+  /** Settles when the faults are cleared: how long a hung call is held. */
+  held(): Promise<void> {
+    return new Promise((resolve) => this.releaseHung.push(resolve));
   }
 
   /** The first fault for this call, counted as used; undefined when none applies. */

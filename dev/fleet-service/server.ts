@@ -71,6 +71,13 @@ export function createServer(options: ServerOptions): FastifyInstance {
     entry.body = maskSecrets(request.body);
     const fault = ctx.faults.take(request.method, pathOf(request));
     if (!fault) return undefined;
+    if (fault.hang) {
+      // Never answered: the socket is dropped once the client gives up or the faults are cleared.
+      reply.hijack();
+      await Promise.race([ctx.faults.held(), new Promise((closed) => reply.raw.once('close', closed))]);
+      reply.raw.destroy();
+      return reply;
+    }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.status === undefined && fault.body === undefined) return undefined;
     const status = fault.status ?? 200;
