@@ -44,7 +44,7 @@ export class RobotConfigService extends BaseWebService {
   }
 
   GetParamsList(serial: string, paths: string[]): Observable<unknown> {
-    return this.Post(RobotConfigService.service, ['GetParamsList', serial], { Paths: paths });
+    return this.PostRead(RobotConfigService.service, ['GetParamsList', serial], { Paths: paths });
   }
 
   SetParams(serial: string, part: string, body: unknown): Observable<unknown> {

@@ -5,7 +5,14 @@ import { Injectable } from '@angular/core';
 import { TimeoutError } from 'rxjs';
 import { ApplicationContext } from '../context/application-context';
 import { LoggerService } from '../logging/logger.service';
-import { BaseWebService, confidential, LOG_ADDRESS, NETWORK_IS_DOWN, PathParts } from './base-web.service';
+import {
+  BaseWebService,
+  confidential,
+  LOG_ADDRESS,
+  NETWORK_IS_DOWN,
+  PathParts,
+  WRITE_REQUEST,
+} from './base-web.service';
 import { CacheId } from './cache-id';
 import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 import { firstValue } from '../../testing/first-value';
@@ -141,21 +148,40 @@ describe('BaseWebService', () => {
       await expect(result).rejects.toMatchObject({ status: 410 });
     });
 
-    it('a GET fails with a time-out after 30 s; PUT, POST and DELETE wait', async () => {
+    it.each([
+      { call: 'GET', limit: 30_000, send: (c: SampleClient) => c.Get('claim') },
+      { call: 'a reading POST', limit: 30_000, send: (c: SampleClient) => c.PostRead('RobotData', 'LastStatuses', []) },
+      { call: 'POST', limit: 60_000, send: (c: SampleClient) => c.Post('user', null, {}) },
+      { call: 'PUT', limit: 60_000, send: (c: SampleClient) => c.Put('user', null, {}) },
+      { call: 'DELETE', limit: 60_000, send: (c: SampleClient) => c.Delete('user', 1) },
+    ])('a $call without an answer fails with a time-out after $limit ms and is cancelled', ({ limit, send }) => {
       vi.useFakeTimers();
       const errors: unknown[] = [];
-      client.Get('claim').subscribe({ error: (error) => errors.push(error) });
-      client.Post('user', null, {}).subscribe({ error: (error) => errors.push(error) });
-      client.Put('user', null, {}).subscribe({ error: (error) => errors.push(error) });
-      client.Delete('user', 1).subscribe({ error: (error) => errors.push(error) });
-      vi.advanceTimersByTime(29_999);
+      send(client).subscribe({ error: (error) => errors.push(error) });
+      const [request] = http.match(() => true);
+      vi.advanceTimersByTime(limit - 1);
       expect(errors).toEqual([]);
       vi.advanceTimersByTime(1);
       expect(errors).toHaveLength(1);
       expect(errors[0]).toBeInstanceOf(TimeoutError);
-      vi.advanceTimersByTime(60_000);
-      expect(errors).toHaveLength(1);
-      http.match(() => true).forEach((request) => expect(request.cancelled).toBe(request.request.method === 'GET'));
+      expect(request.cancelled).toBe(true);
+      expect(context.IsHttpBusy.value).toBe(false);
+    });
+
+    it('marks the calls that change something, not those that read', () => {
+      client.Get('claim').subscribe();
+      client.PostRead('RobotData', 'LastStatuses', []).subscribe();
+      client.Post('user', null, {}).subscribe();
+      client.Put('user', null, {}).subscribe();
+      client.Delete('user', 1).subscribe();
+      const marks = http.match(() => true).map(({ request }) => [request.method, request.context.get(WRITE_REQUEST)]);
+      expect(marks).toEqual([
+        ['GET', false],
+        ['POST', false],
+        ['POST', true],
+        ['PUT', true],
+        ['DELETE', true],
+      ]);
     });
 
     it('ends calls in flight without a value when the client unsubscribes', () => {

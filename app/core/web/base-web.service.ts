@@ -13,6 +13,8 @@ import { ResponseCache } from './response-cache';
 export { NETWORK_IS_DOWN } from './describe-failure';
 
 export const GET_TIMEOUT_MS = 30000;
+/** Writes may take longer than reads, but never wait for good. */
+export const WRITE_TIMEOUT_MS = 60000;
 
 /** A path part or query value that log lines show as a mask. */
 export class ConfidentialPart {
@@ -50,11 +52,14 @@ export interface GetOptions {
 /** The address of a request as log lines show it: confidential parts masked. */
 export const LOG_ADDRESS = new HttpContextToken<string | null>(() => null);
 
+/** Set on calls that change something: their failures are the sending page's to report. */
+export const WRITE_REQUEST = new HttpContextToken<boolean>(() => false);
+
 type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
 
 /**
  * Base of every client of the fleet web service: addresses, the offline
- * short-cut, the busy flag, the GET time-out and the response cache.
+ * short-cut, the busy flag, the time limits and the response cache.
  */
 export class BaseWebService {
   /** Memory level of the response cache: one replayed answer per cache id. */
@@ -101,20 +106,24 @@ export class BaseWebService {
 
   Put<T = any>(service: string, parts: PathParts, body: unknown): Observable<T> {
     return this.call<T>('PUT', service, parts, null, (url, logAddress) =>
-      this.http.put<T>(url, BaseWebService.serialise(body), { context: logContext(logAddress) }),
+      this.http
+        .put<T>(url, BaseWebService.serialise(body), { context: writeContext(logAddress) })
+        .pipe(timeout(WRITE_TIMEOUT_MS)),
     );
   }
 
   Post<T = any>(service: string, parts: PathParts, body: unknown = null, query: Query | null = null): Observable<T> {
-    const text = body === null || body === undefined ? '' : JSON.stringify(body);
-    return this.call<T>('POST', service, parts, query, (url, logAddress) =>
-      this.http.post<T>(url, text, { context: logContext(logAddress) }),
-    );
+    return this.sendPost<T>(service, parts, body, query, true);
+  }
+
+  /** A POST that only reads (its body is the question): timed and reported as a GET is. */
+  PostRead<T = any>(service: string, parts: PathParts, body: unknown = null): Observable<T> {
+    return this.sendPost<T>(service, parts, body, null, false);
   }
 
   Delete<T = any>(service: string, parts: PathParts): Observable<T> {
     return this.call<T>('DELETE', service, parts, null, (url, logAddress) =>
-      this.http.delete<T>(url, { context: logContext(logAddress) }),
+      this.http.delete<T>(url, { context: writeContext(logAddress) }).pipe(timeout(WRITE_TIMEOUT_MS)),
     );
   }
 
@@ -153,6 +162,21 @@ export class BaseWebService {
   private static serialise(body: unknown): string {
     const removed = BaseWebService.keysToRemove;
     return JSON.stringify(body, (key, value: unknown) => (key && removed.includes(key) ? null : value));
+  }
+
+  private sendPost<T>(
+    service: string,
+    parts: PathParts,
+    body: unknown,
+    query: Query | null,
+    write: boolean,
+  ): Observable<T> {
+    const text = body === null || body === undefined ? '' : JSON.stringify(body);
+    return this.call<T>('POST', service, parts, query, (url, logAddress) =>
+      this.http
+        .post<T>(url, text, { context: write ? writeContext(logAddress) : logContext(logAddress) })
+        .pipe(timeout(write ? WRITE_TIMEOUT_MS : GET_TIMEOUT_MS)),
+    );
   }
 
   private call<T>(
@@ -210,6 +234,10 @@ function copyContext(source: HttpContext | undefined): HttpContext {
 
 function logContext(logAddress: string): HttpContext {
   return new HttpContext().set(LOG_ADDRESS, logAddress);
+}
+
+function writeContext(logAddress: string): HttpContext {
+  return logContext(logAddress).set(WRITE_REQUEST, true);
 }
 
 /**

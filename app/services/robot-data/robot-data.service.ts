@@ -11,7 +11,7 @@ export class RobotDataService extends BaseWebService {
 
   /** Last statuses of the given robots; the caller adds its own time-out. */
   GetLastStatuses(serials: readonly string[]): Observable<LastStatusesReply> {
-    return this.Post<LastStatusesReply>(RobotDataService.Service, 'LastStatuses', serials);
+    return this.PostRead<LastStatusesReply>(RobotDataService.Service, 'LastStatuses', serials);
   }
 
   /** Positions between two UTC instants written "YYYYMMDDHHmmss". */

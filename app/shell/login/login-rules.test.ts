@@ -1,3 +1,4 @@
+import { TimeoutError } from 'rxjs';
 import { LOG_MASK } from '../../core/logging/secret-mask';
 import { LoginRules } from './login-rules';
 
@@ -43,8 +44,13 @@ describe('LoginRules', () => {
       { status: 302, error: null, expected: { kind: 'redirection' } },
       { status: 500, error: 'boom', expected: { kind: 'other' } },
       { status: 0, error: null, expected: { kind: 'other' } },
+      { status: 503, error: { Message: 'Back soon' }, expected: { kind: 'message', text: 'Back soon' } },
     ])('status $status with body $error', ({ status, error, expected }) => {
       expect(LoginRules.classifyFailure({ status, error })).toEqual(expected);
+    });
+
+    it('a sign-in that got no reply in time says so', () => {
+      expect(LoginRules.classifyFailure(new TimeoutError())).toEqual({ kind: 'message', text: 'Timeout has occurred' });
     });
 
     it('cuts a long message body', () => {

@@ -56,9 +56,13 @@ export class LoginRules {
       case HttpStatusCode.NotFound:
       case HttpStatusCode.Locked:
       case HttpStatusCode.TooManyRequests:
+      case HttpStatusCode.ServiceUnavailable:
         return { kind: 'message', text: LoginRules.messageText(error) };
       case HttpStatusCode.Redirect:
         return { kind: 'redirection' };
+      case undefined:
+        // No reply at all: the call's time limit or the client's own failure.
+        return { kind: 'message', text: describeFailure(error) };
       default:
         return { kind: 'other' };
     }
