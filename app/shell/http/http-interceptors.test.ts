@@ -1,4 +1,4 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -12,7 +12,7 @@ import { RouterService } from '../../core/platform/router.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { Severity } from '../../core/toasts/toast-message';
 import { ToastsService } from '../../core/toasts/toasts.service';
-import { BaseWebService, confidential } from '../../core/web/base-web.service';
+import { BaseWebService, confidential, WRITE_REQUEST } from '../../core/web/base-web.service';
 import { NetworkService } from '../../core/web/network.service';
 import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 import { SignalRService } from '../../services/realtime/signalr.service';
@@ -240,6 +240,17 @@ describe('TokenHttpInterceptor status table', () => {
   it('503: opens the unavailable page', async () => {
     await fail(503);
     expect(bed.router.navigateToUnavailable).toHaveBeenCalledTimes(1);
+  });
+
+  it('503 of a write: the page that sent it keeps its edits and gets the failure, the unavailable page stays shut', async () => {
+    const url = `${API}/user/77`;
+    const context = new HttpContext().set(WRITE_REQUEST, true);
+    const result = new Promise<unknown>((resolve) =>
+      bed.client.put(url, {}, { context }).subscribe({ error: resolve }),
+    );
+    bed.http.expectOne(url).flush({ Message: 'Back soon' }, { status: 503, statusText: 'Service Unavailable' });
+    await expect(result).resolves.toMatchObject({ status: 503 });
+    expect(bed.router.navigateToUnavailable).not.toHaveBeenCalled();
   });
 
   it('408: an error toast naming the address that stays', async () => {

@@ -8,7 +8,7 @@ import { Environment } from '../../core/environment/environment.model';
 import { LoggerService } from '../../core/logging/logger.service';
 import { RouterService } from '../../core/platform/router.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
-import { LOG_ADDRESS } from '../../core/web/base-web.service';
+import { LOG_ADDRESS, WRITE_REQUEST } from '../../core/web/base-web.service';
 import { HttpStatusCode } from '../../core/web/http-status-code';
 import { NetworkService } from '../../core/web/network.service';
 import { BaseServiceNames } from '../../core/web/service-names';
@@ -104,7 +104,8 @@ export class TokenHttpInterceptor implements HttpInterceptor {
         );
         return;
       case HttpStatusCode.ServiceUnavailable:
-        void this.router.navigateToUnavailable();
+        // A write's page reports it and keeps the user's edits; the unavailable page would build it anew.
+        if (!request.context.get(WRITE_REQUEST)) void this.router.navigateToUnavailable();
         return;
       case HttpStatusCode.RequestTimeout:
         this.toasts.ErrorTranslated('global.messages.error', [failure.url], 'Error {0}!', true);
