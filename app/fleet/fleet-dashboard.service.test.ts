@@ -1,9 +1,10 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BusMessage, BusService } from '../core/bus/bus.service';
 import { ApplicationContext } from '../core/context/application-context';
 import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
 import { RobotStatus } from '../core/robot/robot-enums';
+import { ToastsService } from '../core/toasts/toasts.service';
 import { setUpWebTestBed, TEST_HOST } from '../testing/web-test-bed';
 import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
 import { RawFleetRobot } from './fleet-data.models';
@@ -113,6 +114,41 @@ describe('FleetDashboardService', () => {
       expect(context.IsBusy.value).toBe(false);
       expect(service.DownloadingRobots.value).toBe(false);
       expect(service.getRobotItem('a')).toBe(held);
+    });
+
+    describe('a first download that fails', () => {
+      const failureToasts = () =>
+        TestBed.inject(ToastsService)
+          .ToastsCollection.map((toast) => toast.Message)
+          .filter(Boolean);
+
+      it.each([
+        { reply: 'a 500', answer: (r: TestRequest) => r.flush({}, { status: 500, statusText: 'Server Error' }) },
+        { reply: 'a 403', answer: (r: TestRequest) => r.flush({}, { status: 403, statusText: 'Forbidden' }) },
+        { reply: 'no record', answer: (r: TestRequest) => r.flush(null) },
+        { reply: 'a list', answer: (r: TestRequest) => r.flush([raw('A')]) },
+        { reply: 'a text', answer: (r: TestRequest) => r.flush('<html>maintenance</html>') },
+        { reply: 'robots that are no list', answer: (r: TestRequest) => r.flush({ RobotItems: { A: raw('A') } }) },
+      ])('$reply: rejects, says so once and is marked failed until a download answers', async ({ answer }) => {
+        const failed = service.DownloadFleetMobileData(true);
+        answer(http.expectOne(FLEET));
+        await expect(failed).rejects.toBe(-1);
+        expect([service.DownloadFailed.value, service.Robots.length]).toEqual([true, 0]);
+        expect(failureToasts()).toEqual(['Unable to fetch your robots']);
+        expect([context.IsBusy.value, service.DownloadingRobots.value]).toEqual([false, false]);
+        await expect(load([raw('A')])).resolves.toBe(1);
+        expect(service.DownloadFailed.value).toBe(false);
+      });
+
+      it('a refused session is left to the re-login: no toast', async () => {
+        const failed = service.DownloadFleetMobileData(true);
+        http.expectOne(FLEET).flush({}, { status: 401, statusText: 'Unauthorized' });
+        await expect(failed).rejects.toBe(-1);
+        expect(failureToasts()).toEqual([]);
+        expect(service.DownloadFailed.value).toBe(true);
+        service.resetFleetState();
+        expect(service.DownloadFailed.value).toBe(false);
+      });
     });
 
     it('publishes no list for an empty RobotItems and stores the count 0', async () => {

@@ -4,9 +4,11 @@ import { BusService } from '../core/bus/bus.service';
 import { FleetDashboardApi, UpdateMode } from '../core/fleet/fleet-dashboard.api';
 import { FleetRobotItem } from '../core/robot/fleet-robot-item';
 import { StorageService } from '../core/storage/storage.service';
+import { ToastsService } from '../core/toasts/toasts.service';
 import { Translate } from '../core/translation/translate';
 import { BaseWebService } from '../core/web/base-web.service';
 import { describeFailureForLog } from '../core/web/describe-failure';
+import { HttpStatusCode } from '../core/web/http-status-code';
 import { ServiceNames } from '../core/web/service-names';
 import { NotificationService } from '../services/notifications/notification.service';
 import { RobotNotificationConfig } from '../services/notifications/robot-notification-config';
@@ -51,6 +53,8 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
   readonly FilteredRobotsBS = new BehaviorSubject<FleetListResult>(emptyListResult());
   readonly SelectedRobotBS = new BehaviorSubject<FleetRobotItem | null>(null);
   readonly DownloadingRobots = new BehaviorSubject<boolean>(false);
+  /** True from a failed fleet download until the next one answers, or the reset. */
+  readonly DownloadFailed = new BehaviorSubject<boolean>(false);
   currentUpdateMode: UpdateMode = 'VISIBLE';
   CurrentGroupByHeader: FleetHeaderRow | undefined;
   FleetOptions = FleetDashboardService.sizeOptions();
@@ -71,6 +75,7 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
     private readonly robotData: RobotDataService,
     private readonly alarms: FleetAlarmsService,
     private readonly notifications: NotificationService,
+    private readonly toasts: ToastsService,
   ) {
     super();
   }
@@ -97,6 +102,7 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
     this.RobotsMap.clear();
     this.FilteredRobots = [];
     this.FleetInfo = undefined;
+    this.DownloadFailed.next(false);
     this.FilteredRobotsBS.next(emptyListResult());
     this.SelectedRobotBS.next(null);
     this.CurrentGroupByHeader = undefined;
@@ -146,7 +152,12 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
 
   private onFleetReply(pending: PendingDownload, reply: FleetInfo | null): void {
     if (this.download !== pending) return;
-    this.FleetInfo = reply ?? {};
+    if (!isFleetReply(reply)) {
+      this.onFleetFailure(pending, new Error('the fleet reply is not a fleet'));
+      return;
+    }
+    this.DownloadFailed.next(false);
+    this.FleetInfo = reply;
     this.alarms.ResetAlarmsMap();
     this.zone.run(() => {
       this.setAllRobotData(this.FleetInfo!);
@@ -166,6 +177,11 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
     this.download = null;
     this.appContext.IsBusy.next(false);
     this.DownloadingRobots.next(false);
+    this.DownloadFailed.next(true);
+    // A refused session is renewed or sent to the login page by the interceptor, which then reloads the list.
+    if ((error as { status?: unknown } | null)?.status !== HttpStatusCode.Unauthorized) {
+      this.toasts.ErrorTranslated('global.messages.error.fetching.robots', null, 'Unable to fetch your robots');
+    }
     for (const waiter of pending.waiters) waiter.reject(-1);
   }
 
@@ -440,4 +456,11 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
     this.appContext.IsBusy.next(false);
     this.appContext.IsHttpBusy.next(false);
   }
+}
+
+/** A fleet reply is a record whose robot list, when it has one, is a list. */
+function isFleetReply(reply: unknown): reply is FleetInfo {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return false;
+  const items = (reply as FleetInfo).RobotItems;
+  return items === undefined || items === null || Array.isArray(items);
 }

@@ -96,6 +96,11 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
     return this.RobotIsSelected && !this.isMasterDetail;
   }
 
+  /** The fleet's download failed and left no robot to show: its failure and a retry, not an empty list. */
+  get fleetUnavailable(): boolean {
+    return this.AmountOfRobots >= 1 && this.fleet.DownloadFailed.value && this.fleet.Robots.length === 0;
+  }
+
   get showEmpty(): boolean {
     return !this.Loading && this.DataSource.length === 0 && !this.IsBusy;
   }

@@ -90,6 +90,8 @@ describe('robot-list', () => {
     getRobotItem: (serial: string) => FleetRobotItem | undefined;
     getTotalFleetLength: () => number;
     CurrentGroupByHeader: undefined;
+    DownloadFailed: BehaviorSubject<boolean>;
+    Robots: FleetRobotItem[];
   };
   let router: { navigateToRobotDetails: ReturnType<typeof vi.fn>; navigateToRoute: ReturnType<typeof vi.fn> };
   let toasts: { ErrorTranslated: ReturnType<typeof vi.fn> };
@@ -116,6 +118,8 @@ describe('robot-list', () => {
       getRobotItem: (serial) => robots.find((robot) => robot.SerialNumber === serial),
       getTotalFleetLength: () => 3,
       CurrentGroupByHeader: undefined,
+      DownloadFailed: new BehaviorSubject(false),
+      Robots: robots,
     };
     router = { navigateToRobotDetails: vi.fn(), navigateToRoute: vi.fn() };
     toasts = { ErrorTranslated: vi.fn() };
