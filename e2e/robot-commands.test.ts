@@ -126,6 +126,32 @@ test.describe('robot commands', () => {
     await expect(page.locator('custom-toast .toast-card', { hasText: /^Command/ })).toHaveCount(0);
   });
 
+  test('a command the service never answers ends after 60 s with its failure: the bar shows the serial again', async ({
+    page,
+    sim,
+  }) => {
+    await openRobot(page, sim, account, serial);
+    await sim.fault({ method: 'POST', path: '/api/RobotAction/SetMode', hang: true, times: 1 });
+    await sendWork(page, () => stopClock(page));
+    await untilDrawn(page, () => expect(tracker(page)).toHaveAttribute('data-state', '0', { timeout: 100 }));
+    await expect.poll(async () => (await sim.requests()).some((r) => r.path === '/api/RobotAction/SetMode')).toBe(true);
+    await page.clock.runFor(59_000);
+    await expect(tracker(page)).toHaveAttribute('data-state', '0');
+    await page.clock.runFor(1_000);
+    await untilDrawn(page, () => expect(tracker(page)).toHaveText(serial, { timeout: 100 }));
+    await expect(toast(page, 'Timeout has occurred')).toBeVisible();
+  });
+
+  test('a 503 to a command shows its message on the robot page, which stays', async ({ page, sim }) => {
+    await openRobot(page, sim, account, serial);
+    await sim.fault({ method: 'POST', path: '/api/RobotAction/SetMode', status: 503, times: 1 });
+    await sendWork(page);
+    await expect(toast(page, 'Simulated status 503.')).toBeVisible();
+    await expect(tracker(page)).toHaveText(serial);
+    await expect(page).toHaveURL(new RegExp(`/robot/${serial}$`));
+    await expect(page.locator('unavailable-page')).toHaveCount(0);
+  });
+
   test('the commands log lists the past commands and cancels the pending one', async ({ page, sim }) => {
     // A robot of the account whose last command still waits.
     let pendingSerial = '';
