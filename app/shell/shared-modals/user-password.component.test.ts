@@ -1,9 +1,10 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalKey } from '../../core/base/modal-key';
 import { ModalStackService } from '../../core/base/modal-stack.service';
 import { ModalParams } from '../../core/overlays/modal.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { ToastsService } from '../../core/toasts/toasts.service';
 import { RecordingParams } from '../../controls/testing/control-test-bed';
 import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 import { ChangePasswordRequest } from '../auth/authentication.models';
@@ -62,6 +63,28 @@ describe('UserPasswordComponent', () => {
     window.ChangePassword();
     (await vi.waitFor(() => http.expectOne(CHANGE))).flush(null, { status, statusText: 'Refused' });
     await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(StorageService.getSecureString('password')).toBe(STORED);
+    expect(params.answers).toEqual([]);
+  });
+
+  it.each([
+    {
+      reply: 'a 503',
+      toast: 'Back soon',
+      answer: (r: TestRequest) => r.flush({ Message: 'Back soon' }, { status: 503, statusText: 'Service Unavailable' }),
+    },
+    { reply: 'no answer in 60 s', toast: 'Timeout has occurred', answer: () => vi.advanceTimersByTime(60_000) },
+  ])('says why after $reply and stays open with the stored password kept', async ({ toast, answer }) => {
+    vi.useFakeTimers();
+    try {
+      window.ChangePassword();
+      vi.advanceTimersByTime(50);
+      answer(http.expectOne(CHANGE));
+      await vi.advanceTimersByTimeAsync(80);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(TestBed.inject(ToastsService).ToastsCollection.map((shown) => shown.Message)).toEqual([toast]);
     expect(StorageService.getSecureString('password')).toBe(STORED);
     expect(params.answers).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, TimeoutError } from 'rxjs';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import { ModalKey } from '../../core/base/modal-key';
 import { ClosableModal, ModalStackService } from '../../core/base/modal-stack.service';
@@ -11,7 +11,7 @@ import { PlatformService } from '../../core/platform/platform.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
-import { describeFailureForLog } from '../../core/web/describe-failure';
+import { describeFailure, describeFailureForLog } from '../../core/web/describe-failure';
 import { HttpStatusCode } from '../../core/web/http-status-code';
 import { FieldType } from '../../controls/widgets/field-type';
 import { ChangePasswordRequest } from '../auth/authentication.models';
@@ -131,6 +131,9 @@ export class UserPasswordComponent extends BasePageComponent implements OnInit, 
           null,
           'The new password and its verification do not match',
         );
+      } else if (status === HttpStatusCode.ServiceUnavailable || error instanceof TimeoutError) {
+        // The interceptor leaves a write's 503 and a time limit to the window that sent it.
+        this.toasts.Error(describeFailure(error));
       }
       return;
     }
