@@ -76,6 +76,17 @@ test.describe('the first fleet download fails', () => {
     }
   }
 
+  test('one robot: the failure and its retry stand in for the robot page', async ({ page, sim }) => {
+    const one = await sim.account(1);
+    await sim.fault({ method: 'GET', path: FLEET, status: 500, times: 1 });
+    await signInOnScreen(page, one);
+    const failed = list(page).locator('.unavailable');
+    await expect(failed.locator('p')).toHaveText('Unable to fetch your robots');
+    await expect(list(page).locator('robot-details')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'refresh' }).click();
+    await expect(list(page).locator('robot-details action-tracker')).toHaveText(one.serials[0]);
+  });
+
   test('a text body at sign-in is a failed download too', async ({ page, sim }) => {
     await sim.fault({ method: 'GET', path: FLEET, body: '<html>maintenance</html>', times: 1 });
     await signInOnScreen(page, await sim.account(2000, 'RD'));
