@@ -1,4 +1,5 @@
 import { ConfigData } from '../../core/configuration/config-data';
+import { FileFacade } from '../../core/platform/file.facade';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { buildRobotConfig, type ConfigCase } from '../../../dev/fleet-service/seed/robot-config';
 import type { ConfigResponse } from '../services/robot-config.models';
@@ -225,6 +226,28 @@ describe('ConfigurationHandler schedule fixes and write-back', () => {
           'IsValidated',
         ].sort(),
       );
+    });
+  });
+
+  describe('export file', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<[string, unknown, string]>([
+      ['a serial number', 'VVFL0000001', 'VVFL0000001_2027-01-31_08-05-09.json'],
+      ['characters a file name cannot hold', '../VV FL:01', 'VVFL01_2027-01-31_08-05-09.json'],
+      ['no serial number', undefined, 'robot_2027-01-31_08-05-09.json'],
+    ])('is named after %s and the local time', (_name, serial, name) => {
+      expect(handler.ExportFileName(serial, new Date(2027, 0, 31, 8, 5, 9))).toBe(name);
+    });
+
+    it('downloads the export as that file, and nothing when no copy can be built', () => {
+      const save = vi.spyOn(FileFacade, 'saveText').mockReturnValue(true);
+      const { config } = loaded();
+      const at = new Date(2027, 0, 31, 8, 5, 9);
+      expect(handler.DownloadConfigJson(config, at)).toBe(true);
+      expect(save).toHaveBeenCalledWith('VVFL0000001_2027-01-31_08-05-09.json', handler.ExportConfigJson(config));
+      expect(handler.DownloadConfigJson(Object.assign(new ConfigData(), { Data: {} }), at)).toBe(false);
+      expect(save).toHaveBeenCalledTimes(1);
     });
   });
 
