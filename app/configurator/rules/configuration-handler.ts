@@ -1,6 +1,5 @@
 import { ConfigData, type ConfigRecord } from '../../core/configuration/config-data';
 import type { ConfigInfos } from '../../core/configuration/config-infos';
-import { FileFacade } from '../../core/platform/file.facade';
 import type { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { RobotModel, RobotType } from '../../core/robot/robot-enums';
 import { RobotUtils } from '../../core/robot/robot-utils';
@@ -870,22 +869,6 @@ export class ConfigurationHandler {
       IsValidated,
       Date,
     });
-  }
-
-  /** The export's file name from the serial number and the local time: "VVFL1234567_2027-01-31_08-05-09.json". */
-  ExportFileName(serial: unknown, at: Date): string {
-    const robot = String(serial ?? '').replace(/[^A-Za-z0-9_-]/g, '') || 'robot';
-    const two = (value: number) => String(value).padStart(2, '0');
-    const day = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-    const time = `${two(at.getHours())}-${two(at.getMinutes())}-${two(at.getSeconds())}`;
-    return `${robot}_${day}_${time}.json`;
-  }
-
-  /** Downloads the export as a JSON file named after the robot and the date; answers whether it was handed over. */
-  DownloadConfigJson(config: ConfigData | null | undefined, at = new Date()): boolean {
-    const json = this.ExportConfigJson(config);
-    if (json === undefined) return false;
-    return FileFacade.saveText(this.ExportFileName(config?.Infos?.SerialNumber, at), json);
   }
 
   /** The summary's current cutting height, when it is not the tree's as shown at load. */
