@@ -161,7 +161,7 @@ test.describe('account creation', () => {
     const taken = (await sim.account(1)).login;
     await type(page, 'first-name', 'Ada');
     await type(page, 'last-name', 'Lane');
-    await type(page, 'email', taken.toUpperCase());
+    await type(page, 'email', ` ${taken.toUpperCase()} `);
     await expect(input(page, 'email')).toHaveValue(taken);
     await type(page, 'password', 'long enough pass');
     await type(page, 'confirmation', 'longenoughpass');
@@ -279,6 +279,9 @@ test.describe('profile', () => {
     await expect(shellTitle(page)).toHaveText('Mon profil');
     await expect(page.locator('.drawer-entry[data-route="/profile"] .drawer-label')).toHaveText('Mon profil');
     await expect(profile(page).locator('ion-button.save')).toHaveAttribute('aria-disabled', 'true');
+    await type(page, 'email', ' Oscar@Lind.example ');
+    await expect(input(page, 'email')).toHaveValue('oscar@lind.example');
+    await expect(profile(page).locator('custom-textfield.email .textfield-error')).toHaveCount(0);
     // The rebuilt e-mail field checks in the new language.
     await type(page, 'email', 'oscar@lind');
     await expect(profile(page).locator('custom-textfield.email .textfield-error')).toHaveText(

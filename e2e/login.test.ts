@@ -51,7 +51,7 @@ const secure = (page: Page, key: string) =>
   page.evaluate((name) => (globalThis as any).verdantoDev.storage.getSecureString(name) as string | undefined, key);
 
 test.describe('sign-in screen', () => {
-  test('signs in with capitals in the e-mail and blanks in the password, and keeps no secret in the clear', async ({
+  test('signs in with capitals and blanks around the e-mail and blanks in the password, and keeps no secret in the clear', async ({
     page,
     sim,
   }) => {
@@ -59,7 +59,7 @@ test.describe('sign-in screen', () => {
     page.on('console', (message) => consoleLines.push(message.text()));
     const account = await sim.account(1);
     const typed = ` ${account.password.slice(0, 3)} ${account.password.slice(3)}\t`;
-    await signIn(page, account.login.toUpperCase(), typed);
+    await signIn(page, ` ${account.login.toUpperCase()} `, typed);
     await expect(page).toHaveURL(/\/robots-list$/);
 
     const [sent] = await calls(sim, SIGN_IN);

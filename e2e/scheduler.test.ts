@@ -346,6 +346,24 @@ test.describe('scheduler', () => {
 });
 
 /** The week control against the page under its toolbar, the viewport and the drawer and backdrop, rounded. */
+test.describe('scheduler on iOS', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  });
+
+  test('scrolling down stops above the empty last row while the actions panel is hidden', async ({ page, sim }) => {
+    await openScheduler(page, sim, 5);
+    await grid(page).locator('[data-test=zoom-in]').click();
+    const week = grid(page).locator('.content-v');
+    await expect.poll(() => week.evaluate((view) => view.scrollHeight - view.clientHeight)).toBeGreaterThan(400);
+    const bounds = await week.evaluate((view) => ({ end: view.scrollHeight - view.clientHeight }));
+    await week.evaluate((view) => view.scrollTo({ top: view.scrollHeight }));
+    await expect.poll(() => week.evaluate((view) => view.scrollTop)).toBe(bounds.end - 200);
+    await expect(page.locator('[data-test=actions-panel]')).not.toHaveClass(/shown/);
+  });
+});
+
 async function weekLayout(page: Page) {
   return page.evaluate(() => {
     const rect = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();

@@ -11,7 +11,15 @@ const stats = (extra: BuildStats['outputs'] = {}): BuildStats => ({
       ],
       inputs: { 'app/main.ts': {}, 'node_modules/@angular/cdk/fesm2022/scrolling.mjs': {} },
     },
-    'chunk-B.js': { imports: [], inputs: { 'app/core/base/base.component.ts': {} } },
+    'chunk-B.js': {
+      imports: [],
+      inputs: {
+        'app/core/base/base.component.ts': {},
+        'app/shell/dev.routes.ts': {},
+        'app/fleet/fleet-dev-hooks.ts': {},
+        'app/configurator/scheduler-page/configurator-scheduler.module.ts': {},
+      },
+    },
     'chunk-C.js': { imports: [{ path: 'chunk-D.js', kind: 'import-statement' }], inputs: { 'app/fleet/list.ts': {} } },
     'chunk-D.js': { inputs: { 'app/shell/app.routes.ts': {} } },
     'portal-harness.js': { inputs: { 'app/portal/portal.module.ts': {} } },
@@ -27,6 +35,10 @@ describe('bundle check', () => {
   it.each([
     ['portal code in a lazy chunk', 'chunk-D.js', 'app/portal/docking/window.component.ts'],
     ['the web kit in the main chunk', 'main-A.js', 'node_modules/@angular/material/fesm2022/tooltip.mjs'],
+    ['the controls test page', 'chunk-C.js', 'app/shell/dev/controls-dev.module.ts'],
+    ['the stand-in page', 'chunk-D.js', 'app/shell/stand-ins/stand-in-page.component.ts'],
+    ['the history graph page', 'chunk-C.js', 'app/history/dev/history-graph-dev-page.component.ts'],
+    ['the scheduler test page', 'chunk-D.js', 'app/configurator/scheduler-page/scheduler-dev-page.component.ts'],
   ])('names the chunk holding %s', (_name, chunk, input) => {
     const fixture = stats();
     fixture.outputs[chunk].inputs = { ...fixture.outputs[chunk].inputs, [input]: {} };

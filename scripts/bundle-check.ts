@@ -1,4 +1,4 @@
-// Fails when an output reached from the phone app's entry points holds portal code or the web kit.
+// Fails when an output reached from the phone app's entry points holds portal code, the web kit or a test page.
 import { readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
@@ -10,7 +10,15 @@ export interface BuildStats {
 }
 
 /** Source paths that must stay out of the phone's outputs; the CDK stays allowed. */
-export const FORBIDDEN: readonly RegExp[] = [/(^|\/)app\/portal\//, /(^|\/)node_modules\/@angular\/material\//];
+export const FORBIDDEN: readonly RegExp[] = [
+  /(^|\/)app\/portal\//,
+  /(^|\/)node_modules\/@angular\/material\//,
+  // The local build's test pages. (A replaced file keeps its own name in the stats, so the emptied route table
+  // and test hooks cannot be told apart by name; what they would load can.)
+  /(^|\/)app\/shell\/(dev|stand-ins)\//,
+  /(^|\/)app\/history\/dev\//,
+  /(^|\/)app\/configurator\/scheduler-page\/scheduler-dev[^/]*$/,
+];
 
 export interface Finding {
   chunk: string;
@@ -40,7 +48,7 @@ export function findForbidden(stats: BuildStats): Finding[] {
 function main(file: string): void {
   const findings = findForbidden(JSON.parse(readFileSync(file, 'utf8')) as BuildStats);
   if (!findings.length) {
-    console.log(`bundle check: no portal code or web kit in the phone's outputs (${file})`);
+    console.log(`bundle check: no portal code, web kit or test page in the phone's outputs (${file})`);
     return;
   }
   for (const { chunk, input } of findings) console.error(`bundle check: ${chunk} holds ${input}`);

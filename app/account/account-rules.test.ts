@@ -57,6 +57,9 @@ describe('field rules', () => {
     fields.Email.Data = 'Ada@Example.COM';
     RegistrationRules.onLostFocus(fields, FieldType.Email);
     expect(fields.Email.Data).toBe('ada@example.com');
+    fields.Email.Data = ' ada@example.com ';
+    RegistrationRules.onLostFocus(fields, FieldType.Email);
+    expect(fields.Email).toMatchObject({ Data: 'ada@example.com', Error: '' });
     fields.Password.Data = 'abc def';
     RegistrationRules.onLostFocus(fields, FieldType.Password);
     expect(fields.Password).toMatchObject({ Data: 'abcdef', Error: 'Minimum size of 12 characters!' });

@@ -1,5 +1,6 @@
 import { FieldType } from '../controls/widgets/field-type';
 import type { TimeZoneEntry } from '../core/dates/date-time-utils';
+import { EmailUtils } from '../core/utils/email-utils';
 import { FormField, ValidatorRule } from '../core/utils/field-validator';
 import { FormFieldType } from '../core/utils/form-field-enums';
 import { LanguageUtils } from '../core/utils/language-utils';
@@ -69,7 +70,7 @@ export class RegistrationRules {
   static onLostFocus(fields: RegistrationFields, kind: FieldType): void {
     switch (kind) {
       case FieldType.Email:
-        fields.Email.Data = (fields.Email.Data ?? '').toLowerCase();
+        fields.Email.Data = EmailUtils.normalise(fields.Email.Data);
         return check(fields.Email);
       case FieldType.Password:
         fields.Password.Data = noSpace(fields.Password.Data);

@@ -1,20 +1,10 @@
-import { Route, Routes, UrlSegment } from '@angular/router';
-import { environment } from '../environments/environment';
+import { Routes } from '@angular/router';
+import { devRoutes } from './dev.routes';
 import { chainGuards, startGuardRequests } from './guards/chain-guards';
 import { ClaimsDependencyGuard } from './guards/claims-dependency.guard';
 import { RoleDependencyGuard } from './guards/role-dependency.guard';
 import { TokenGuard } from './guards/token.guard';
 import { TranslationDependencyGuard } from './guards/translation-dependency.guard';
-
-/** A page module not built yet: the stand-in shows the module's name and the route's parameters. */
-function standIn(path: string, module: string, tokenized = true): Route {
-  return {
-    path,
-    data: { noReuse: true, standIn: module },
-    ...(tokenized ? { canMatch: [TokenGuard] } : {}),
-    loadChildren: () => import('./stand-ins/stand-in-page.module').then((m) => m.StandInPageModule),
-  };
-}
 
 /** The root route table. Every other path falls to the logged-in shell's "" and on to "robots-list". */
 export const appRoutes: Routes = [
@@ -28,33 +18,8 @@ export const appRoutes: Routes = [
     loadComponent: () => import('./status/unavailable.component').then((m) => m.UnavailableComponent),
   },
   { path: 'oops', loadComponent: () => import('./status/oops.component').then((m) => m.OopsComponent) },
-  // Local builds only: test pages, open without a session.
-  ...(environment.Production
-    ? []
-    : [
-        {
-          path: 'dev/controls',
-          loadChildren: () => import('./dev/controls-dev.module').then((m) => m.ControlsDevModule),
-        },
-        {
-          path: 'robot-cycles/:serial',
-          canMatch: [(_route: Route, segments: UrlSegment[]) => segments[2]?.path === 'dev'],
-          loadChildren: () => import('../history/robot-cycles.module').then((m) => m.RobotCyclesModule),
-        },
-        // A stand-in page, for the tests of the hooks every page has.
-        standIn('dev/stand-in', 'StandInDevPage', false),
-        {
-          path: 'dev/scheduler/:serial',
-          canMatch: [TokenGuard],
-          data: { noReuse: true },
-          loadChildren: () =>
-            import('../configurator/scheduler-page/scheduler-dev.module').then((m) => m.SchedulerDevModule),
-        },
-        {
-          path: 'dev/notifications',
-          loadChildren: () => import('./dev/notifications-dev.module').then((m) => m.NotificationsDevModule),
-        },
-      ]),
+  // Test pages of the local build; none in production.
+  ...devRoutes,
   {
     path: '',
     // Their requests start together as soon as the route matches, while the page's module loads.

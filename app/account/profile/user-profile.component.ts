@@ -19,6 +19,7 @@ import { RouterService } from '../../core/platform/router.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
+import { EmailUtils } from '../../core/utils/email-utils';
 import { LanguageInfo, LanguageUtils } from '../../core/utils/language-utils';
 import { describeFailure, describeFailureForLog } from '../../core/web/describe-failure';
 import { NotificationService } from '../../services/notifications/notification.service';
@@ -190,7 +191,7 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
     if (kind === FieldType.FirstName) check(this.fields.FirstName);
     if (kind === FieldType.LastName) check(this.fields.LastName);
     if (kind === FieldType.Email) {
-      this.fields.Email.Data = (this.fields.Email.Data ?? '').toLowerCase();
+      this.fields.Email.Data = EmailUtils.normalise(this.fields.Email.Data);
       check(this.fields.Email);
     }
   }

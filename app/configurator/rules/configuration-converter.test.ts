@@ -211,7 +211,7 @@ describe('ConfigurationConverter', () => {
   });
 
   describe('metric and imperial', () => {
-    it('shows the Part values in imperial units', () => {
+    it('shows cutting heights, perimeter, temperature, speed and zone offsets with their limits in imperial units', () => {
       const config = shown(
         configOf(RobotType.Fieldster, (data) => {
           const parcels = data['NavigationProfileInstance'].UserParameters.Parcels;

@@ -278,6 +278,14 @@ export class ConfigurationConverter {
     zonePaths.forEach((path) => values(rules[path]));
   }
 
+  /** A single value of a converted path as the robot stores it, from its value as shown. */
+  StoredValue(config: ConfigData, path: string, shown: unknown): unknown {
+    const descriptor = config.Descriptors?.[path];
+    const converter = descriptor?.ValueContext?.DisplayUnit ? this.GetConverter(descriptor, 'ToUnit') : undefined;
+    if (!converter || !Object.hasOwn(UNIT_PATHS, path) || !finite(shown)) return shown;
+    return this.restore(config, recordKey('unit', path, -1), shown, () => converter(shown));
+  }
+
   private convertAll(config: ConfigData, direction: ConversionDirection, name: string): void {
     if (!config || !config.Descriptors || Object.keys(config.Descriptors).length === 0) {
       throw new Error(`ConfigurationConverter::${name}: Missing config or config.Descriptors!`);

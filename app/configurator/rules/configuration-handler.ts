@@ -9,6 +9,7 @@ import { LanguageUtils } from '../../core/utils/language-utils';
 import { Translate } from '../../core/translation/translate';
 import { MathUtils } from '../../core/utils/math-utils';
 import { ConfigurationConverter } from './configuration-converter';
+import { ConfigPaths } from './config-paths';
 import { numberOf, roundTo } from './rounding';
 
 /** Keys whose numbers and booleans become text, at any depth. */
@@ -490,8 +491,10 @@ export class ConfigurationHandler {
     }
     infos.BatteryTypeLabel = this.GetBatteryTypeLabelByType(infos.BatteryType);
     if (infos.Type === RobotType.Gatherer) {
+      // The summary holds the time as shown (minutes); the span is of the stored seconds.
+      const stored = this.converter.StoredValue(config, ConfigPaths.MaxTimeBeforeUnload, infos['MaxTimeBeforeUnload']);
       infos.MaxTimeBeforeUnloadLabel = hasValue(infos['MaxTimeBeforeUnload'])
-        ? this.SecondsToSpan(infos['MaxTimeBeforeUnload'])
+        ? this.SecondsToSpan(stored)
         : Translate('configurator.labels.unknown', null, 'Unknown');
     }
   }

@@ -1,6 +1,10 @@
 import { ConfigData, type ConfigRecord } from '../../core/configuration/config-data';
 import { RobotType } from '../../core/robot/robot-enums';
 import { UnitSystem } from '../../core/utils/form-field-enums';
+import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
+import { buildRobotConfig } from '../../../dev/fleet-service/seed/robot-config';
+import type { ConfigResponse } from '../services/robot-config.models';
+import { ConfigLoadChain } from './config-load-chain';
 import { ConfigurationHandler } from './configuration-handler';
 
 const handler = ConfigurationHandler.getInstance();
@@ -232,6 +236,39 @@ describe('ConfigurationHandler preprocessing', () => {
       handler.PreprocessInformationsData(config);
       expect(config.Infos.CurrentCuttingHeight).toBe(shown);
       expect(config.Infos.Language).toMatchObject({ ISOCode: 'fra' });
+    });
+  });
+
+  describe('unload time label of a collector', () => {
+    const SERIAL = 'VCGT0000003';
+    const PATH = 'GTToolProfileInstance.UserParameters.MaxTimeBeforeUnload';
+
+    /** A collector's tree loaded with this stored unload time and these units of its descriptor. */
+    function loadedWith(seconds: number, units: { Unit?: string; DisplayUnit?: string }): ConfigData {
+      const copy = buildRobotConfig({ SerialNumber: SERIAL, Name: 'C', HasGpsRtk: true, HasVsb: false }, 0)!;
+      copy.Data!['GTToolProfileInstance'].UserParameters.MaxTimeBeforeUnload = seconds;
+      const descriptor = copy.Descriptors.find((d) => d.Path === PATH)!;
+      descriptor.ValueContext = { ...descriptor.ValueContext, Unit: undefined, DisplayUnit: undefined, ...units };
+      const answer = { IsError: false, Data: copy.Data, Descriptors: copy.Descriptors } as ConfigResponse;
+      const config = new ConfigData();
+      expect(ConfigLoadChain.run(new FleetRobotItem({ SerialNumber: SERIAL }), config, answer)).toBe('loaded');
+      return config;
+    }
+
+    it.each<[string, number, { Unit?: string; DisplayUnit?: string }, unknown, string]>([
+      ['seconds shown as minutes', 90, { Unit: 'Second', DisplayUnit: 'Minute' }, 2, '00:01:30'],
+      ['an hour shown as minutes', 3600, { Unit: 'Second', DisplayUnit: 'Minute' }, 60, '01:00:00'],
+      ['seconds shown as they are', 90, { Unit: 'Second' }, 90, '00:01:30'],
+    ])('%s', (_name, seconds, units, shown, label) => {
+      const config = loadedWith(seconds, units);
+      expect([config.Infos['MaxTimeBeforeUnload'], config.Infos.MaxTimeBeforeUnloadLabel]).toEqual([shown, label]);
+    });
+
+    it('follows an edit of the minutes shown', () => {
+      const config = loadedWith(90, { Unit: 'Second', DisplayUnit: 'Minute' });
+      config.Infos['MaxTimeBeforeUnload'] = 3;
+      handler.PreprocessData(config);
+      expect(config.Infos.MaxTimeBeforeUnloadLabel).toBe('00:03:00');
     });
   });
 });

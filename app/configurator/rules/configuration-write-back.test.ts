@@ -1,7 +1,9 @@
 import { ConfigData } from '../../core/configuration/config-data';
+import { FileFacade } from '../../core/platform/file.facade';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { buildRobotConfig, type ConfigCase } from '../../../dev/fleet-service/seed/robot-config';
 import type { ConfigResponse } from '../services/robot-config.models';
+import { ConfigExportFile } from './config-export-file';
 import { ConfigLoadChain } from './config-load-chain';
 import { ConfigurationHandler, type CloneFailure, type SchedulePeriod } from './configuration-handler';
 
@@ -225,6 +227,28 @@ describe('ConfigurationHandler schedule fixes and write-back', () => {
           'IsValidated',
         ].sort(),
       );
+    });
+  });
+
+  describe('export file', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<[string, unknown, string]>([
+      ['a serial number', 'VVFL0000001', 'VVFL0000001_2027-01-31_08-05-09.json'],
+      ['characters a file name cannot hold', '../VV FL:01', 'VVFL01_2027-01-31_08-05-09.json'],
+      ['no serial number', undefined, 'robot_2027-01-31_08-05-09.json'],
+    ])('is named after %s and the local time', (_name, serial, name) => {
+      expect(ConfigExportFile.fileName(serial, new Date(2027, 0, 31, 8, 5, 9))).toBe(name);
+    });
+
+    it('downloads the export as that file, and nothing when no copy can be built', () => {
+      const save = vi.spyOn(FileFacade, 'saveText').mockReturnValue(true);
+      const { config } = loaded();
+      const at = new Date(2027, 0, 31, 8, 5, 9);
+      expect(ConfigExportFile.download(config, at)).toBe(true);
+      expect(save).toHaveBeenCalledWith('VVFL0000001_2027-01-31_08-05-09.json', handler.ExportConfigJson(config));
+      expect(ConfigExportFile.download(Object.assign(new ConfigData(), { Data: {} }), at)).toBe(false);
+      expect(save).toHaveBeenCalledTimes(1);
     });
   });
 

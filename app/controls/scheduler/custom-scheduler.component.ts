@@ -1035,14 +1035,20 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   onScrollVertical(): void {
     this.clearCurrentInfoBox();
+    if (!this.ActionsPanelDisplayed) this.resetVerticalScrollTo();
   }
 
-  /** Keeps the vertical offset off the empty last row while the panel is hidden. */
+  /** On iOS, keeps the vertical offset off the empty last row: while scrolling with the panel hidden, and as it hides. */
   resetVerticalScrollTo(): void {
     const view = this.ContentVerticalScroll?.nativeElement;
     if (!view || !this.isIOS) return;
-    const limit = view.scrollHeight - view.clientHeight - this.BOTTOM_MENU_HEIGHT;
-    if (view.scrollTop > limit) view.scrollTop = Math.max(0, limit);
+    const held = WeekGridRules.heldScrollTop(
+      view.scrollTop,
+      view.scrollHeight,
+      view.clientHeight,
+      this.BOTTOM_MENU_HEIGHT,
+    );
+    if (held !== null) view.scrollTop = held;
   }
 
   /**

@@ -53,6 +53,16 @@ describe('WeekGridRules', () => {
     expect(WeekGridRules.sanitizePeriods([period('5:00', '6:00', { Index: 0 })])).toEqual([]);
   });
 
+  // A week of 2000 units in a view of 600, its last row 200 high: the offset stops at 1200.
+  it.each<[string, number, number, number | null]>([
+    ['within bounds', 1100, 600, null],
+    ['at the limit', 1200, 600, null],
+    ['into the last row', 1350, 600, 1200],
+    ['a view taller than the week without its last row', 100, 1900, 0],
+  ])('the scroll held off the empty last row: %s', (_name, top, view, held) => {
+    expect(WeekGridRules.heldScrollTop(top, 2000, view, 200)).toBe(held);
+  });
+
   describe('drag', () => {
     const prev = period('8:00', '9:00');
     const next = period('14:00', '15:00');

@@ -33,6 +33,15 @@ const clamp = (value: number, low: number, high: number) => Math.min(Math.max(va
 
 /** The week grid's editing rules, on minutes and view units; no view in them. */
 export class WeekGridRules {
+  /**
+   * The vertical offset the week is held at so that its empty last row (`bottom` high) stays out of view; null
+   * when the offset is within bounds.
+   */
+  static heldScrollTop(top: number, scrollHeight: number, clientHeight: number, bottom: number): number | null {
+    const limit = Math.max(0, scrollHeight - clientHeight - bottom);
+    return top > limit ? limit : null;
+  }
+
   /** Column key: the day's digit and the area's index. */
   static columnKey(dayIndex: number, areaIndex: number): string {
     return `${dayIndex}${areaIndex}`;

@@ -20,6 +20,7 @@ describe('RobotMenuRules.menuItems', () => {
     ['every right, an offline robot with a phone line', offline(), ALL, [3, 2, 4, 5]],
     ['no configurator right: the menu starts with the commands log', offline(), ALL.slice(1), [2, 4, 5]],
     ['an online robot: no wake-up call', offline({ IsOnline: true }), ALL, [3, 2, 4]],
+    ['an unknown online state: no wake-up call', offline({ IsOnline: undefined }), ALL, [3, 2, 4]],
     ['no phone line: no wake-up call', offline({ HasPhoneNumber: false }), ALL, [3, 2, 4]],
     [
       'no wake-up right',

@@ -48,7 +48,7 @@ const MENU: readonly MenuRow[] = [
     key: 'wakeup.buttons.wakeup',
     label: 'Wake-up call',
     offered: (robot, verify) =>
-      robot.IsOnline !== true &&
+      robot.IsOnline === false &&
       robot.HasPhoneNumber === true &&
       verify(ClaimKeys.CanDoWakeup) &&
       RobotCommandRules.canSendCommands(robot, verify),

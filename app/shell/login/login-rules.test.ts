@@ -6,6 +6,8 @@ describe('LoginRules', () => {
   describe('fields', () => {
     it.each([
       { typed: 'Owner@Example.COM', email: 'owner@example.com', valid: true },
+      { typed: ' owner@example.com\u00a0', email: 'owner@example.com', valid: true },
+      { typed: '\towner@ example.com ', email: 'owner@ example.com', valid: false },
       { typed: '', email: '', valid: false },
       { typed: 'owner@example', email: 'owner@example', valid: false },
     ])('e-mail "$typed" becomes "$email"', ({ typed, email, valid }) => {

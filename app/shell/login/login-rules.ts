@@ -25,7 +25,7 @@ export type LoginFailure =
 /** The sign-in screen's rules on its fields, its failures and its language. */
 export class LoginRules {
   static normaliseEmail(email: unknown): string {
-    return typeof email === 'string' ? email.toLowerCase() : '';
+    return EmailUtils.normalise(email);
   }
 
   /** Every white-space character removed, also inside the text. */
