@@ -239,7 +239,7 @@ describe('ConfiguratorComponent', () => {
 
     // Now is 02:00 on the 2nd on a phone 14 hours east, the user's zone being the phone's.
     it.each([
-      ['without offset, in the phone\'s local time', '2026-12-31T02:00:00'],
+      ["without offset, in the phone's local time", '2026-12-31T02:00:00'],
       ['with the UTC mark', '2026-12-30T12:00:00Z'],
     ])('a date 48 hours old %s is 2 days old', (_name, date) => {
       inDeviceZone('Pacific/Kiritimati', () => {
