@@ -32,7 +32,7 @@ describe('crafted and dense histories', () => {
     expect(ids.length - new Set(ids).size).toBe(1);
     expect(list.some((cycle) => !('EndT' in cycle))).toBe(true);
     expect(list.some((cycle) => cycle.StartT === 'not a date')).toBe(true);
-    expect(list.some((cycle) => cycle.StartT === '2027-01-07T20:00:00' && cycle.EndT === '2027-01-08T03:00:00')).toBe(
+    expect(list.some((cycle) => cycle.StartT === '2027-01-07T20:00:00Z' && cycle.EndT === '2027-01-08T03:00:00Z')).toBe(
       true,
     );
     expect(list.flatMap((cycle) => cycle.SubCycles.map((sub: { S: string }) => sub.S))).toContain('Online');
@@ -49,7 +49,7 @@ describe('crafted and dense histories', () => {
   it('gives the dense dealer robot 12 cycles a day with a state change every 2 to 6 minutes', async () => {
     const list = await cycles(DENSE, 'dealer@verdanto.example', '20261215', '20270115');
     expect(list).toHaveLength(31 * 12);
-    const gaps = list[0].SubCycles.map((sub: { T: string }) => Date.parse(`${sub.T}Z`)).map(
+    const gaps = list[0].SubCycles.map((sub: { T: string }) => Date.parse(sub.T)).map(
       (t: number, i: number, all: number[]) => (i === 0 ? 2 * 60_000 : t - all[i - 1]),
     );
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(2 * 60_000);
@@ -78,7 +78,7 @@ describe('crafted and dense histories', () => {
       (await app.inject({ method: 'POST', url: '/__sim/reset', payload: { now: '2026-06-20T12:00:00Z' } })).statusCode,
     ).toBe(204);
     const moved = await cycles(CRAFTED, 'one@verdanto.example', '20260613', '20260621');
-    expect(moved.some((cycle) => cycle.StartT === '2026-06-12T20:00:00')).toBe(true);
+    expect(moved.some((cycle) => cycle.StartT === '2026-06-12T20:00:00Z')).toBe(true);
     expect((await app.inject({ method: 'POST', url: '/__sim/reset', payload: { now: 'soon' } })).statusCode).toBe(400);
     expect((await app.inject({ method: 'POST', url: '/__sim/reset' })).statusCode).toBe(204);
     expect(app.sim.seed.now).toBe(NOW);
@@ -103,7 +103,7 @@ describe('history events', () => {
     const list = await cycles(CRAFTED, 'one@verdanto.example', '20270108', '20270116');
     const idOf = (start: string) => list.find((cycle) => cycle.StartT === start)!.CycleId;
 
-    const odd = await get(`/api/History/${CRAFTED}/cycle/${idOf('2027-01-14T21:00:00')}`);
+    const odd = await get(`/api/History/${CRAFTED}/cycle/${idOf('2027-01-14T21:00:00Z')}`);
     const events = odd.HistoryEvents as Record<string, string>[];
     expect(events.map((event) => event.FullDuration)).toEqual(
       expect.arrayContaining(['1.02:03:04.5', '23:00:00', '02:03:04.25', '', '00:00:07.1234567', 'n/a']),
@@ -112,7 +112,7 @@ describe('history events', () => {
     expect(events.some((event) => event.Details.includes('<b>'))).toBe(true);
     expect(events.map((event) => event.TimeStamp)).toEqual(events.map((event) => event.TimeStamp).sort());
 
-    const lone = await get(`/api/History/${CRAFTED}/cycle/${idOf('2027-01-11T22:00:00')}`);
+    const lone = await get(`/api/History/${CRAFTED}/cycle/${idOf('2027-01-11T22:00:00Z')}`);
     expect(lone.HistoryEvents.map((event: { StartEvent: string }) => event.StartEvent)).toEqual(['DaySplit']);
     const days = await get(listQuery('2027-01-12T00:00:00', '2027-01-12T05:00:00'));
     expect(days.map((entry: { SE: string }) => entry.SE)).toEqual(['DaySplit']);
@@ -139,6 +139,42 @@ describe('history events', () => {
     expect((await get(`/api/History/${CRAFTED}/cycle/78`)).HistoryEvents).toEqual([]);
     const range = await get(listQuery('2027-01-10T00:00:00', '2027-01-10T23:59:59'));
     expect(range.map((entry: { SE: string }) => entry.SE)).toEqual(['DaySplit', 'WorkStarted', 'ChargeStarted']);
+    await app.inject({ method: 'POST', url: '/__sim/reset' });
+  });
+
+  it("reads the asked range in the asker's zone and splits the days there", async () => {
+    // 22:00 and 23:30 in New York on the 10th, 03:00 and 04:30 UTC on the 11th.
+    const set = [
+      {
+        CycleId: 80,
+        StartT: '2027-01-11T03:00:00Z',
+        EndT: '2027-01-11T05:00:00Z',
+        SubCycles: [
+          { S: 'Work', T: '2027-01-11T03:00:00Z' },
+          { S: 'Charge', T: '2027-01-11T04:30:00Z' },
+        ],
+        Alarms: [],
+      },
+    ];
+    await app.inject({ method: 'PUT', url: `/__sim/robots/${CRAFTED}/history`, payload: { cycles: set } });
+    const day = (offset: number) =>
+      get(listQuery('2027-01-10T00:00:00', '2027-01-10T23:59:59').replace('Offset=0', `Offset=${offset}`));
+    expect((await day(-300)).map((entry: { SE: string; TS: string }) => [entry.SE, entry.TS])).toEqual([
+      ['DaySplit', '2027-01-10T05:00:00Z'],
+      ['WorkStarted', '2027-01-11T03:00:00Z'],
+      ['ChargeStarted', '2027-01-11T04:30:00Z'],
+    ]);
+    expect(await day(0)).toEqual([]);
+    // Kolkata, 5:30 east: both fall on the 11th there.
+    expect(await day(330)).toEqual([]);
+    for (const offset of ['x', '900']) {
+      const reply = await app.inject({
+        method: 'GET',
+        url: listQuery('2027-01-10T00:00:00', '2027-01-10T23:59:59').replace('Offset=0', `Offset=${offset}`),
+        headers: { usertoken: await tokenOf('one@verdanto.example') },
+      });
+      expect(reply.statusCode).toBe(400);
+    }
     await app.inject({ method: 'POST', url: '/__sim/reset' });
   });
 });

@@ -83,7 +83,7 @@ describe('RobotConfig', () => {
       const answer = async (name: string) => (await getConfig(cases[name])).json();
       expect(user((await answer('imperial')).Data).UnitSystem).toBe('Imperial');
       const outdated = await answer('outdated');
-      expect(Date.now() - Date.parse(`${outdated.ConfigDateTime}Z`)).toBeGreaterThan(2 * 86_400_000);
+      expect(Date.now() - Date.parse(outdated.ConfigDateTime)).toBeGreaterThan(2 * 86_400_000);
       expect(outdated.ConfigValidated).toBe(true);
       expect((await answer('unconfirmed')).ConfigValidated).toBe(false);
       expect(user((await answer('emptyName')).Data).RobotName).toBe('');

@@ -93,7 +93,7 @@ describe('RobotData', () => {
     expect(Positions[0]).toEqual({
       Latitude: expect.any(Number),
       Longitude: expect.any(Number),
-      Date: '2027-01-15T10:00:00',
+      Date: '2027-01-15T10:00:00Z',
     });
     expect((await get(`/api/RobotData/Positions/${serials[0]}/2027-01-15/20270115110000`)).statusCode).toBe(400);
   });

@@ -5,6 +5,7 @@ import { type DialogOption, DialogService } from '../../core/overlays/dialog.ser
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { RouterService } from '../../core/platform/router.service';
+import { inDeviceZone } from '../../testing/in-device-zone';
 import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 import { buildRobotConfig, type ConfigCase } from '../../../dev/fleet-service/seed/robot-config';
 import { VisualElementType } from '../elements/visual-element';
@@ -234,6 +235,18 @@ describe('ConfiguratorComponent', () => {
     ])('%s', (_name, age, validated, message) => {
       loaded(answer(undefined, { ConfigDateTime: serviceDate(NOW - age), ConfigValidated: validated }));
       expect(dialogs.map((d) => d.message.slice(0, message?.length))).toEqual(message ? [message] : []);
+    });
+
+    // Now is 02:00 on the 2nd on a phone 14 hours east, the user's zone being the phone's.
+    it.each([
+      ["without offset, in the phone's local time", '2026-12-31T02:00:00'],
+      ['with the UTC mark', '2026-12-30T12:00:00Z'],
+    ])('a date 48 hours old %s is 2 days old', (_name, date) => {
+      inDeviceZone('Pacific/Kiritimati', () => {
+        context.SessionInfo.Timezone = 'Pacific/Kiritimati';
+        loaded(answer(undefined, { ConfigDateTime: date }));
+      });
+      expect(dialogs.map((d) => d.message.slice(0, 42))).toEqual(['Your robot was last configured 2 days ago.']);
     });
 
     it('Push in the retry warning saves through every check', () => {

@@ -398,7 +398,7 @@ export class ConfiguratorComponent extends BasePageComponent implements OnInit, 
   CheckConfigurationStatus(): void {
     const config = this.ConfigData;
     const title = Translate('configurator.messages.warning.title', null, 'Configuration Warning');
-    const date = DateTimeUtils.ToDateObjectUTC(config.Date);
+    const date = DateTimeUtils.ToDateObject(config.Date);
     if (config.Date && date.isValid() && config.IsValidated) {
       const zone = this.AppCtx.SessionInfo.Timezone || this.AppCtx.DefaultValues.DefaultTimeZone;
       const placed = zone ? DateTimeUtils.ToTimeZone(date, zone) : date.local();

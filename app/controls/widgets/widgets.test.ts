@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApplicationContext } from '../../core/context/application-context';
 import { TranslationStore } from '../../core/translation/translate';
+import { inDeviceZone } from '../../testing/in-device-zone';
 import { mount, query, setUpKitTestBed, tearDownKit, textOf } from '../testing/kit-test-bed';
 import { BatteryComponent } from './battery.component';
 import { dateTimeTexts } from './date-time-texts';
@@ -99,6 +100,22 @@ describe('form widgets', () => {
       },
     ])('with $name', ({ layout, display, settings, texts }) => {
       expect(dateTimeTexts('2024-03-02T00:04:05Z', layout, display, settings)).toEqual(texts);
+    });
+
+    // 4:40 PM in New York: the service's instant keeps its wall time in the user's zone on any phone.
+    it.each([
+      { device: 'America/New_York', value: '2027-01-15T21:40:01Z', utc: '01/15/2027 09:40:01 PM' },
+      { device: 'Asia/Kolkata', value: '2027-01-15T21:40:01Z', utc: '01/15/2027 09:40:01 PM' },
+      { device: 'UTC', value: '2027-01-15T16:40:01-05:00', utc: '01/15/2027 09:40:01 PM' },
+      // A text without offset is the phone's local time; its UTC text is the text itself.
+      { device: 'America/New_York', value: '2027-01-15T16:40:01', utc: '01/15/2027 04:40:01 PM' },
+      { device: 'Asia/Kolkata', value: '2027-01-16T03:10:01', utc: '01/16/2027 03:10:01 AM' },
+    ])('reads $value on a phone in $device', ({ device, value, utc }) => {
+      const settings = { zone: 'America/New_York', dateFormat: 'MM/DD/YYYY', timeFormat: 'hh:mm:ss A' };
+      expect(inDeviceZone(device, () => dateTimeTexts(value, 'DateTime', undefined, settings))).toEqual({
+        local: '01/15/2027 04:40:01 PM',
+        utc,
+      });
     });
 
     it('gives no texts for an invalid date', () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { perState, type SimContext } from '../context';
-import { DAY, serviceDate } from '../seed/dates';
+import { DAY, MINUTE, serviceDate } from '../seed/dates';
 import {
   cycleHistory,
   defaultFieldTypeIds,
@@ -33,11 +33,11 @@ const infoCasesOf = perState((ctx) => {
 export const infoCaseOf = (ctx: SimContext, serial: string): InfoCase | undefined =>
   infoCasesOf(ctx).bySerial.get(serial);
 
-/** "YYYY-MM-DDTHH:mm:ss", read as UTC; undefined when it is not such a date. */
-function serviceDateMs(value: unknown): number | undefined {
+/** The asker's local "YYYY-MM-DDTHH:mm:ss" in a zone `offset` minutes east of UTC; undefined when it is not such a date. */
+function localDateMs(value: unknown, offset: number): number | undefined {
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(value)) return undefined;
   const ms = Date.parse(`${value}Z`);
-  return Number.isNaN(ms) || serviceDate(ms) !== value ? undefined : ms;
+  return Number.isNaN(ms) || serviceDate(ms) !== `${value}Z` ? undefined : ms - offset * MINUTE;
 }
 
 type SerialParams = { serial: string };
@@ -49,15 +49,17 @@ export function register(app: FastifyInstance, ctx: SimContext): void {
     const { DateFrom, DateTo, Offset, SerialNumber } = request.query;
     const robot = sessionRobot(ctx, request, reply, String(SerialNumber ?? ''));
     if (!robot) return reply;
-    const from = serviceDateMs(DateFrom);
-    const to = serviceDateMs(DateTo);
+    if (Offset !== undefined && !/^-?\d+$/.test(Offset)) return reply.code(400).send({ Message: 'Bad offset.' });
+    const offset = Offset === undefined ? 0 : Number(Offset);
+    if (Math.abs(offset) > 14 * 60) return reply.code(400).send({ Message: 'Bad offset.' });
+    const from = localDateMs(DateFrom, offset);
+    const to = localDateMs(DateTo, offset);
     if (from === undefined || to === undefined || to < from || to - from > MAX_HISTORY_DAYS * DAY) {
       return reply
         .code(400)
         .send({ Message: `DateFrom and DateTo must be dates at most ${MAX_HISTORY_DAYS} days apart.` });
     }
-    if (Offset !== undefined && !/^-?\d+$/.test(Offset)) return reply.code(400).send({ Message: 'Bad offset.' });
-    return historyList(robot, from, to, ctx.seed.now);
+    return historyList(robot, from, to, ctx.seed.now, offset);
   });
 
   app.get<{ Params: { serial: string; cycleId: string } }>(

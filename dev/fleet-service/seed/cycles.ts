@@ -1,5 +1,5 @@
 import { craftedCycles, denseCycleById, denseCycles, replacedByCrafted } from './crafted-cycles';
-import { DAY, HOUR, MINUTE, serviceDate } from './dates';
+import { DAY, HOUR, MINUTE, serviceDate, serviceMs } from './dates';
 import { Prng } from './prng';
 import type { SimRobot } from './robots';
 
@@ -61,7 +61,7 @@ export function textHash(text: string): number {
 /** The instant of the robot's first install; null for a robot never installed. */
 export function installedAt(robot: SimRobot): number | null {
   const date = robot.Statistics.FirstInstallDate;
-  return date === null ? null : Date.parse(`${date}Z`);
+  return date === null ? null : serviceMs(date);
 }
 
 function origin(robot: SimRobot): { latitude: number; longitude: number } {
@@ -160,8 +160,8 @@ export function cyclesBetween(robot: SimRobot, from: number, to: number, now: nu
   const cycles: SimCycle[] =
     robot.History === 'crafted'
       ? craftedCycles(robot, now).filter((cycle) => {
-          const start = Date.parse(`${cycle.StartT}Z`);
-          const end = cycle.EndT ? Date.parse(`${cycle.EndT}Z`) : start;
+          const start = serviceMs(cycle.StartT);
+          const end = cycle.EndT ? serviceMs(cycle.EndT) : start;
           return Number.isNaN(start) || (start < to && end >= from);
         })
       : [];
@@ -176,9 +176,9 @@ export function cyclesBetween(robot: SimRobot, from: number, to: number, now: nu
 
 /** The path of a cycle, one point every two minutes, with the state of the robot at each point. */
 export function cyclePath(robot: SimRobot, cycle: SimCycle): SimCyclePath {
-  const start = Date.parse(`${cycle.StartT}Z`);
-  const end = Date.parse(`${cycle.EndT}Z`);
-  const starts = cycle.SubCycles.map((sub) => Date.parse(`${sub.T}Z`));
+  const start = serviceMs(cycle.StartT);
+  const end = serviceMs(cycle.EndT);
+  const starts = cycle.SubCycles.map((sub) => serviceMs(sub.T));
   const Positions = [];
   for (let at = start; at <= end; at += PATH_STEP) {
     let index = 0;

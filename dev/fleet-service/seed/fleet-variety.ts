@@ -79,12 +79,12 @@ export const varietyCases: readonly (readonly [string, Case])[] = [
   ),
   ['no SerialNumber', quirk({}, ['SerialNumber'])],
   ['lower-case SerialNumber', (robot) => quirk({ SerialNumber: robot.SerialNumber.toLowerCase() })(robot)],
-  ['position at latitude 0', quirk({ Position: { Latitude: 0, Longitude: 6.1432, DateTime: '2026-12-31T10:00:00' } })],
+  ['position at latitude 0', quirk({ Position: { Latitude: 0, Longitude: 6.1432, DateTime: '2026-12-31T10:00:00Z' } })],
   [
     'position at longitude 0',
-    quirk({ Position: { Latitude: 46.2044, Longitude: 0, DateTime: '2026-12-31T10:00:00' } }),
+    quirk({ Position: { Latitude: 46.2044, Longitude: 0, DateTime: '2026-12-31T10:00:00Z' } }),
   ],
-  ['position out of range', quirk({ Position: { Latitude: 95.5, Longitude: 190, DateTime: '2026-12-31T10:00:00' } })],
+  ['position out of range', quirk({ Position: { Latitude: 95.5, Longitude: 190, DateTime: '2026-12-31T10:00:00Z' } })],
   [
     'position dated year 1',
     quirk({ Position: { Latitude: 46.2044, Longitude: 6.1432, DateTime: '0001-01-01T00:00:00' } }),

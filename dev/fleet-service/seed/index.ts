@@ -14,7 +14,7 @@ export type { SimAlarm, SimCyclesStatistics, SimDay, SimPosition, SimRobot, SimS
 export { Role } from './claims';
 export { languageById, languageByIso } from './languages';
 export { robotStatuses } from './robots';
-export { deltaText, serviceDate } from './dates';
+export { deltaText, serviceDate, serviceMs } from './dates';
 
 export interface Seed {
   /** The instant the dates of the seed are relative to. */
@@ -160,7 +160,7 @@ export function buildSeed(options: SeedOptions = {}): Seed {
   robots.find((robot) => robot.SerialNumber === oneSerials[0])!.History = 'crafted';
   const dense = robots[DENSE_HISTORY_INDEX];
   dense.History = 'dense';
-  dense.Statistics.FirstInstallDate ??= '2024-03-01T08:00:00';
+  dense.Statistics.FirstInstallDate ??= '2024-03-01T08:00:00Z';
   shuffle(prng, dealerSerials);
   const bySerial = new Map(robots.map((robot) => [robot.SerialNumber, robot]));
   applyFleetVariety(

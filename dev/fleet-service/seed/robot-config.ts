@@ -412,7 +412,7 @@ function treeFor(
     },
     Coil0ProfileInstance: { UserParameters: { ActiveCoilTrack: 1 } },
     MotorDriveProfileInstance: { UserParameters: { MaxAcceleration: 0.6 } },
-    Diagnostics: { LastSelfTest: '2026-12-30T06:00:00', Counters: [3, 0, 12] },
+    Diagnostics: { LastSelfTest: '2026-12-30T06:00:00Z', Counters: [3, 0, 12] },
   };
   if (!collector) {
     tree.ServoControlProfileInstance = { CurrentCuttingHeight: height() };

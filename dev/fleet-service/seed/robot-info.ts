@@ -1,6 +1,6 @@
 import { craftedEvents } from './crafted-cycles';
 import { cycleById, cyclesBetween, installedAt, textHash, type SimCycle } from './cycles';
-import { DAY, serviceDate } from './dates';
+import { DAY, MINUTE, serviceDate, serviceMs } from './dates';
 import { Prng } from './prng';
 import type { SimAccount, SimRobot } from './index';
 
@@ -214,11 +214,11 @@ export interface SimHistoryEvent {
 
 /** The events of one cycle, in time order: one per state change and one per alarm, then its crafted ones. */
 export function cycleEvents(cycle: SimCycle, extra: readonly SimHistoryEvent[] = []): SimHistoryEvent[] {
-  const end = Date.parse(`${cycle.EndT}Z`);
+  const end = serviceMs(cycle.EndT);
   const states = Array.isArray(cycle.SubCycles) ? cycle.SubCycles.filter((sub) => typeof sub?.T === 'string') : [];
   const events: SimHistoryEvent[] = states.map((sub, index) => {
-    const from = Date.parse(`${sub.T}Z`);
-    const to = index + 1 < states.length ? Date.parse(`${states[index + 1].T}Z`) : end;
+    const from = serviceMs(sub.T);
+    const to = index + 1 < states.length ? serviceMs(states[index + 1].T) : end;
     return {
       StartEvent: startEvents[sub.S] ?? String(sub.S ?? ''),
       Details: index === 0 && cycle.ParcelName ? `Parcel: ${cycle.ParcelName}` : '',
@@ -258,20 +258,32 @@ export function cycleHistory(robot: SimRobot, cycleId: number, now: number) {
   return { From: cycle.StartT, To: cycle.EndT, HistoryEvents: cycleEvents(cycle, extraEvents(robot, cycle, now)) };
 }
 
-/** The history between two instants in the short form, with a "DaySplit" entry before each day's events. */
-export function historyList(robot: SimRobot, from: number, to: number, now: number) {
+/** The day of an instant, "YYYY-MM-DD", in a zone `offset` minutes east of UTC. */
+const dayAt = (ms: number, offset: number): string => new Date(ms + offset * MINUTE).toISOString().slice(0, 10);
+
+/**
+ * The history between two instants in the short form, with a "DaySplit" entry before each day's events;
+ * days are those of the asker's zone, `offset` minutes east of UTC, each split stamped at its midnight there.
+ */
+export function historyList(robot: SimRobot, from: number, to: number, now: number, offset = 0) {
   const entries: { SE: string; D: string; FD: string; SS: string; TS: string }[] = [];
   let day = '';
   const cycles = setCycles(robot) ?? cyclesBetween(robot, from, to + 1, now);
   for (const cycle of cycles) {
     for (const event of cycleEvents(cycle, extraEvents(robot, cycle, now))) {
-      const at = Date.parse(`${event.TimeStamp}Z`);
+      const at = serviceMs(event.TimeStamp);
       if (!(at >= from && at <= to)) continue;
       if (event.StartEvent === 'DaySplit') {
-        day = event.TimeStamp.slice(0, 10);
-      } else if (event.TimeStamp.slice(0, 10) !== day) {
-        day = event.TimeStamp.slice(0, 10);
-        entries.push({ SE: 'DaySplit', D: '', FD: '', SS: '', TS: `${day}T00:00:00` });
+        day = dayAt(at, offset);
+      } else if (dayAt(at, offset) !== day) {
+        day = dayAt(at, offset);
+        entries.push({
+          SE: 'DaySplit',
+          D: '',
+          FD: '',
+          SS: '',
+          TS: serviceDate(Date.parse(`${day}T00:00:00Z`) - offset * MINUTE),
+        });
       }
       entries.push({
         SE: event.StartEvent,
