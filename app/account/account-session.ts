@@ -3,6 +3,7 @@ import { ApplicationContext } from '../core/context/application-context';
 import { RouterService } from '../core/platform/router.service';
 import { StorageService } from '../core/storage/storage.service';
 import { AuthenticationService, CredentialKeys } from '../shell/auth/authentication.service';
+import { SessionEnd } from '../shell/auth/session-end';
 
 /** Sign-out and account-removal steps of the account pages. */
 @Injectable({ providedIn: 'root' })
@@ -10,6 +11,7 @@ export class AccountSession {
   private readonly context = inject(ApplicationContext);
   private readonly auth = inject(AuthenticationService);
   private readonly router = inject(RouterService);
+  private readonly sessionEnd = inject(SessionEnd);
 
   /**
    * Signs out without waiting for the service, as the shell does: the token, the stored route, push token
@@ -21,6 +23,7 @@ export class AccountSession {
     StorageService.storeString('currentRoute', '');
     StorageService.setSecureString(CredentialKeys.PushToken, '');
     StorageService.setSecureString(CredentialKeys.Password, '');
+    this.sessionEnd.announce();
     return this.router.navigateToLogin();
   }
 
@@ -30,5 +33,6 @@ export class AccountSession {
     StorageService.setSecureString('pushToken', '');
     StorageService.setSecureString('email', '');
     StorageService.setSecureString('password', '');
+    this.sessionEnd.announce();
   }
 }
