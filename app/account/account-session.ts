@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { ApplicationContext } from '../core/context/application-context';
 import { RouterService } from '../core/platform/router.service';
+import { TabsFacade } from '../core/platform/tabs.facade';
 import { StorageService } from '../core/storage/storage.service';
 import { AuthenticationService, CredentialKeys } from '../shell/auth/authentication.service';
-import { SessionEnd } from '../shell/auth/session-end';
 
 /** Sign-out and account-removal steps of the account pages. */
 @Injectable({ providedIn: 'root' })
@@ -11,7 +11,6 @@ export class AccountSession {
   private readonly context = inject(ApplicationContext);
   private readonly auth = inject(AuthenticationService);
   private readonly router = inject(RouterService);
-  private readonly sessionEnd = inject(SessionEnd);
 
   /**
    * Signs out without waiting for the service, as the shell does: the token, the stored route, push token
@@ -23,7 +22,7 @@ export class AccountSession {
     StorageService.storeString('currentRoute', '');
     StorageService.setSecureString(CredentialKeys.PushToken, '');
     StorageService.setSecureString(CredentialKeys.Password, '');
-    this.sessionEnd.announce();
+    TabsFacade.announceSignOut();
     return this.router.navigateToLogin();
   }
 
@@ -33,6 +32,6 @@ export class AccountSession {
     StorageService.setSecureString('pushToken', '');
     StorageService.setSecureString('email', '');
     StorageService.setSecureString('password', '');
-    this.sessionEnd.announce();
+    TabsFacade.announceSignOut();
   }
 }

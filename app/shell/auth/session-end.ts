@@ -11,7 +11,7 @@ import { RobotActionService } from '../../services/robot-action/robot-action.ser
 import { PendingRequestsService } from '../../services/session/pending-requests.service';
 import { CredentialKeys } from './authentication.service';
 
-/** What ends with a session in this tab, and the word that it ended to the other tabs of the origin. */
+/** What ends with a session in this tab, also when another tab of the origin signed out. */
 @Injectable({ providedIn: 'root' })
 export class SessionEnd implements OnDestroy {
   private readonly context = inject(ApplicationContext);
@@ -42,11 +42,6 @@ export class SessionEnd implements OnDestroy {
     this.notifications.stopNotificationCountTimer();
     this.robotActions.stopActionTimer();
     this.pendingRequests.CancelPendingRequests();
-  }
-
-  /** Tells the other tabs that this one signs out. */
-  announce(): void {
-    TabsFacade.announceSignOut();
   }
 
   /**

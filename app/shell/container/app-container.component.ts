@@ -16,6 +16,7 @@ import { KeyboardFacade } from '../../core/platform/keyboard.facade';
 import { OrientationChange, PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
 import { StatusBarHelper } from '../../core/platform/status-bar-helper';
+import { TabsFacade } from '../../core/platform/tabs.facade';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
@@ -391,7 +392,7 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
     // A signed-out phone keeps no password; the e-mail stays to prefill the form.
     StorageService.setSecureString(CredentialKeys.Password, '');
     this.sessionEnd.stopActivity();
-    this.sessionEnd.announce();
+    TabsFacade.announceSignOut();
     const session = this.AppCtx.SessionInfo;
     const token = session.Token;
     this.auth.Deauthenticate().subscribe({
