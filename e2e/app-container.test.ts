@@ -184,6 +184,37 @@ test.describe('logged-in shell', () => {
     expect(paths.filter((path) => /notification|status|command/i.test(path))).toEqual([]);
   });
 
+  test('a sign-out reaches the other tabs: each opens the login page and no re-login brings the session back', async ({
+    page,
+    context,
+    sim,
+  }) => {
+    await openShell(page, sim, 1);
+    await dev(
+      page,
+      `dev.storage.setSecureString('email', 'one@verdanto.example'); dev.storage.setSecureString('password', 'Secret-123'); return dev.storage.flush();`,
+    );
+    const other = await context.newPage();
+    await other.goto('/robots-list');
+    await expect(other.locator('robot-list').last()).toBeVisible();
+
+    await openMenu(page);
+    await page.locator('.drawer-logout').click();
+    await expect(page.locator('login .login-card').last()).toBeVisible();
+    await expect(other.locator('login .login-card').last()).toBeVisible();
+    const secrets = `return ['UserToken', 'password'].map((key) => dev.storage.getSecureString(key) ?? null);`;
+    expect(await dev(other, secrets)).toEqual([null, null]);
+
+    // A refusal in the other tab finds no password to sign in again with.
+    await sim.clearRequests();
+    await sim.fault({ path: '/api/fleet2/all', status: 401, times: 1 });
+    await dev(other, `return dev.web.get('fleet2', ['all']);`);
+    expect((await sim.requests()).map((r) => r.path)).not.toContain('/api/authentication/login');
+    const third = await context.newPage();
+    await third.goto('/robots-list');
+    await expect(third).toHaveURL(/\/login$/);
+  });
+
   for (const { flag, page: pageName, confirm } of [
     { flag: 'HasAcceptedGDPR', page: 'gdpr', confirm: ['.agree-text', 'ion-button.approve'] },
     { flag: 'HasSeenWelcomeStandardUser', page: 'congrats', confirm: ['ion-button.ok'] },

@@ -59,6 +59,35 @@ test.describe('start-up and guards', () => {
     await expect(page.locator('.app-log-button')).toHaveCount(0);
   });
 
+  for (const { build, origin, stored } of [
+    { build: 'local', origin: '', stored: '"-1"' },
+    { build: 'local', origin: '', stored: '"999"' },
+    { build: 'local', origin: '', stored: '{unreadable' },
+    { build: 'local', origin: '', stored: '"50"' },
+    { build: 'production', origin: productionUrl, stored: '"999"' },
+  ]) {
+    test(`${build}: a stored language id ${stored} that is no language gives way to the device language`, async ({
+      page,
+      sim,
+    }) => {
+      void sim;
+      await page.goto(`${origin}/api/language`);
+      await page.evaluate((id) => {
+        localStorage.setItem('CapacitorStorage.LanguageId', id);
+        localStorage.setItem('CapacitorStorage.LanguageCode', '"fra"');
+      }, stored);
+      await page.goto(`${origin}/`);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('login .login-card')).toBeVisible();
+      await expect(page.locator('oops-page')).toHaveCount(0);
+      const language = () =>
+        page.evaluate(() =>
+          ['LanguageId', 'LanguageCode'].map((key) => localStorage.getItem(`CapacitorStorage.${key}`)),
+        );
+      await expect.poll(language).toEqual(['"1"', '"eng"']);
+    });
+  }
+
   test('a failing roles download opens the maintenance page', async ({ page, sim }) => {
     const account = await sim.account(1);
     await storeSession(page, { token: await sim.session(account.login) });

@@ -9,6 +9,7 @@ import { ModalKey } from '../core/base/modal-key';
 import { DialogOption, DialogService } from '../core/overlays/dialog.service';
 import { PlatformService } from '../core/platform/platform.service';
 import { RouterService } from '../core/platform/router.service';
+import { TabsFacade } from '../core/platform/tabs.facade';
 import { StorageService } from '../core/storage/storage.service';
 import { ToastsService } from '../core/toasts/toasts.service';
 import { UserPasswordComponent } from '../shell/shared-modals/user-password.component';
@@ -28,8 +29,10 @@ const fleet = () => ({
 describe('account session', () => {
   let http: HttpTestingController;
   let router: { navigateToLogin: ReturnType<typeof vi.fn> };
+  let announce: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
+    announce = vi.spyOn(TabsFacade, 'announceSignOut').mockImplementation(() => undefined);
     router = { navigateToLogin: vi.fn(() => Promise.resolve(true)) };
     ({ http } = await setUpWebTestBed({}, [provideRouter([]), { provide: RouterService, useValue: router }]));
     StorageService.setSecureString('email', 'ada@example.com');
@@ -38,12 +41,16 @@ describe('account session', () => {
     StorageService.storeString('currentRoute', '/profile');
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    announce.mockRestore();
+    http.verify();
+  });
 
   it('signs out without waiting as the shell does: token, route, push token and password go, the e-mail stays', () => {
     const context = TestBed.inject(ApplicationContext);
     context.SessionInfo.Token = '0b9c5a8e-1d2f-4a3b-8c7d-6e5f4a3b2c1d';
     void TestBed.inject(AccountSession).signOut();
+    expect(announce).toHaveBeenCalledTimes(1);
     expect(context.SessionInfo.Token ?? '').toBe('');
     for (const key of ['password', 'pushToken']) expect(StorageService.getSecureString(key)).toBeUndefined();
     expect(StorageService.getString('currentRoute')).toBeFalsy();
@@ -54,6 +61,7 @@ describe('account session', () => {
 
   it('forgets the deleted account: route, push token and both credentials', () => {
     TestBed.inject(AccountSession).forgetAccount();
+    expect(announce).toHaveBeenCalledTimes(1);
     for (const key of ['email', 'password', 'pushToken']) expect(StorageService.getSecureString(key)).toBeUndefined();
     expect(StorageService.getString('currentRoute')).toBeFalsy();
   });

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ApplicationContext } from '../core/context/application-context';
 import { RouterService } from '../core/platform/router.service';
+import { TabsFacade } from '../core/platform/tabs.facade';
 import { StorageService } from '../core/storage/storage.service';
 import { AuthenticationService, CredentialKeys } from '../shell/auth/authentication.service';
 
@@ -21,6 +22,7 @@ export class AccountSession {
     StorageService.storeString('currentRoute', '');
     StorageService.setSecureString(CredentialKeys.PushToken, '');
     StorageService.setSecureString(CredentialKeys.Password, '');
+    TabsFacade.announceSignOut();
     return this.router.navigateToLogin();
   }
 
@@ -30,5 +32,6 @@ export class AccountSession {
     StorageService.setSecureString('pushToken', '');
     StorageService.setSecureString('email', '');
     StorageService.setSecureString('password', '');
+    TabsFacade.announceSignOut();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Inject, NgZone, OnDestroy, OnInit, ViewContainerRef } from '@angular/core';
+import { Component, Inject, NgZone, OnDestroy, OnInit, ViewContainerRef, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Subscription, skip } from 'rxjs';
 import { BusMessage, BusService } from '../core/bus/bus.service';
@@ -24,6 +24,7 @@ import { PushClient } from '../services/push/push-client';
 import { RobotActionService } from '../services/robot-action/robot-action.service';
 import { GuardService } from '../services/session/guard.service';
 import { AppErrorHandler } from './app-error-handler';
+import { SessionEnd } from './auth/session-end';
 import { LazyRealtime } from './live/lazy-realtime';
 import { PollOrder, nextLastRoute, servicesPlanFor } from './app-services-state';
 import { AppToolbarService } from './toolbar/app-toolbar.service';
@@ -60,6 +61,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private connectivitySubscription: Subscription | null = null;
   private eventRemovers: (() => void)[] = [];
   private trackingTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly sessionEnd = inject(SessionEnd);
 
   constructor(
     @Inject(APP_ENVIRONMENT) env: Environment,
@@ -102,6 +104,7 @@ export class AppComponent implements OnInit, OnDestroy {
     this.setApplicationEventListeners();
     this.setRouterSubscription();
     this.setBusEvent();
+    this.sessionEnd.start();
     // The connectivity monitor starts with the app's bootstrap, before the first guards.
     this.platform.start();
     this.fleet.start();

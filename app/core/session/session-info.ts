@@ -3,7 +3,8 @@ import { StorageService } from '../storage/storage.service';
 import { StoredField } from '../storage/stored-field';
 import { UuidUtils } from '../utils/uuid-utils';
 
-const TOKEN_KEY = 'UserToken';
+/** The secure-store key of the session token. */
+export const TOKEN_KEY = 'UserToken';
 
 export type GraphType = 'History' | 'Cycles' | 'List';
 

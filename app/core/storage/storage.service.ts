@@ -118,6 +118,11 @@ export class StorageService {
     this.persist(this.secureBackend, key, (backend) => backend.set(key, value));
   }
 
+  /** Drops secure values from memory alone: for values another tab has already removed from the platform store. */
+  static forgetSecure(keys: readonly string[]): void {
+    for (const key of keys) this.secure.delete(key);
+  }
+
   static getSecureString(key: string): string | undefined {
     return this.secure.get(key);
   }

@@ -1,3 +1,4 @@
+import { LoggerService } from '../logging/logger.service';
 import { StoreBackend } from './store-backend';
 
 const DB_NAME = 'verdanto-secure';
@@ -57,15 +58,7 @@ export class WebSecureBackend implements StoreBackend<string> {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open(DB_NAME, 1);
-      opening.onupgradeneeded = () => {
-        opening.result.createObjectStore(KEYS);
-        opening.result.createObjectStore(VALUES);
-      };
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error);
-    }).catch((error: unknown) => {
+    this.db ??= this.openWithStores().catch((error: unknown) => {
       // A failed opening is tried again on the next use.
       this.db = undefined;
       throw error;
@@ -73,11 +66,44 @@ export class WebSecureBackend implements StoreBackend<string> {
     return this.db;
   }
 
+  /** Opens the database at whatever version it has; one without both stores is upgraded by a version that adds them. */
+  private async openWithStores(): Promise<IDBDatabase> {
+    const db = await this.openAt();
+    if (hasStores(db)) return db;
+    const version = db.version + 1;
+    db.close();
+    LoggerService.facadeWarn('NS WebSecureBackend: the secure database lacks its stores; they are made anew');
+    return this.openAt(version);
+  }
+
+  private openAt(version?: number): Promise<IDBDatabase> {
+    return new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
+      opening.onupgradeneeded = () => {
+        const db = opening.result;
+        for (const name of [KEYS, VALUES]) if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+      };
+      opening.onsuccess = () => {
+        const db = opening.result;
+        // Another tab upgrading the database waits for this connection: let it go and open again on next use.
+        db.onversionchange = () => {
+          db.close();
+          this.db = undefined;
+        };
+        resolve(db);
+      };
+      opening.onerror = () => reject(opening.error);
+    });
+  }
+
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
       const db = await this.open();
-      const existing = await request<CryptoKey | undefined>(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
-      if (existing) return existing;
+      const existing = await request<unknown>(db.transaction(KEYS).objectStore(KEYS).get(KEY_ID));
+      if (isUsableKey(existing)) return existing;
+      if (existing !== undefined) {
+        LoggerService.facadeWarn('NS WebSecureBackend: the stored key is unusable; a new one replaces it');
+      }
       const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       return keepFirstKey(db, created);
     })().catch((error: unknown) => {
@@ -88,8 +114,23 @@ export class WebSecureBackend implements StoreBackend<string> {
   }
 }
 
+function hasStores(db: IDBDatabase): boolean {
+  return db.objectStoreNames.contains(KEYS) && db.objectStoreNames.contains(VALUES);
+}
+
+/** An AES-GCM key that can seal and open values; anything else under the key's name is replaced. */
+function isUsableKey(value: unknown): value is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
 /**
- * Stores the key unless another tab stored one meanwhile, and answers the key that is kept:
+ * Stores the key unless another tab stored a usable one meanwhile, and answers the key that is kept:
  * read and write share one transaction, which the database runs after any other tab's.
  */
 function keepFirstKey(db: IDBDatabase, created: CryptoKey): Promise<CryptoKey> {
@@ -99,7 +140,7 @@ function keepFirstKey(db: IDBDatabase, created: CryptoKey): Promise<CryptoKey> {
     let kept = created;
     const reading = store.get(KEY_ID);
     reading.onsuccess = () => {
-      if (reading.result) kept = reading.result as CryptoKey;
+      if (isUsableKey(reading.result)) kept = reading.result;
       else store.put(created, KEY_ID);
     };
     tx.oncomplete = () => resolve(kept);

@@ -2,11 +2,8 @@ import { Injectable } from '@angular/core';
 import { Observable, take, tap, throwError } from 'rxjs';
 import { TranslationSet, TranslationStore } from '../../core/translation/translate';
 import { BaseWebService } from '../../core/web/base-web.service';
-import { CacheId } from '../../core/web/cache-id';
 import { ServiceNames } from '../../core/web/service-names';
-
-/** The lowest cache id; a language id at or above it would share a stored entry with a cached list. */
-const FIRST_CACHE_ID = Math.min(...Object.values(CacheId).filter((id): id is number => typeof id === 'number'));
+import { LanguageChoice } from './language-choice';
 
 /** Downloads the text set of a language, stored under the language id, and makes it current. */
 @Injectable({ providedIn: 'root' })
@@ -37,7 +34,7 @@ export class TranslationService extends BaseWebService {
     const fresh = this.fresh;
     this.fresh = null;
     if (refresh && fresh?.id === id) return fresh.answer;
-    if (!Number.isInteger(id) || id < 1 || id >= FIRST_CACHE_ID) {
+    if (!LanguageChoice.isLanguageId(id)) {
       return throwError(() => `Invalid language id ${String(languageId)}`);
     }
     return this.GetCached<TranslationSet>(ServiceNames.Translation, [id], id, refresh).pipe(take(1));

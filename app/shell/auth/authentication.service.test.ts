@@ -181,6 +181,20 @@ describe('AuthenticationService', () => {
       expect(context.SessionInfo.HasToken).toBe(false);
     });
 
+    it.each([
+      ['this tab', () => StorageService.setSecureString('password', '')],
+      ['another tab', () => StorageService.forgetSecure(['UserToken', 'password', 'pushToken'])],
+    ])('a reply arriving after a sign-out in %s stores no session', async (_case, signOut) => {
+      vi.useFakeTimers();
+      const result = service.AutoReLogin();
+      const login = await loginRequest();
+      signOut();
+      login.flush({ Token: NEW_TOKEN });
+      await expect(result).resolves.toBe(false);
+      expect(context.SessionInfo.Token).not.toBe(NEW_TOKEN);
+      expect(context.IsBusy.value).toBe(false);
+    });
+
     it('calls made while one runs share its single sign-in request', async () => {
       vi.useFakeTimers();
       const results = [service.AutoReLogin(), service.AutoReLogin(), service.AutoReLogin()];

@@ -105,6 +105,12 @@ export class AuthenticationService extends BaseWebService {
       const reply = await firstValueFrom(this.Authenticate(request), { defaultValue: null });
       // A reply without a well-formed session token is a refusal: the refused token must not stay.
       if (!isSessionReply(reply)) throw new Error('sign-in reply without a session token');
+      // A sign-out meanwhile, here or in another tab, took the password: its session must not come back.
+      if (!StorageService.getSecureString(CredentialKeys.Password)) {
+        this.logger.debug('AuthenticationService: AutoReLogin answered after a sign-out; the session is dropped');
+        this.appContext.IsBusy.next(false);
+        return false;
+      }
       this.storeSession(reply);
       onStored();
     } catch (error) {

@@ -16,13 +16,12 @@ import { KeyboardFacade } from '../../core/platform/keyboard.facade';
 import { OrientationChange, PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
 import { StatusBarHelper } from '../../core/platform/status-bar-helper';
+import { TabsFacade } from '../../core/platform/tabs.facade';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
-import { NotificationService } from '../../services/notifications/notification.service';
-import { RobotActionService } from '../../services/robot-action/robot-action.service';
-import { PendingRequestsService } from '../../services/session/pending-requests.service';
 import { AuthenticationService, CredentialKeys } from '../auth/authentication.service';
+import { SessionEnd } from '../auth/session-end';
 import { AppToolbarService } from '../toolbar/app-toolbar.service';
 import { APP_VERSION } from './app-version';
 import { ContainerRules, MenuEntry, MenuRoute } from './container-rules';
@@ -72,10 +71,8 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
   private readonly changes = inject(ChangeDetectorRef);
   private readonly dialogs = inject(DialogService);
   private readonly toasts = inject(ToastsService);
-  private readonly pendingRequests = inject(PendingRequestsService);
-  private readonly notifications = inject(NotificationService);
   private readonly modals = inject(ModalStackService);
-  private readonly robotActions = inject(RobotActionService);
+  private readonly sessionEnd = inject(SessionEnd);
 
   constructor(@Inject(APP_ENVIRONMENT) private readonly env: Environment) {
     super(inject(ElementRef), inject(PlatformService), inject(BusService));
@@ -391,15 +388,11 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
   /** Ends the session here at once; the server's answer only empties the token of this same session. */
   Logout(): void {
     this.tapOnItemRoute = null;
-    StorageService.storeString('currentRoute', '');
     StorageService.setSecureString(CredentialKeys.PushToken, '');
     // A signed-out phone keeps no password; the e-mail stays to prefill the form.
     StorageService.setSecureString(CredentialKeys.Password, '');
-    this.fleet.setSelectedRobotId(null);
-    this.fleet.stopRobotStatusTimer();
-    this.notifications.stopNotificationCountTimer();
-    this.robotActions.stopActionTimer();
-    this.pendingRequests.CancelPendingRequests();
+    this.sessionEnd.stopActivity();
+    TabsFacade.announceSignOut();
     const session = this.AppCtx.SessionInfo;
     const token = session.Token;
     this.auth.Deauthenticate().subscribe({

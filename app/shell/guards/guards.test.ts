@@ -181,6 +181,50 @@ describe('route guards', () => {
         queued ? ['Translations using SessionInfo.LanguageId 3 could not be downloaded!'] : [],
       );
     });
+    describe('a stored language id that is no language', () => {
+      const languages = [
+        { Id: 1, ISOCode: 'eng' },
+        { Id: 2, ISOCode: 'fra' },
+      ];
+
+      it.each<[string, unknown, boolean]>([
+        ['-1', -1, false],
+        ['999', 999, false],
+        ['unreadable', 'x1', false],
+        ['unknown to the service', 50, true],
+      ])('%s: the device language replaces it and the start goes on', async (_name, stored, asked) => {
+        await setUp(true);
+        vi.spyOn(TestBed.inject(PlatformService), 'LanguageISOCode').mockReturnValue('fra');
+        context.SessionInfo.LanguageId = stored as number;
+        context.SessionInfo.LanguageCode = 'eng';
+        const check = TestBed.inject(TranslationDependencyGuard).canActivate();
+        if (asked) {
+          http.expectOne(`${TEST_HOST}/api/translation/${String(stored)}`).flush({}, { status: 404, statusText: 'No' });
+          await Promise.resolve();
+        }
+        http.expectOne(`${TEST_HOST}/api/language`).flush(languages);
+        await Promise.resolve();
+        http.expectOne(`${TEST_HOST}/api/translation/2`).flush({ 'global.ok': "D'accord" });
+        expect(await check).toBe(true);
+        expect([context.SessionInfo.LanguageId, context.SessionInfo.LanguageCode]).toEqual([2, 'fra']);
+        expect([TranslationService.CurrentLanguageId, TranslationService.TranslationValues]).toEqual([
+          2,
+          { 'global.ok': "D'accord" },
+        ]);
+        expect(opened).toEqual([]);
+      });
+
+      it('a language list that holds no language opens the error page in production', async () => {
+        await setUp(true);
+        context.SessionInfo.LanguageId = -1;
+        context.SessionInfo.LanguageCode = 'eng';
+        const check = TestBed.inject(TranslationDependencyGuard).canActivate();
+        http.expectOne(`${TEST_HOST}/api/language`).flush({ Message: 'not a list' });
+        expect(await check).toBe(false);
+        expect(opened).toEqual(['oops']);
+        expect(context.SessionInfo.LanguageId).toBe(-1);
+      });
+    });
   });
 
   describe('chained guards', () => {
