@@ -575,7 +575,9 @@ async function documentationLayout(page: Page) {
         return r.left < page.left + 16 - 0.5 || r.right > page.right - 16 + 0.5;
       })
       .map((block) => block.tagName.toLowerCase());
-    const small = Array.from(document.querySelectorAll('.documentation .back-bar, .documentation .back-bar .fa, .documentation a'))
+    const small = Array.from(
+      document.querySelectorAll('.documentation .back-bar, .documentation .back-bar .fa, .documentation a'),
+    )
       .filter((target) => {
         const r = target.getBoundingClientRect();
         return r.width < 44 || r.height < 44;

@@ -225,7 +225,13 @@ test.describe('fleet list sizes', () => {
     { sizes: [[390, 844]], height: 164 },
     { sizes: [[1024, 768]], height: 164 },
     { sizes: [[768, 1024]], height: 196 },
-    { sizes: [[1024, 768], [768, 1024]], height: 196 },
+    {
+      sizes: [
+        [1024, 768],
+        [768, 1024],
+      ],
+      height: 196,
+    },
   ]) {
     const name = sizes.map(([w, h]) => `${w} × ${h}`).join(' turned to ');
     test(`at ${name} every card with its battery and status fits its ${height} px row`, async ({ page, sim }) => {

@@ -256,7 +256,11 @@ test.describe('history events sizes', () => {
         labels.map((label) => {
           const cell = label.parentElement!.getBoundingClientRect();
           const box = label.getBoundingClientRect();
-          return { text: label.textContent!.replace(/[▲▼\s]/g, ''), lines: Math.round(box.height / 15), inCell: box.right <= cell.right };
+          return {
+            text: label.textContent!.replace(/[▲▼\s]/g, ''),
+            lines: Math.round(box.height / 15),
+            inCell: box.right <= cell.right,
+          };
         }),
       );
       expect(heads).toEqual(

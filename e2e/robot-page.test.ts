@@ -442,7 +442,9 @@ async function tabletLayout(page: Page) {
     const slide = document.querySelector('robot-commands [data-slide="tablet"]')!;
     const captions = Array.from(slide.querySelectorAll('.gauge-title')).map(box);
     const pairs = box(slide.querySelector('.tablet-pairs')!);
-    const lines = ['.delta', '.latitude', '.longitude'].map((name) => box(slide.querySelector(`.tablet-pairs ${name}`)!));
+    const lines = ['.delta', '.latitude', '.longitude'].map((name) =>
+      box(slide.querySelector(`.tablet-pairs ${name}`)!),
+    );
     return {
       captionsClear: captions.every((caption) => caption.bottom <= pairs.top || caption.right <= pairs.left),
       oneLineEach: lines.every((line) => Math.abs(line.height - lines[0]!.height) < 1),
@@ -470,7 +472,9 @@ test.describe('robot page sizes', () => {
       await openFleet(page, sim, one);
       const home = page.locator('robot-list .single robot-details');
       await expect(home.locator('.tablet-pairs .longitude')).toHaveText('Long: -122.419416');
-      await expect.poll(() => tabletLayout(page)).toEqual({ captionsClear: true, oneLineEach: true, pairsInside: true });
+      await expect
+        .poll(() => tabletLayout(page))
+        .toEqual({ captionsClear: true, oneLineEach: true, pairsInside: true });
       // The name is cut with an ellipsis, not at a letter; a title too wide for its row ends in one too.
       const title = page.locator('app-container app-toolbar .toolbar-title').first();
       await expect(title.locator('.subtitle')).toHaveText(' - THE VERY LONG ROBOT NAME OF\u2026');

@@ -43,7 +43,9 @@ export class BatteryRules {
    * the fill and part on the empty body: the halo keeps every glyph readable on both.
    */
   static label(value: number | null | undefined): { color: string; halo: string } {
-    return BatteryRules.darkerText(value) ? { color: '#212121', halo: '#ffffff' } : { color: '#ffffff', halo: '#1b2a22' };
+    return BatteryRules.darkerText(value)
+      ? { color: '#212121', halo: '#ffffff' }
+      : { color: '#ffffff', halo: '#1b2a22' };
   }
 
   static labelShadow(value: number | null | undefined): string {

@@ -219,7 +219,11 @@ describe('RobotUtils.CleanFleetRobotName', () => {
     ['a name that fits as it is', 'Back garden', 'BACK GARDEN'],
     ['a name of 28 characters as it is', 'abcdefghijklmnopqrstuvwxyz01', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ01'],
     ['a longer one cut, with an ellipsis', 'abcdefghijklmnopqrstuvwxyz012', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ01\u2026'],
-    ['one cut at a blank, trimmed, with an ellipsis', 'abcdefghijklmnopqrstuvwxyz0 tail', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0\u2026'],
+    [
+      'one cut at a blank, trimmed, with an ellipsis',
+      'abcdefghijklmnopqrstuvwxyz0 tail',
+      'ABCDEFGHIJKLMNOPQRSTUVWXYZ0\u2026',
+    ],
     ['one made short by its cleaning as it is', 'park ((((((((((((((((((((((((((( one', 'PARK ONE'],
   ])('shows %s', (_case, Name, expected) => {
     const robot = { SerialNumber: serial, Name, CleanedName: '' };
