@@ -567,3 +567,49 @@ test.describe('screens at both sizes', () => {
     });
   }
 });
+
+/** What of the documentation page runs past its side margins, and the tap targets under 44 × 44. */
+async function documentationLayout(page: Page) {
+  return page.evaluate(() => {
+    const page = document.querySelector('.documentation')!.getBoundingClientRect();
+    const edges = Array.from(document.querySelectorAll('.documentation .markdown-view > *, .documentation table'))
+      .filter((block) => {
+        const r = block.getBoundingClientRect();
+        return r.left < page.left + 16 - 0.5 || r.right > page.right - 16 + 0.5;
+      })
+      .map((block) => block.tagName.toLowerCase());
+    const small = Array.from(
+      document.querySelectorAll('.documentation .back-bar, .documentation .back-bar .fa, .documentation a'),
+    )
+      .filter((target) => {
+        const r = target.getBoundingClientRect();
+        return r.width < 44 || r.height < 44;
+      })
+      .map((target) => target.textContent!.trim() || target.className);
+    return { edges, small };
+  });
+}
+
+test.describe('documentation sizes', () => {
+  for (const { width, height } of [
+    { width: 390, height: 844 },
+    { width: 1024, height: 768 },
+    { width: 768, height: 1024 },
+  ]) {
+    test(`at ${width} × ${height} text and tables keep a margin and every target is 44 × 44 at least`, async ({
+      page,
+      sim,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await signInAccepted(page, sim, 1);
+      await openPage(page, '/documentation');
+      const article = page.locator('app-container article-display');
+      await expect(article.locator('a', { hasText: 'The robot page' })).toBeVisible();
+      expect(await documentationLayout(page)).toEqual({ edges: [], small: [] });
+      await article.locator('a', { hasText: 'The robot page' }).click();
+      await expect(article.locator('table')).toBeVisible();
+      await expect(page.locator('.back-bar')).toBeVisible();
+      expect(await documentationLayout(page)).toEqual({ edges: [], small: [] });
+    });
+  }
+});

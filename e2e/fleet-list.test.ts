@@ -187,3 +187,62 @@ test.describe('fleet list', () => {
     await expect(page).toHaveURL(/\/robot-activation$/);
   });
 });
+
+/** Each card on screen against its row: whether the card, its battery and its status chip lie within it. */
+async function cardFits(page: Page) {
+  return page.evaluate(() => {
+    const list = document.querySelector('cdk-virtual-scroll-viewport')!.getBoundingClientRect();
+    const rows = Array.from(document.querySelectorAll('robot-list-item')).filter((row) => {
+      const r = row.getBoundingClientRect();
+      return r.top >= list.top && r.bottom <= list.bottom;
+    });
+    const within = (inner: Element | null, outer: DOMRect) => {
+      const r = inner?.getBoundingClientRect();
+      return !!r && r.height > 0 && r.top >= outer.top - 0.5 && r.bottom <= outer.bottom + 0.5;
+    };
+    return {
+      heights: [...new Set(rows.map((row) => Math.round(row.getBoundingClientRect().height)))],
+      misfits: rows
+        .filter((row) => {
+          const card = row.querySelector('.card')!;
+          const box = card.getBoundingClientRect();
+          const body = row.querySelector('.body')!;
+          return (
+            !within(card, row.getBoundingClientRect()) ||
+            !within(row.querySelector('battery'), box) ||
+            !within(row.querySelector('status-chips .status'), box) ||
+            body.scrollHeight > body.clientHeight + 0.5
+          );
+        })
+        .map((row) => row.querySelector('.card')!.getAttribute('data-serial')),
+      shown: rows.length,
+    };
+  });
+}
+
+test.describe('fleet list sizes', () => {
+  for (const { sizes, height } of [
+    { sizes: [[390, 844]], height: 164 },
+    { sizes: [[1024, 768]], height: 164 },
+    { sizes: [[768, 1024]], height: 196 },
+    {
+      sizes: [
+        [1024, 768],
+        [768, 1024],
+      ],
+      height: 196,
+    },
+  ]) {
+    const name = sizes.map(([w, h]) => `${w} × ${h}`).join(' turned to ');
+    test(`at ${name} every card with its battery and status fits its ${height} px row`, async ({ page, sim }) => {
+      await page.setViewportSize({ width: sizes[0]![0]!, height: sizes[0]![1]! });
+      await openFleet(page, sim, await demo(sim, DEALER));
+      await expect(cards(page).first()).toBeVisible();
+      for (const [width, h] of sizes.slice(1)) await page.setViewportSize({ width: width!, height: h! });
+      await expect.poll(async () => (await cardFits(page)).heights).toEqual([height]);
+      const fits = await cardFits(page);
+      expect(fits.shown).toBeGreaterThan(2);
+      expect(fits.misfits).toEqual([]);
+    });
+  }
+});

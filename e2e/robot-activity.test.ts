@@ -239,3 +239,33 @@ test.describe('robot activity', () => {
     });
   }
 });
+
+test.describe('history events sizes', () => {
+  for (const { width, height } of [
+    { width: 390, height: 844 },
+    { width: 1024, height: 768 },
+    { width: 768, height: 1024 },
+  ]) {
+    test(`at ${width} × ${height} every header word stays whole on one line`, async ({ page, sim, request }) => {
+      await page.setViewportSize({ width, height });
+      const activity = await openActivity(page, sim, request);
+      await activity.locator('app-toolbar [data-icon="menu"]').click();
+      const events = page.locator('ion-modal cycles-events-list');
+      await expect(events.locator('.line').first()).toBeVisible();
+      const heads = await events.locator('.head .label').evaluateAll((labels) =>
+        labels.map((label) => {
+          const cell = label.parentElement!.getBoundingClientRect();
+          const box = label.getBoundingClientRect();
+          return {
+            text: label.textContent!.replace(/[▲▼\s]/g, ''),
+            lines: Math.round(box.height / 15),
+            inCell: box.right <= cell.right,
+          };
+        }),
+      );
+      expect(heads).toEqual(
+        ['Time', 'Duration', 'States', 'Events', 'Details'].map((text) => ({ text, lines: 1, inCell: true })),
+      );
+    });
+  }
+});

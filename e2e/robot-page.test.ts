@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { runPoll, stopClock, untilDrawn } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { demo, openFleet } from './support/fleet-list';
+import { overflowing } from './support/layout';
 import { openPage, signIn } from './support/sign-in';
 import type { DemoAccount, Sim } from './support/sim';
 
@@ -429,4 +430,60 @@ test.describe('robot page on a tablet', () => {
     await page.waitForTimeout(1500);
     await page.screenshot({ path: 'test-results/robot-page-tablet-single.png' });
   });
+});
+
+/** Where the tablet slide's gauge captions, information pairs and picture lie, rounded. */
+async function tabletLayout(page: Page) {
+  return page.evaluate(() => {
+    const box = (element: Element) => {
+      const r = element.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, height: r.height };
+    };
+    const slide = document.querySelector('robot-commands [data-slide="tablet"]')!;
+    const captions = Array.from(slide.querySelectorAll('.gauge-title')).map(box);
+    const pairs = box(slide.querySelector('.tablet-pairs')!);
+    const lines = ['.delta', '.latitude', '.longitude'].map((name) =>
+      box(slide.querySelector(`.tablet-pairs ${name}`)!),
+    );
+    return {
+      captionsClear: captions.every((caption) => caption.bottom <= pairs.top || caption.right <= pairs.left),
+      oneLineEach: lines.every((line) => Math.abs(line.height - lines[0]!.height) < 1),
+      pairsInside: pairs.right <= innerWidth,
+    };
+  });
+}
+
+test.describe('robot page sizes', () => {
+  for (const { width, height } of [
+    { width: 768, height: 1024 },
+    { width: 1024, height: 768 },
+  ]) {
+    test(`at ${width} × ${height} the captions, the one-line pairs and a long name keep to their places`, async ({
+      page,
+      sim,
+    }) => {
+      await page.setViewportSize({ width, height });
+      const one = await demo(sim, 'one@verdanto.example');
+      const serial = one.serials[0]!;
+      await setRobot(page, serial, {
+        Name: 'The very long robot name of the north practice ground beside the old orchard and the lake shore of Saint-Aubin',
+        Position: { Latitude: 46.204391, Longitude: -122.419416, DateTime: '2027-01-01T10:00:00' },
+      });
+      await openFleet(page, sim, one);
+      const home = page.locator('robot-list .single robot-details');
+      await expect(home.locator('.tablet-pairs .longitude')).toHaveText('Long: -122.419416');
+      await expect
+        .poll(() => tabletLayout(page))
+        .toEqual({ captionsClear: true, oneLineEach: true, pairsInside: true });
+      // The name is cut with an ellipsis, not at a letter; a title too wide for its row ends in one too.
+      const title = page.locator('app-container app-toolbar .toolbar-title').first();
+      await expect(title.locator('.subtitle')).toHaveText(' - THE VERY LONG ROBOT NAME OF\u2026');
+      expect(
+        await title.evaluate(
+          (row) => row.scrollWidth <= row.clientWidth || getComputedStyle(row).textOverflow === 'ellipsis',
+        ),
+      ).toBe(true);
+      expect(await overflowing(page, 'robot-commands *', '.drawer, .slide + .slide')).toEqual([]);
+    });
+  }
 });

@@ -281,7 +281,10 @@ function appIcon(): string {
   );
 }
 
-/** The brand's wordmark over a blade of grass, for the status pages. */
+/**
+ * The brand's wordmark over a blade of grass, for the login card, the drawer and the status pages: dark letters
+ * with a white edge read on the white card and on the coloured pages alike.
+ */
 function brandLogo(): string {
   const p = BRANDS.verdanto;
   return svg(
@@ -290,7 +293,8 @@ function brandLogo(): string {
     `<path d="M 40 118 Q 52 60 92 22 Q 78 70 84 118 Z" fill="#7cc242"/>
      <path d="M 70 118 Q 96 76 132 56 Q 112 92 112 118 Z" fill="#5fa533"/>
      <text x="146" y="94" font-family="Helvetica, Arial, sans-serif" font-size="54" font-weight="700"
-       letter-spacing="2" fill="#ffffff">VERDANTO</text>
+       letter-spacing="2" fill="${p.body}" stroke="#ffffff" stroke-width="4" stroke-linejoin="round"
+       paint-order="stroke">VERDANTO</text>
      <rect x="146" y="110" width="310" height="6" rx="3" fill="${p.light}"/>`,
   );
 }

@@ -9,7 +9,7 @@ import { PageToolbar } from '../account-toolbar';
 @Component({
   standalone: false,
   template: `
-    <div class="account-page">
+    <div class="account-page documentation">
       @if (CurrentNavIcon === ToolbarIcon.arrow_back) {
         <button type="button" class="back-bar" (click)="display.GoBack()" (longPress)="display.GoBack()">
           <span class="fa">&#xf053;</span>

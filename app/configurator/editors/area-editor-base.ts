@@ -1,4 +1,5 @@
 import { Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { RobotUtils } from '../../core/robot/robot-utils';
 import type { ModalKey } from '../../core/base/modal-key';
 import { ModalStackService } from '../../core/base/modal-stack.service';
 import { ToolbarActions } from '../../core/base/toolbar-tables';
@@ -65,7 +66,7 @@ export abstract class AreaEditorBase extends EditorWindowBase implements OnInit,
     this.Elements = this.model.data?.elements ?? [];
     this.Config = this.model.data?.config ?? null;
     this.PageTitle = Translate(this.title.key, null, this.title.text);
-    this.BelowTitle = this.Robot?.CleanedName ?? '';
+    this.BelowTitle = RobotUtils.ShownRobotName(this.Robot);
     this.setSliders();
   }
 

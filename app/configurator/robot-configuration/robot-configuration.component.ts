@@ -9,6 +9,7 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { RobotUtils } from '../../core/robot/robot-utils';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import { ModalStackService } from '../../core/base/modal-stack.service';
 import { ToolbarActions, ToolbarIcon } from '../../core/base/toolbar-tables';
@@ -88,7 +89,7 @@ export class RobotConfigurationComponent extends BasePageComponent implements On
 
   setRobot(robot: FleetRobotItem | null): void {
     this.robot = robot;
-    this.BelowTitle = robot?.CleanedName ?? '';
+    this.BelowTitle = RobotUtils.ShownRobotName(robot);
   }
 
   setIconActions(action: ToolbarActions): void {

@@ -1,5 +1,6 @@
 import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import type { ConfigRecord } from '../../core/configuration/config-data';
+import { RobotUtils } from '../../core/robot/robot-utils';
 import { ToolbarActions } from '../../core/base/toolbar-tables';
 import { BusService } from '../../core/bus/bus.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -115,10 +116,10 @@ export class ConfiguratorSchedulerComponent extends BasePageComponent implements
         null;
       this.BelowTitle = this.selectedParcel
         ? String(this.selectedParcel['_name'] ?? '').toUpperCase()
-        : (this.robot?.CleanedName ?? '');
+        : RobotUtils.ShownRobotName(this.robot);
     } else {
       this.PageTitle = Translate('configurator.windowtitles.globalScheduler', null, 'Global scheduler');
-      this.BelowTitle = this.robot?.CleanedName ?? '';
+      this.BelowTitle = RobotUtils.ShownRobotName(this.robot);
     }
     this.OverflowMenuItems = this.EditMode
       ? [Translate('configurator.scheduler.actions.remove.all.periods', null, 'Remove All')]

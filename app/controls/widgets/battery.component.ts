@@ -27,6 +27,31 @@ export class BatteryRules {
   static darkerText(value: number | null | undefined): boolean {
     return typeof value === 'number' && value >= 0 && value < 50;
   }
+
+  /** The level bar's colour by level class. */
+  static readonly FILLS: Readonly<Record<string, string>> = {
+    'level-5': '#e53935',
+    'level-10': '#fb8c00',
+    'level-25': '#fdd835',
+    'level-50': '#9ccc65',
+    'level-75': '#66bb6a',
+    'level-90': '#2e7d32',
+  };
+
+  /**
+   * The label's colour and the halo around its glyphs. The label straddles the bar's end, so part of it lies on
+   * the fill and part on the empty body: the halo keeps every glyph readable on both.
+   */
+  static label(value: number | null | undefined): { color: string; halo: string } {
+    return BatteryRules.darkerText(value)
+      ? { color: '#212121', halo: '#ffffff' }
+      : { color: '#ffffff', halo: '#1b2a22' };
+  }
+
+  static labelShadow(value: number | null | undefined): string {
+    const halo = BatteryRules.label(value).halo;
+    return `0 0 2px ${halo}, 0 0 1px ${halo}, 0 0 1px ${halo}`;
+  }
 }
 
 /** A small battery gauge with the level in per cent. */
@@ -46,11 +71,17 @@ export class BatteryRules {
           class="battery-level {{ rules.levelClass(value) }}"
           [class.blink]="value > 0 && value < 10"
           [style.width]="rules.barWidth(value)"
+          [style.background-color]="rules.FILLS[rules.levelClass(value)]"
         ></div>
       }
-      <span class="battery-text" [class.darker-text]="rules.darkerText(value)" [class.tablet-battery-text]="isTablet">{{
-        rules.text(value)
-      }}</span>
+      <span
+        class="battery-text"
+        [class.darker-text]="rules.darkerText(value)"
+        [class.tablet-battery-text]="isTablet"
+        [style.color]="rules.label(value).color"
+        [style.text-shadow]="rules.labelShadow(value)"
+        >{{ rules.text(value) }}</span
+      >
     </div>
     <div class="battery-cap" [class.level-5]="rules.isLow(value)"></div>
   `,
@@ -90,31 +121,12 @@ export class BatteryRules {
       position: relative;
       font-size: 11px;
       font-weight: 600;
-      color: #fff;
-    }
-    .battery-text.darker-text {
-      color: #212121;
     }
     .battery-text.tablet-battery-text {
       font-size: 13px;
     }
-    .level-5 {
+    .battery-cap.level-5 {
       background: #e53935;
-    }
-    .level-10 {
-      background: #fb8c00;
-    }
-    .level-25 {
-      background: #fdd835;
-    }
-    .level-50 {
-      background: #9ccc65;
-    }
-    .level-75 {
-      background: #66bb6a;
-    }
-    .level-90 {
-      background: #2e7d32;
     }
     .blink {
       animation: battery-blink 1s steps(2) infinite;

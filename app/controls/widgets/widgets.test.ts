@@ -3,7 +3,7 @@ import { ApplicationContext } from '../../core/context/application-context';
 import { TranslationStore } from '../../core/translation/translate';
 import { inDeviceZone } from '../../testing/in-device-zone';
 import { mount, query, setUpKitTestBed, tearDownKit, textOf } from '../testing/kit-test-bed';
-import { BatteryComponent } from './battery.component';
+import { BatteryComponent, BatteryRules } from './battery.component';
 import { dateTimeTexts } from './date-time-texts';
 import { DateTimeComponent } from './datetime.component';
 import { statusChip, StatusChipsComponent } from './status-chips.component';
@@ -41,6 +41,38 @@ describe('form widgets', () => {
       { value: 90, level: 'level-90', width: '90%', redBorder: false, text: '90%', darker: false },
     ])('at $value', ({ value, level, width, redBorder, text, darker }) => {
       expect(look(value)).toEqual({ level, width, redBorder, cap: redBorder, text, darker });
+    });
+
+    /** Contrast of two "#rrggbb" colours as WCAG 2 measures it, 1 to 21. */
+    const contrast = (a: string, b: string) => {
+      const luminance = (hex: string) => {
+        const [r, g, b] = [1, 3, 5].map((at) => {
+          const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+      };
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (light! + 0.05) / (dark! + 0.05);
+    };
+
+    it('keeps every glyph of the label readable on the fill, on the empty body and across the bar’s end', () => {
+      const unreadable: string[] = [];
+      for (let value = 0; value <= 100; value++) {
+        const { color, halo } = BatteryRules.label(value);
+        const fill = BatteryRules.FILLS[BatteryRules.levelClass(value)]!;
+        for (const behind of [fill, '#ffffff']) {
+          // A glyph reads on what is behind it, or on its halo where that is too close to it.
+          if (Math.max(contrast(color, behind), contrast(color, halo)) < 4.5) unreadable.push(`${value}% on ${behind}`);
+        }
+        const fixture = mount(BatteryComponent, { value });
+        const text = query(fixture, '.battery-text')!;
+        expect(text.style.textShadow).toContain(halo);
+        if (value) expect(query(fixture, '.battery-level')!.style.backgroundColor).not.toBe('');
+      }
+      expect(unreadable).toEqual([]);
+      // The white label of the upper levels shows its halo most on the light fills and past the bar's end.
+      expect(contrast(BatteryRules.label(50).color, '#ffffff')).toBeLessThan(4.5);
     });
 
     it('is half as high as wide', () => {

@@ -73,6 +73,7 @@ const NAVIGATION_ACTIONS: Partial<Record<ToolbarIcon, ToolbarActions[]>> = {
         white-space: nowrap;
         overflow-x: auto;
         scrollbar-width: none;
+        text-overflow: ellipsis;
       }
       .title {
         font-size: 19px;

@@ -215,6 +215,27 @@ describe('RobotUtils.CleanFleetRobotName', () => {
     expect(RobotUtils.CleanFleetRobotName({ SerialNumber: serial, Name })).toBe(expected);
   });
 
+  it.each([
+    ['a name that fits as it is', 'Back garden', 'BACK GARDEN'],
+    ['a name of 28 characters as it is', 'abcdefghijklmnopqrstuvwxyz01', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ01'],
+    ['a longer one cut, with an ellipsis', 'abcdefghijklmnopqrstuvwxyz012', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ01\u2026'],
+    [
+      'one cut at a blank, trimmed, with an ellipsis',
+      'abcdefghijklmnopqrstuvwxyz0 tail',
+      'ABCDEFGHIJKLMNOPQRSTUVWXYZ0\u2026',
+    ],
+    ['one made short by its cleaning as it is', 'park ((((((((((((((((((((((((((( one', 'PARK ONE'],
+  ])('shows %s', (_case, Name, expected) => {
+    const robot = { SerialNumber: serial, Name, CleanedName: '' };
+    robot.CleanedName = RobotUtils.CleanFleetRobotName(robot);
+    expect(RobotUtils.ShownRobotName(robot)).toBe(expected);
+  });
+
+  it('shows a record without a name as its cleaned name is', () => {
+    expect(RobotUtils.ShownRobotName(null)).toBe('');
+    expect(RobotUtils.ShownRobotName({ SerialNumber: serial, CleanedName: 'BACK GARDEN' })).toBe('BACK GARDEN');
+  });
+
   it('handles a missing robot, name or serial', () => {
     expect(RobotUtils.CleanFleetRobotName(null)).toBe('No defined name!');
     expect(RobotUtils.CleanFleetRobotName({ SerialNumber: serial })).toBe(serial);

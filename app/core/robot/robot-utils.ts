@@ -218,6 +218,16 @@ export class RobotUtils {
   /** The robot's display name: its name without the serial and punctuation, upper case, at most 28 characters. */
   static CleanFleetRobotName(robot: Partial<FleetRobotItem> | null | undefined): string {
     if (!robot) return 'No defined name!';
+    return RobotUtils.uncutName(robot).slice(0, NAME_LENGTH).toLocaleUpperCase().trim();
+  }
+
+  /** The display name as screens show it: followed by an ellipsis when the 28-character cut shortened it. */
+  static ShownRobotName(robot: Partial<FleetRobotItem> | null | undefined): string {
+    const name = robot?.CleanedName ?? '';
+    return robot && name !== '' && RobotUtils.uncutName(robot).trim().length > NAME_LENGTH ? name + '\u2026' : name;
+  }
+
+  private static uncutName(robot: Partial<FleetRobotItem>): string {
     const serial = ValueUtils.string(robot.SerialNumber);
     let name = ValueUtils.string(robot.Name);
     if (serial !== '' && name.toUpperCase().includes(serial)) {
@@ -226,7 +236,7 @@ export class RobotUtils {
     if (name.trim() === '') name = serial !== '' ? serial.trim() : 'Robot without serial!';
     name = StringUtils.Cleanup(name);
     if (name === '' || /^\d+$/.test(name)) name += ' ' + serial;
-    return name.slice(0, NAME_LENGTH).toLocaleUpperCase().trim();
+    return name;
   }
 
   /** A number of hours as "1y 2mo 3d 4:05:06", "2h", "1:30" or ":30"; 0 gives "". */

@@ -1,4 +1,5 @@
 import { Component, ElementRef, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
+import { RobotUtils } from '../../core/robot/robot-utils';
 import { BaseComponent } from '../../core/base/base.component';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { appImagePath } from '../../core/utils/resource-image';
@@ -45,6 +46,10 @@ export class RobotListItemComponent extends BaseComponent {
   }
   get Robot(): FleetRobotItem | null {
     return this.robot;
+  }
+
+  get shownName(): string {
+    return RobotUtils.ShownRobotName(this.robot);
   }
 
   get imageSrc(): string {

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
+import { RobotUtils } from '../../core/robot/robot-utils';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import { ModalKey } from '../../core/base/modal-key';
 import { ModalStackService } from '../../core/base/modal-stack.service';
@@ -160,7 +161,7 @@ export class RobotDetailsComponent extends BasePageComponent implements OnInit, 
     if (robot?.SerialNumber) {
       this.robot = robot;
       this.setMenuItems();
-      this.Title = robot.CleanedName;
+      this.Title = RobotUtils.ShownRobotName(robot);
       this.BelowTitle = robot.Footprint;
       this.SerialNumber = robot.SerialNumber;
       if (this.IsSingleRobot) {

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { RobotUtils } from '../../core/robot/robot-utils';
 import { BaseComponent } from '../../core/base/base.component';
 import { ModalKey } from '../../core/base/modal-key';
 import { ModalStackService } from '../../core/base/modal-stack.service';
@@ -73,7 +74,7 @@ export class RobotNotificationConfigComponent extends BaseComponent implements O
   setConfigurations(): void {
     const robot = this.robot;
     const serial = robot?.SerialNumber ?? '';
-    this.BelowTitle = robot?.CleanedName ?? '';
+    this.BelowTitle = RobotUtils.ShownRobotName(robot);
     const stored = robot?.Notifications as RobotNotificationConfig | undefined;
     this.IsAdding = NotificationConfigRules.isAdding(stored);
     if (stored) {
