@@ -230,9 +230,11 @@ export class CustomDialogComponent extends BasePageComponent implements OnInit, 
     super.ngOnInit();
     this.logger.debug('NS CustomDialogComponent started');
     this.listening?.unsubscribe();
-    this.listening = this.dialogs.CustomOptionsDialog.subscribe((option) => {
+    const show = (option: DialogOption) => {
       if (this.queue.add(option)) this.changes.markForCheck();
-    });
+    };
+    this.listening = this.dialogs.CustomOptionsDialog.subscribe(show);
+    this.dialogs.CustomOptionsDialog.takeHeld().forEach(show);
   }
 
   override ngOnDestroy(): void {

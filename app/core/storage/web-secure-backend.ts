@@ -5,6 +5,18 @@ const KEYS = 'keys';
 const VALUES = 'values';
 const KEY_ID = 'main';
 
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const opening = indexedDB.open(DB_NAME, 1);
+    opening.onupgradeneeded = () => {
+      opening.result.createObjectStore(KEYS);
+      opening.result.createObjectStore(VALUES);
+    };
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error);
+  });
+}
+
 interface SealedValue {
   iv: Uint8Array;
   data: ArrayBuffer;
@@ -56,16 +68,19 @@ export class WebSecureBackend implements StoreBackend<string> {
     await complete(db, VALUES, (store) => store.clear());
   }
 
+  private static early?: Promise<IDBDatabase>;
+
+  /** Starts opening the database while the rest of the code is still being read; the first store takes it. */
+  static openEarly(): void {
+    if (typeof indexedDB === 'undefined') return;
+    this.early ??= openDatabase();
+    this.early.catch(() => undefined);
+  }
+
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open(DB_NAME, 1);
-      opening.onupgradeneeded = () => {
-        opening.result.createObjectStore(KEYS);
-        opening.result.createObjectStore(VALUES);
-      };
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error);
-    }).catch((error: unknown) => {
+    const early = WebSecureBackend.early;
+    WebSecureBackend.early = undefined;
+    this.db ??= (early ?? openDatabase()).catch((error: unknown) => {
       // A failed opening is tried again on the next use.
       this.db = undefined;
       throw error;

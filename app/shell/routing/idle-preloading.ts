@@ -1,9 +1,7 @@
 import { Injectable, NgZone } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, of, switchMap } from 'rxjs';
-
-/** Longest wait for an idle moment before the load starts anyway. */
-export const PRELOAD_IDLE_TIMEOUT_MS = 2000;
+import { whenIdle } from '../../core/utils/when-idle';
 
 /**
  * Loads the code of routes marked `preload` once the browser is idle after a navigation, so that the sign-in
@@ -25,14 +23,7 @@ export class IdlePreloading implements PreloadingStrategy {
   private idle(): Observable<void> {
     return new Observable<void>((subscriber) => {
       const done = () => this.zone.run(() => (subscriber.next(), subscriber.complete()));
-      return this.zone.runOutsideAngular(() => {
-        if (typeof requestIdleCallback === 'function') {
-          const handle = requestIdleCallback(done, { timeout: PRELOAD_IDLE_TIMEOUT_MS });
-          return () => cancelIdleCallback(handle);
-        }
-        const timer = setTimeout(done, 0);
-        return () => clearTimeout(timer);
-      });
+      return this.zone.runOutsideAngular(() => whenIdle(done));
     });
   }
 }
