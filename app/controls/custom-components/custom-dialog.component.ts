@@ -230,11 +230,9 @@ export class CustomDialogComponent extends BasePageComponent implements OnInit, 
     super.ngOnInit();
     this.logger.debug('NS CustomDialogComponent started');
     this.listening?.unsubscribe();
-    const show = (option: DialogOption) => {
+    this.listening = this.dialogs.CustomOptionsDialog.subscribe((option) => {
       if (this.queue.add(option)) this.changes.markForCheck();
-    };
-    this.listening = this.dialogs.CustomOptionsDialog.subscribe(show);
-    this.dialogs.CustomOptionsDialog.takeHeld().forEach(show);
+    });
   }
 
   override ngOnDestroy(): void {

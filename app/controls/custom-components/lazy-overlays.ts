@@ -1,5 +1,4 @@
-import { Directive, Input, NgZone, OnDestroy, OnInit, Type, ViewContainerRef } from '@angular/core';
-import { whenIdle } from '../../core/utils/when-idle';
+import { Directive, Input, OnDestroy, OnInit, Type, ViewContainerRef } from '@angular/core';
 
 const LOADERS = {
   dialog: () => import('./root-overlays').then((m) => m.CustomDialogComponent),
@@ -24,37 +23,23 @@ export function loadOverlay(name: LazyOverlayName): Promise<Type<unknown>> {
   return component;
 }
 
-/**
- * Shows an overlay of the root page from its own chunk, loaded when first shown; with `lazyOverlayIdle`, once the
- * browser is first idle, so that it does not compete with the first page.
- */
+/** Shows an overlay of the root page from its own chunk, loaded when first shown. */
 @Directive({ selector: 'ng-container[lazyOverlay]', standalone: true })
 export class LazyOverlayDirective implements OnInit, OnDestroy {
   @Input({ required: true }) lazyOverlay!: LazyOverlayName;
-  @Input() lazyOverlayIdle = false;
   private alive = true;
-  private cancelWait?: () => void;
 
-  constructor(
-    private readonly container: ViewContainerRef,
-    private readonly zone: NgZone,
-  ) {}
+  constructor(private readonly container: ViewContainerRef) {}
 
   ngOnInit(): void {
-    if (!this.lazyOverlayIdle) return this.show();
-    this.cancelWait = this.zone.runOutsideAngular(() => whenIdle(() => this.zone.run(() => this.show())));
-  }
-
-  ngOnDestroy(): void {
-    this.alive = false;
-    this.cancelWait?.();
-    this.container.clear();
-  }
-
-  private show(): void {
     loadOverlay(this.lazyOverlay).then(
       (component) => this.alive && this.container.createComponent(component),
       (error: unknown) => console.error('NS LazyOverlayDirective could not load an overlay', error),
     );
+  }
+
+  ngOnDestroy(): void {
+    this.alive = false;
+    this.container.clear();
   }
 }

@@ -138,17 +138,6 @@ describe('option dialog', () => {
     expect(dialog.queue.length).toBe(0);
     expect(answers).toEqual([]);
   });
-
-  it('shows, once, an option sent before the dialog was loaded', () => {
-    const answers: string[] = [];
-    dialogs.CustomOptionsDialog.next(option('Early', answers));
-    const { title, press } = open();
-    expect(title()).toBe('EARLY');
-    press('YES');
-    expect(answers).toEqual(['Early:Yes']);
-    expect(title()).toBeNull();
-    expect(dialogs.CustomOptionsDialog.takeHeld()).toEqual([]);
-  });
 });
 
 describe('toast list', () => {

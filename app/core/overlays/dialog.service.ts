@@ -24,23 +24,8 @@ export interface DialogOption {
   article?: DialogArticle | null;
 }
 
-/** The options sent while no dialog host listens are kept for the host, which loads after the first page. */
-export class DialogOptions extends Subject<DialogOption> {
-  private readonly held: DialogOption[] = [];
-
-  override next(option: DialogOption): void {
-    if (this.observed) super.next(option);
-    else this.held.push(option);
-  }
-
-  /** The options kept so far, handed over once. */
-  takeHeld(): DialogOption[] {
-    return this.held.splice(0);
-  }
-}
-
-/** The app-wide stream of option dialogs. */
+/** The app-wide stream of option dialogs; an option sent while no dialog host listens is lost. */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
-  readonly CustomOptionsDialog = new DialogOptions();
+  readonly CustomOptionsDialog = new Subject<DialogOption>();
 }
