@@ -1,3 +1,4 @@
+import './core/storage/early-secure-store';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';

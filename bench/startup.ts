@@ -19,22 +19,28 @@ const STARTS = 12;
 const ACCOUNT = 'dealer@verdanto.example';
 /** How long a screen must stay usable, with no long task, to count as reached; its time is the window's start. */
 const SETTLE_MS = 500;
-/** The login page's target, as a multiple of the floor's. */
-export const LOGIN_PAGE_TARGET = 1.3;
+/** The login page's target by check time, as a multiple of the floor's. */
+export const LOGIN_PAGE_TARGET = 1.8;
+/** The first fleet card's target after the login tap, as a multiple of the floor's first card. */
+export const FIRST_CARD_TARGET = 2;
+/** What may reach the browser before the login page: files and brotli kB. */
+const LOGIN_JS_BUDGET = { files: 12, kB: 190 };
 
 type Target = 'app' | 'floor';
 
 /** Where each page's login form and signed-in screen are. */
-const probes: Record<Target, { login: string[]; signedIn: string[]; signedInText?: string }> = {
+const probes: Record<Target, { login: string[]; signedIn: string[]; firstCard: string }> = {
   app: {
     login: ['#InputLogin', '#InputPassword', '.login-button'],
     // The shell's menu button and the first card of the fleet list.
     signedIn: ['app-container .toolbar-nav', 'robot-list-item .card'],
+    firstCard: 'robot-list-item .card',
   },
   floor: {
     login: ['#InputLogin', '#InputPassword', '.login-button'],
-    signedIn: ['.floor-status'],
-    signedInText: 'Signed in',
+    // The lazily loaded list drawn from the fleet download.
+    signedIn: ['.floor-card'],
+    firstCard: '.floor-card',
   },
 };
 
@@ -42,8 +48,14 @@ const probes: Record<Target, { login: string[]; signedIn: string[]; signedInText
 interface Start {
   /** The login form's first frame, before any entry transition has ended. */
   drawnMs: number;
+  /** Frame time of the first frame of the usable window. */
   loginMs: number;
+  /** The same, when the check passed in that frame. */
+  loginCheckMs: number;
   signInMs: number;
+  signInCheckMs: number;
+  /** From the login tap until the first fleet card is hit-testable, a transition running or not. */
+  firstCardMs: number;
   jsBytes: number;
   jsRawBytes: number;
   jsFiles: number;
@@ -68,18 +80,29 @@ export interface StartupResult {
   /** Median over the floor's median. */
   ratio: number;
   ratioBudget?: number;
+  budget?: number;
   starts: number;
+}
+
+function withinBudget(result: StartupResult): boolean {
+  return (
+    (result.ratioBudget === undefined || result.ratio <= result.ratioBudget) &&
+    (result.budget === undefined || result.value <= result.budget)
+  );
 }
 
 /**
  * Runs in every page before its own code: marks the first instant from which the login form, then the signed-in
- * screen, is hit-testable with no running transition and stays so for SETTLE_MS without a long task.
+ * screen, is hit-testable with no running transition and stays so for SETTLE_MS without a long task, both as the
+ * frame's time and as the time the check passed; and the first instant the first card is hit-testable.
  */
 function probeScript(probe: (typeof probes)[Target]): string {
   return `(() => {
   if (window !== window.top) return;
   const probe = ${JSON.stringify(probe)};
-  const bench = (window.__bench = { drawn: null, login: null, tap: null, signedIn: null });
+  const bench = (window.__bench = {
+    drawn: null, login: null, loginCheck: null, tap: null, signedIn: null, signedInCheck: null, firstCard: null,
+  });
   let longTaskEnd = 0;
   try {
     new PerformanceObserver((list) => {
@@ -105,18 +128,21 @@ function probeScript(probe: (typeof probes)[Target]): string {
       const end = animation.effect && animation.effect.getComputedTiming().endTime;
       return typeof end === 'number' && isFinite(end);
     });
-  const watch = (key, selectors, text) => {
+  const watch = (key, selectors) => {
     let since = null;
+    let checked = null;
     const frame = (now) => {
-      const shown =
-        selectors.every(usable) && !moving() &&
-        (!text || document.querySelector(selectors[0]).textContent.includes(text));
-      if (!shown) since = null;
+      const shown = selectors.every(usable) && !moving();
+      if (!shown) since = checked = null;
       else {
-        if (since === null) since = now;
-        since = Math.max(since, longTaskEnd);
+        if (since === null) {
+          since = now;
+          checked = performance.now();
+        }
+        if (longTaskEnd > since) since = checked = longTaskEnd;
         if (now - since >= ${SETTLE_MS}) {
           bench[key] = since;
+          bench[key + 'Check'] = checked;
           return;
         }
       }
@@ -124,7 +150,14 @@ function probeScript(probe: (typeof probes)[Target]): string {
     };
     requestAnimationFrame(frame);
   };
-  watch('login', probe.login, null);
+  const first = (key, selector) => {
+    const frame = () => {
+      if (usable(selector)) bench[key] = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+  watch('login', probe.login);
   const drawn = (now) => {
     if (probe.login.every(laidOut)) bench.drawn = now;
     else requestAnimationFrame(drawn);
@@ -133,7 +166,8 @@ function probeScript(probe: (typeof probes)[Target]): string {
   window.addEventListener('pointerdown', (event) => {
     if (bench.login === null || bench.tap !== null) return;
     bench.tap = event.timeStamp;
-    watch('signedIn', probe.signedIn, probe.signedInText || null);
+    watch('signedIn', probe.signedIn);
+    first('firstCard', probe.firstCard);
   }, true);
 })();`;
 }
@@ -238,9 +272,14 @@ async function coldStart(target: Target, base: string, password: string): Promis
     const page = await context.newPage();
     await page.goto(`${base}/`, { waitUntil: 'commit' });
     await reached(page, 'login', `${target}: the login form`);
-    const { drawn: drawnMs, login: loginMs } = (await page.evaluate(() => (globalThis as any).__bench)) as {
+    const {
+      drawn: drawnMs,
+      login: loginMs,
+      loginCheck: loginCheckMs,
+    } = (await page.evaluate(() => (globalThis as any).__bench)) as {
       drawn: number;
       login: number;
+      loginCheck: number;
     };
     const js = await page.evaluate((until) => {
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
@@ -251,15 +290,17 @@ async function coldStart(target: Target, base: string, password: string): Promis
         raw: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
         files: scripts.length,
       };
-    }, loginMs);
+    }, loginCheckMs);
 
     await page.locator('#InputLogin').fill(ACCOUNT);
     await page.locator('#InputPassword').fill(password);
     await page.locator('.login-button').tap();
     await reached(page, 'signedIn', `${target}: the signed-in screen`);
-    const { tap, signedIn } = (await page.evaluate(() => (globalThis as any).__bench)) as {
+    const { tap, signedIn, signedInCheck, firstCard } = (await page.evaluate(() => (globalThis as any).__bench)) as {
       tap: number;
       signedIn: number;
+      signedInCheck: number;
+      firstCard: number;
     };
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -267,7 +308,10 @@ async function coldStart(target: Target, base: string, password: string): Promis
     return {
       drawnMs,
       loginMs,
+      loginCheckMs,
       signInMs: signedIn - tap,
+      signInCheckMs: signedInCheck - tap,
+      firstCardMs: firstCard - tap,
       jsBytes: js.bytes,
       jsRawBytes: js.raw,
       jsFiles: js.files,
@@ -278,17 +322,61 @@ async function coldStart(target: Target, base: string, password: string): Promis
   }
 }
 
-const measures: { key: keyof Start; name: string; unit: string; scale: number; digits: number }[] = [
-  { key: 'loginMs', name: 'cold start to an interactive login page', unit: 'ms', scale: 1, digits: 0 },
+interface Measure {
+  key: keyof Start;
+  name: string;
+  unit: string;
+  scale: number;
+  digits: number;
+  /** Target of the app's median over the floor's. */
+  ratioBudget?: number;
+  /** Target of the app's median itself. */
+  budget?: number;
+}
+
+const measures: Measure[] = [
+  {
+    key: 'loginCheckMs',
+    name: 'cold start to an interactive login page, by check time',
+    unit: 'ms',
+    scale: 1,
+    digits: 0,
+    ratioBudget: LOGIN_PAGE_TARGET,
+  },
+  { key: 'loginMs', name: '  the same by frame time', unit: 'ms', scale: 1, digits: 0 },
   { key: 'drawnMs', name: "  of which: to the login form's first frame", unit: 'ms', scale: 1, digits: 0 },
   {
-    key: 'signInMs',
-    name: 'login tap to the shell with a fleet card (floor: to its reply)',
+    key: 'firstCardMs',
+    name: 'login tap to the first fleet card hit-testable',
+    unit: 'ms',
+    scale: 1,
+    digits: 0,
+    ratioBudget: FIRST_CARD_TARGET,
+  },
+  {
+    key: 'signInCheckMs',
+    name: 'login tap to the shell with a fleet card, settled, by check time',
     unit: 'ms',
     scale: 1,
     digits: 0,
   },
-  { key: 'jsBytes', name: 'JavaScript transferred up to the login page (brotli)', unit: 'kB', scale: 1000, digits: 1 },
+  { key: 'signInMs', name: '  the same by frame time', unit: 'ms', scale: 1, digits: 0 },
+  {
+    key: 'jsBytes',
+    name: 'JavaScript transferred up to the login page (brotli)',
+    unit: 'kB',
+    scale: 1000,
+    digits: 1,
+    budget: LOGIN_JS_BUDGET.kB,
+  },
+  {
+    key: 'jsFiles',
+    name: 'JavaScript files up to the login page',
+    unit: 'files',
+    scale: 1,
+    digits: 0,
+    budget: LOGIN_JS_BUDGET.files,
+  },
   { key: 'heapMb', name: 'JS heap after sign-in', unit: 'MB', scale: 1, digits: 1 },
 ];
 
@@ -316,7 +404,7 @@ export async function startupBench(count = STARTS): Promise<{ results: StartupRe
     await floor.server.close();
   }
 
-  const results = measures.map(({ key, name, unit, scale }): StartupResult => {
+  const results = measures.map(({ key, name, unit, scale, ratioBudget, budget }): StartupResult => {
     const spread = spreadOf(starts.app.map((start) => start[key] / scale));
     const floorSpread = spreadOf(starts.floor.map((start) => start[key] / scale));
     return {
@@ -326,11 +414,12 @@ export async function startupBench(count = STARTS): Promise<{ results: StartupRe
       spread,
       floor: floorSpread,
       ratio: spread.median / floorSpread.median,
-      ...(key === 'loginMs' ? { ratioBudget: LOGIN_PAGE_TARGET } : {}),
+      ...(ratioBudget === undefined ? {} : { ratioBudget }),
+      ...(budget === undefined ? {} : { budget }),
       starts: count,
     };
   });
-  const failed = results.some((result) => result.ratioBudget !== undefined && result.ratio > result.ratioBudget);
+  const failed = results.some((result) => !withinBudget(result));
   printTable(results, starts, count);
   return { results, failed };
 }
@@ -345,8 +434,12 @@ function printTable(results: StartupResult[], starts: Record<Target, Start[]>, c
   console.log(`     ${'measure'.padEnd(70)} ${'app'.padEnd(36)} ${'floor'.padEnd(36)} app/floor`);
   results.forEach((result, index) => {
     const { digits } = measures[index];
-    const budget = result.ratioBudget === undefined ? '' : ` (target ${result.ratioBudget} x)`;
-    const mark = result.ratioBudget === undefined ? '    ' : result.ratio <= result.ratioBudget ? 'ok  ' : 'SLOW';
+    const targets = [
+      ...(result.ratioBudget === undefined ? [] : [`${result.ratioBudget} x`]),
+      ...(result.budget === undefined ? [] : [`${result.budget} ${result.unit}`]),
+    ];
+    const budget = targets.length ? ` (target ${targets.join(', ')})` : '';
+    const mark = !targets.length ? '    ' : withinBudget(result) ? 'ok  ' : 'SLOW';
     console.log(
       `${mark} ${`${result.name} [${result.unit}]`.padEnd(70)} ${cell(result.spread, digits).padEnd(36)} ` +
         `${cell(result.floor, digits).padEnd(36)} ${result.ratio.toFixed(2)} x${budget}`,

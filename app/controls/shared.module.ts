@@ -28,7 +28,6 @@ import { UnixToDatePipe } from './pipes/unix-to-date.pipe';
 import { SHARED_VIEW_EXPORTS, SHARED_VIEW_IMPORTS, SHARED_VIEWS } from './shared-views';
 
 export const SHARED_PIPES = [
-  TranslatePipe,
   DefaultPipe,
   TruncatePipe,
   DatePipe,
@@ -53,11 +52,12 @@ const FRAMEWORK_MODULES = [CommonModule, FormsModule, ReactiveFormsModule, Route
 /** The display pipes and attribute directives, with the framework's common, forms and router facilities. */
 @NgModule({
   declarations: [...SHARED_PIPES, ...SHARED_DIRECTIVES, ...SHARED_VIEWS, ...SHARED_WIDGETS],
-  imports: [...FRAMEWORK_MODULES, TranslateDirective, LongPressDirective, ...SHARED_VIEW_IMPORTS],
+  imports: [...FRAMEWORK_MODULES, TranslateDirective, LongPressDirective, TranslatePipe, ...SHARED_VIEW_IMPORTS],
   exports: [
     ...FRAMEWORK_MODULES,
     TranslateDirective,
     LongPressDirective,
+    TranslatePipe,
     ...SHARED_VIEW_EXPORTS,
     ...SHARED_PIPES,
     ...SHARED_DIRECTIVES,

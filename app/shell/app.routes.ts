@@ -103,9 +103,10 @@ export const appRoutes: Routes = [
       },
       {
         path: '',
-        // The shell's roles request starts beside the claims, while the shell's modules load.
-        canMatch: [TokenGuard, startGuardRequests({ onActivation: false }, RoleDependencyGuard)],
-        data: { noReuse: true },
+        // The shell's claims and roles requests start together, while the shell's modules load.
+        canMatch: [TokenGuard, startGuardRequests({ onActivation: false }, ClaimsDependencyGuard, RoleDependencyGuard)],
+        // Loaded while the login page is idle, so that the sign-in does not wait on it.
+        data: { noReuse: true, preload: true },
         loadChildren: () => import('./container/app-container.module').then((m) => m.AppContainerModule),
       },
     ],

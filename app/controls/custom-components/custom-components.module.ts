@@ -15,6 +15,9 @@ import { TweenPipe } from './tween';
 /** The busy overlay and its running line stand alone, so that the root page takes them without the whole kit. */
 export const ROOT_KIT = [CustomActivityIndicatorComponent, CustomActivityLineIndicatorComponent];
 
+/** The text field stands alone too, for the login page's lean module. */
+const STANDALONE_KIT = [...ROOT_KIT, CustomTextFieldComponent];
+
 const KIT = [
   ImageViewerComponent,
   CircularProgressBarComponent,
@@ -22,15 +25,14 @@ const KIT = [
   CustomCheckboxComponent,
   CustomPressButtonComponent,
   CustomSliderComponent,
-  CustomTextFieldComponent,
   TweenPipe,
 ];
 
 /** The control kit: indicators, gauges, input controls, the text field and the root page's overlays. */
 @NgModule({
   declarations: KIT,
-  imports: [SharedModule, LazyOverlayDirective, ...ROOT_KIT],
-  exports: [...KIT, LazyOverlayDirective, ...ROOT_KIT, SharedModule],
+  imports: [SharedModule, LazyOverlayDirective, ...STANDALONE_KIT],
+  exports: [...KIT, LazyOverlayDirective, ...STANDALONE_KIT, SharedModule],
   // Elements of other modules that the kit's templates place, such as the article view.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -12,6 +12,7 @@ import { BasePageComponent } from '../../core/base/base-page.component';
 import { BusService } from '../../core/bus/bus.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { GuidUtils } from '../../core/utils/guid-utils';
+import { LongPressDirective } from '../directives/long-press.directive';
 
 // The input listens to focusin and focusout: a (focus) binding would also start the shared focus directive,
 // which takes the focus as the field starts.
@@ -27,7 +28,8 @@ const INPUT_MODES: Readonly<Record<string, string>> = {
 /** An outlined text input with a hint, an error text, a secure mode with an eye toggle and a clear button. */
 @Component({
   selector: 'custom-textfield',
-  standalone: false,
+  standalone: true,
+  imports: [LongPressDirective],
   template: `
     <div class="textfield-grid">
       @if (hint) {

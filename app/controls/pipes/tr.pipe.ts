@@ -5,7 +5,7 @@ import { Translate, TranslationParameters, TranslationStore } from '../../core/t
  * The translation of a key; "[key]" when that is empty. Impure so that a new text set shows at the next
  * redraw, with the last result kept while the key, parameters, set and the page's refresh flag are unchanged.
  */
-@Pipe({ name: 'tr', standalone: false, pure: false })
+@Pipe({ name: 'tr', standalone: true, pure: false })
 export class TranslatePipe implements PipeTransform {
   private last?: { key: unknown; params: unknown; defaultText: unknown; set: unknown; flag: unknown; text: string };
 

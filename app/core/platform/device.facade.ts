@@ -37,6 +37,8 @@ export class DeviceFacade {
 
   /** Reads the platform's device facts; called once before the first navigation. */
   static async load(): Promise<void> {
+    // A browser's facts come from its user agent, at once.
+    if (!Capacitor.isNativePlatform()) return;
     try {
       const info = await Device.getInfo();
       this.loaded = this.factsFrom(info.operatingSystem, info.model, info.manufacturer, info.osVersion);

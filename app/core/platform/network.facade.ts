@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { ConnectionStatus, Network } from '@capacitor/network';
+import { WebPlatform } from './web-platform';
 
 /** Kinds of connection the app tells apart. */
 export enum ConnectionKind {
@@ -27,7 +28,8 @@ export class NetworkFacade {
   /** The current kind; None when the platform cannot tell. */
   async getConnectionKind(): Promise<ConnectionKind> {
     try {
-      this.known = toConnectionKind(await Network.getStatus());
+      const web = !Capacitor.isNativePlatform();
+      this.known = toConnectionKind(web ? WebPlatform.connectionStatus() : await Network.getStatus());
     } catch {
       this.known = ConnectionKind.None;
     }
@@ -37,10 +39,16 @@ export class NetworkFacade {
   /** Reports every change of connectivity; replaces an earlier listener. */
   async startMonitoring(onChange: (kind: ConnectionKind) => void): Promise<void> {
     await this.stopMonitoring();
-    this.handle = Network.addListener('networkStatusChange', (status) => {
+    const report = (status: ConnectionStatus) => {
       this.known = toConnectionKind(status);
       onChange(this.known);
-    });
+    };
+    if (!Capacitor.isNativePlatform()) {
+      const stop = WebPlatform.onConnectionChange(report);
+      this.handle = Promise.resolve({ remove: async () => stop() });
+    } else {
+      this.handle = Network.addListener('networkStatusChange', report);
+    }
     await this.handle;
   }
 

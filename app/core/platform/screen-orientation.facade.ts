@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 export type Orientation = 'portrait' | 'landscape' | 'unknown';
@@ -40,11 +41,20 @@ export class ScreenOrientationFacade {
   /** Locks the screen to portrait; answers whether the platform accepted it. */
   static async lockPortrait(): Promise<boolean> {
     try {
-      await ScreenOrientation.lock({ orientation: 'portrait' });
+      if (Capacitor.isNativePlatform()) await ScreenOrientation.lock({ orientation: 'portrait' });
+      else await this.lockBrowser();
       return true;
     } catch {
       return false;
     }
+  }
+
+  // The browser's own lock, as the plugin's web build calls it; most browsers refuse it outside full screen.
+  private static async lockBrowser(): Promise<void> {
+    const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
+      { lock?: (kind: string) => Promise<void> } | undefined;
+    if (typeof orientation?.lock !== 'function') throw new Error('no orientation lock');
+    await orientation.lock('portrait');
   }
 
   private static landscapeQuery(): MediaQueryList | null {

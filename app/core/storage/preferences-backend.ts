@@ -15,13 +15,13 @@ export class PreferencesBackend implements StoreBackend<StoredValue> {
     const entries = new Map<string, StoredValue>();
     keys.forEach((key, index) => {
       const raw = values[index].value;
-      if (raw !== null) entries.set(key, decode(raw));
+      if (raw !== null) entries.set(key, decodeStored(raw));
     });
     return entries;
   }
 
   set(key: string, value: StoredValue): Promise<void> {
-    return Preferences.set({ key, value: encode(value) });
+    return Preferences.set({ key, value: encodeStored(value) });
   }
 
   remove(key: string): Promise<void> {
@@ -33,10 +33,10 @@ export class PreferencesBackend implements StoreBackend<StoredValue> {
   }
 }
 
-function encode(value: StoredValue): string {
+export function encodeStored(value: StoredValue): string {
   return typeof value === 'boolean' ? BOOLEAN_TAG + String(value) : value;
 }
 
-function decode(raw: string): StoredValue {
+export function decodeStored(raw: string): StoredValue {
   return raw.startsWith(BOOLEAN_TAG) ? raw.slice(1) === 'true' : raw;
 }

@@ -4,6 +4,7 @@ import { PreferencesBackend, StoredValue } from './preferences-backend';
 import { StoreBackend } from './store-backend';
 import { LoggerService } from '../logging/logger.service';
 import { describeFailureForLog } from '../web/describe-failure';
+import { WebPreferencesBackend } from './web-preferences-backend';
 import { WebSecureBackend } from './web-secure-backend';
 
 /**
@@ -24,7 +25,7 @@ export class StorageService {
   /** Chooses the platform stores (or the given ones) and reads them into memory. */
   static async load(valuesBackend?: StoreBackend<StoredValue>, secureBackend?: StoreBackend<string>): Promise<void> {
     const native = Capacitor.isNativePlatform();
-    this.valuesBackend = valuesBackend ?? new PreferencesBackend();
+    this.valuesBackend = valuesBackend ?? (native ? new PreferencesBackend() : new WebPreferencesBackend());
     this.secureBackend = secureBackend ?? (native ? new NativeSecureBackend() : new WebSecureBackend());
     const [values, secure] = await Promise.all([
       this.valuesBackend.loadAll().catch(() => new Map<string, StoredValue>()),

@@ -57,43 +57,35 @@ export class WebSecureBackend implements StoreBackend<string> {
     await complete(db, VALUES, (store) => store.clear());
   }
 
+  private static early?: Promise<IDBDatabase>;
+
+  /** Starts opening the database while the rest of the code is still being read; the first store takes it. */
+  static openEarly(): void {
+    if (typeof indexedDB === 'undefined') return;
+    this.early ??= openWithStores();
+    this.early.catch(() => undefined);
+  }
+
   private open(): Promise<IDBDatabase> {
-    this.db ??= this.openWithStores().catch((error: unknown) => {
-      // A failed opening is tried again on the next use.
-      this.db = undefined;
-      throw error;
-    });
-    return this.db;
-  }
-
-  /** Opens the database at whatever version it has; one without both stores is upgraded by a version that adds them. */
-  private async openWithStores(): Promise<IDBDatabase> {
-    const db = await this.openAt();
-    if (hasStores(db)) return db;
-    const version = db.version + 1;
-    db.close();
-    LoggerService.facadeWarn('NS WebSecureBackend: the secure database lacks its stores; they are made anew');
-    return this.openAt(version);
-  }
-
-  private openAt(version?: number): Promise<IDBDatabase> {
-    return new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
-      opening.onupgradeneeded = () => {
-        const db = opening.result;
-        for (const name of [KEYS, VALUES]) if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
-      };
-      opening.onsuccess = () => {
-        const db = opening.result;
-        // Another tab upgrading the database waits for this connection: let it go and open again on next use.
-        db.onversionchange = () => {
-          db.close();
+    if (!this.db) {
+      const early = WebSecureBackend.early;
+      WebSecureBackend.early = undefined;
+      this.db = (early ?? openWithStores())
+        .then((db) => {
+          // Another tab upgrading the database waits for this connection: let it go and open again on next use.
+          db.onversionchange = () => {
+            db.close();
+            this.db = undefined;
+          };
+          return db;
+        })
+        .catch((error: unknown) => {
+          // A failed opening is tried again on the next use.
           this.db = undefined;
-        };
-        resolve(db);
-      };
-      opening.onerror = () => reject(opening.error);
-    });
+          throw error;
+        });
+    }
+    return this.db;
   }
 
   private cryptoKey(): Promise<CryptoKey> {
@@ -112,6 +104,28 @@ export class WebSecureBackend implements StoreBackend<string> {
     });
     return this.key;
   }
+}
+
+/** Opens the database at whatever version it has; one without both stores is upgraded by a version that adds them. */
+async function openWithStores(): Promise<IDBDatabase> {
+  const db = await openAt();
+  if (hasStores(db)) return db;
+  const version = db.version + 1;
+  db.close();
+  LoggerService.facadeWarn('NS WebSecureBackend: the secure database lacks its stores; they are made anew');
+  return openAt(version);
+}
+
+function openAt(version?: number): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const opening = version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
+    opening.onupgradeneeded = () => {
+      const db = opening.result;
+      for (const name of [KEYS, VALUES]) if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+    };
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error);
+  });
 }
 
 function hasStores(db: IDBDatabase): boolean {

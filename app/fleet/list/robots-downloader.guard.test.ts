@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { lastValueFrom, of, throwError, toArray } from 'rxjs';
+import { ApplicationContext } from '../../core/context/application-context';
 import { LoggerService } from '../../core/logging/logger.service';
 import { UserService } from '../../services/user/user.service';
 import { FleetDashboardService } from '../fleet-dashboard.service';
@@ -44,6 +45,13 @@ describe('RobotsDownloaderGuard', () => {
     roles.mockReturnValue(of(reply));
     expect(await answers('canLoad')).toEqual([]);
     expect(download).not.toHaveBeenCalled();
+  });
+
+  it('takes the roles the session already holds without asking for them', async () => {
+    TestBed.inject(ApplicationContext).SessionInfo.Roles = ['Technician', 'RD'];
+    expect(await answers()).toEqual([true]);
+    expect(roles).not.toHaveBeenCalled();
+    expect(download.mock.calls).toEqual([[false, false]]);
   });
 
   it('fails with the roles request, and logs how the download ended', async () => {

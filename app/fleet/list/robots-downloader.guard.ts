@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, of, switchMap } from 'rxjs';
+import { ApplicationContext } from '../../core/context/application-context';
 import { LoggerService } from '../../core/logging/logger.service';
 import { UserService } from '../../services/user/user.service';
 import { FleetDashboardService } from '../fleet-dashboard.service';
@@ -12,9 +13,13 @@ export class RobotsDownloaderGuard {
   private readonly users = inject(UserService);
   private readonly fleet = inject(FleetDashboardService);
   private readonly logger = inject(LoggerService);
+  private readonly context = inject(ApplicationContext);
 
   canActivate(): Observable<boolean> {
-    return this.users.GetCurrentUserRoles().pipe(
+    // The session's roles (of the sign-in reply or the roles guard) spare a request before the download.
+    const known = this.context.SessionInfo.Roles;
+    const roles = known.length ? of(known.map((Name) => ({ Name }))) : this.users.GetCurrentUserRoles();
+    return roles.pipe(
       switchMap((roles) => {
         if (!Array.isArray(roles) || roles.length === 0) return EMPTY;
         const names = roles.map((role) => (role as { Name?: unknown } | null)?.Name);

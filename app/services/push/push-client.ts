@@ -1,5 +1,9 @@
 import { Injectable } from '@angular/core';
 
+/** What a start and a token request fail with where there is no messaging client. */
+export const MISSING_CLIENT = 'NS [Firebase] initialization error missing firebase!';
+export const MISSING_TOKEN_CLIENT = 'NS error missing firebase!';
+
 /**
  * The push client as the sign-in and the root use it; the root module binds
  * the push service's client. Left unbound, it has no client: it starts at

@@ -22,7 +22,7 @@ export const containerRoutes: Routes = [
       ...accountContainerRoutes,
       {
         path: 'robots-list',
-        data: { noReuse: true },
+        data: { noReuse: true, preload: true },
         loadChildren: () => import('../../fleet/robot-list.module').then((m) => m.RobotListModule),
       },
       { path: '', pathMatch: 'full', redirectTo: 'robots-list' },

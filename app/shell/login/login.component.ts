@@ -30,7 +30,6 @@ import { Translate } from '../../core/translation/translate';
 import { LanguageInfo, LanguageUtils } from '../../core/utils/language-utils';
 import { describeFailureForLog } from '../../core/web/describe-failure';
 import { HttpStatusCode } from '../../core/web/http-status-code';
-import { LanguageListPickerComponent } from '../../controls/pickers/language-list-picker.component';
 import { PushClient } from '../../services/push/push-client';
 import { TranslationService } from '../../services/translation/translation.service';
 import { UserService } from '../../services/user/user.service';
@@ -509,6 +508,8 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
   }
 
   private async openLanguagePicker(fullscreen: boolean): Promise<LanguageInfo | undefined> {
+    // The picker loads on first use.
+    const { LanguageListPickerComponent } = await import('../../controls/pickers/language-list-picker.component');
     const chosen = await this.modals.showModal<LanguageInfo | null>(LanguageListPickerComponent, {
       context: { selected: this.CurrentLanguageInfos, items: [...LanguageUtils.languagesInfos] },
       animated: true,

@@ -2,19 +2,18 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
-import { SharedModule } from '../../controls/shared.module';
-import { SharedModalsModule } from '../shared-modals/shared-modals.module';
-import { AppToolbarModule } from '../toolbar/app-toolbar.module';
+import { CustomTextFieldComponent } from '../../controls/custom-components/custom-textfield.component';
+import { LongPressDirective } from '../../controls/directives/long-press.directive';
+import { TranslatePipe } from '../../controls/pipes/tr.pipe';
 import { LoginComponent } from './login.component';
 
+// Only what the page's template uses: the start-up waits on this module.
 @NgModule({
   declarations: [LoginComponent],
   imports: [
-    SharedModule,
-    CustomComponentsModule,
-    SharedModalsModule,
-    AppToolbarModule,
+    CustomTextFieldComponent,
+    TranslatePipe,
+    LongPressDirective,
     IonContent,
     IonButton,
     RouterModule.forChild([{ path: '', component: LoginComponent }]),
