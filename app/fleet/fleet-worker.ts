@@ -9,19 +9,9 @@ import {
   SearchOption,
 } from './fleet-list.models';
 import { FleetListRules, isNotInstalled } from './fleet-list-rules';
+import { StorageKeys } from '../core/storage/storage-keys';
 
 export const SEARCH_WORD_PRESENT = 'Search word is already present!';
-
-/** Keys of the stored list settings. */
-export const LIST_SETTING_KEYS = {
-  sortBy: 'sortBy',
-  sortOrder: 'sortOrder',
-  groupBy: 'groupBy',
-  currentGroupByIndex: 'currentGroupByIndex',
-  filterBy: 'filterBy',
-  filterByValue: 'filterByValue',
-  searches: 'searches',
-} as const;
 
 const DEFAULT_SORT = 'LastScore';
 const DEFAULT_ORDER = 'DESC';
@@ -97,29 +87,28 @@ export class FleetWorker {
   }
 
   private apply(request: FleetWorkerRequest): void {
-    const keys = LIST_SETTING_KEYS;
     switch (request.action) {
       case 'sortBy':
         this.sortBy = typeof request.type === 'string' ? request.type : '';
-        this.store.storeString(keys.sortBy, this.sortBy);
+        this.store.storeString(StorageKeys.SortBy, this.sortBy);
         break;
       case 'sortOrder':
         this.sortOrder = typeof request.type === 'string' ? request.type : '';
-        this.store.storeString(keys.sortOrder, this.sortOrder);
+        this.store.storeString(StorageKeys.SortOrder, this.sortOrder);
         break;
       case 'groupBy':
         this.groupBy = typeof request.type === 'string' ? request.type : '';
-        this.store.storeString(keys.groupBy, this.groupBy);
+        this.store.storeString(StorageKeys.GroupBy, this.groupBy);
         this.currentGroupByIndex = wholeIndex(request.groupByIndex);
-        this.store.storeString(keys.currentGroupByIndex, this.currentGroupByIndex);
+        this.store.storeString(StorageKeys.CurrentGroupByIndex, this.currentGroupByIndex);
         break;
       case 'filterBy':
         this.filterBy = soundEntries(request.filters);
-        this.store.storeString(keys.filterBy, this.filterBy);
+        this.store.storeString(StorageKeys.FilterBy, this.filterBy);
         break;
       case 'filterByValue':
         this.filterByValue = soundEntries(request.filters);
-        this.store.storeString(keys.filterByValue, this.filterByValue);
+        this.store.storeString(StorageKeys.FilterByValue, this.filterByValue);
         break;
       case 'search':
         this.applySearch(request);
@@ -127,7 +116,7 @@ export class FleetWorker {
       case 'searches':
         if (Array.isArray(request.searches)) {
           this.searches = soundWords(request.searches);
-          this.store.storeString(keys.searches, this.searches);
+          this.store.storeString(StorageKeys.Searches, this.searches);
           if (this.searches.length) this.currentGroupByIndex = 0;
         }
         break;
@@ -147,7 +136,7 @@ export class FleetWorker {
         throw SEARCH_WORD_PRESENT;
       }
       this.searches = [...this.searches, word];
-      this.store.storeString(LIST_SETTING_KEYS.searches, this.searches);
+      this.store.storeString(StorageKeys.Searches, this.searches);
       this.currentGroupByIndex = 0;
     } else {
       this.temporarySearch = typeof request.search === 'string' ? request.search.toLowerCase() : '';
@@ -156,19 +145,18 @@ export class FleetWorker {
   }
 
   private readStored(): void {
-    const keys = LIST_SETTING_KEYS;
     const text = (key: string, fallback: string) => {
       const value = this.read(key);
       return value === undefined || value === null ? fallback : typeof value === 'string' ? value : '';
     };
-    this.sortBy = text(keys.sortBy, DEFAULT_SORT);
-    const order = this.read(keys.sortOrder);
+    this.sortBy = text(StorageKeys.SortBy, DEFAULT_SORT);
+    const order = this.read(StorageKeys.SortOrder);
     this.sortOrder = typeof order === 'string' && order !== '' ? order : DEFAULT_ORDER;
-    this.groupBy = text(keys.groupBy, '');
-    this.currentGroupByIndex = wholeIndex(this.read(keys.currentGroupByIndex));
-    this.filterBy = soundEntries(this.read(keys.filterBy));
-    this.filterByValue = soundEntries(this.read(keys.filterByValue));
-    this.searches = soundWords(this.read(keys.searches));
+    this.groupBy = text(StorageKeys.GroupBy, '');
+    this.currentGroupByIndex = wholeIndex(this.read(StorageKeys.CurrentGroupByIndex));
+    this.filterBy = soundEntries(this.read(StorageKeys.FilterBy));
+    this.filterByValue = soundEntries(this.read(StorageKeys.FilterByValue));
+    this.searches = soundWords(this.read(StorageKeys.Searches));
   }
 
   /** A stored value, or none when the store cannot give it. */

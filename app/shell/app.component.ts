@@ -28,8 +28,8 @@ import { SessionEnd } from './auth/session-end';
 import { LazyRealtime } from './live/lazy-realtime';
 import { PollOrder, nextLastRoute, servicesPlanFor } from './app-services-state';
 import { AppToolbarService } from './toolbar/app-toolbar.service';
+import { StorageKeys } from '../core/storage/storage-keys';
 
-export const CURRENT_ROUTE_KEY = 'currentRoute';
 export const TRACKING_WAIT_MS = 1000;
 export const REFRESH_RELOAD_DELAY_MS = 250;
 
@@ -208,7 +208,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   setAppServicesState(route?: string): void {
     if (this.appIsStarting) return;
-    const address = route ?? (StorageService.getString<string>(CURRENT_ROUTE_KEY) || '');
+    const address = route ?? (StorageService.getString<string>(StorageKeys.CurrentRoute) || '');
     const lastRoute = nextLastRoute(address, this.context.LastRoute);
     if (lastRoute === this.context.LastRoute) this.logger.debug(`NS AppComponent LastRoute kept for ${address}`);
     this.context.LastRoute = lastRoute;
@@ -242,7 +242,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private onLaunch(): void {
-    StorageService.storeString(CURRENT_ROUTE_KEY, '');
+    StorageService.storeString(StorageKeys.CurrentRoute, '');
     this.context.IsMobileForeground = true;
   }
 
@@ -255,7 +255,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private onSuspend(): void {
-    StorageService.storeString(CURRENT_ROUTE_KEY, this.currentSelectedRoute);
+    StorageService.storeString(StorageKeys.CurrentRoute, this.currentSelectedRoute);
     this.fleet.stopRobotStatusTimer();
     this.notifications.stopNotificationCountTimer();
     this.robotActions.stopActionTimer();

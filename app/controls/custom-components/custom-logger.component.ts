@@ -11,7 +11,6 @@ import { LongPressDirective } from '../directives/long-press.directive';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import { BusService } from '../../core/bus/bus.service';
 import { APP_ENVIRONMENT } from '../../core/context/environment.token';
-import { FOOTPRINT_KEY } from '../../core/context/footprint.service';
 import { Environment } from '../../core/environment/environment.model';
 import { CrashReporter } from '../../core/logging/crash-reporter';
 import { LoggerService } from '../../core/logging/logger.service';
@@ -22,6 +21,7 @@ import { Translate } from '../../core/translation/translate';
 import { resourceImage } from '../../core/utils/resource-image';
 import { NetworkService } from '../../core/web/network.service';
 import { SESSION_DATA_MESSAGE, sessionData } from './session-data';
+import { StorageKeys } from '../../core/storage/storage-keys';
 
 const SEND_DIALOG_DELAY_MS = 250;
 const LOG_COLOURS: Readonly<Record<string, string>> = {
@@ -242,7 +242,7 @@ export class CustomLoggerComponent extends BasePageComponent implements AfterVie
   private sendSessionData(): void {
     const record = sessionData(
       this.AppCtx.SessionInfo.toObject(),
-      StorageService.getString<unknown>(FOOTPRINT_KEY),
+      StorageService.getString<unknown>(StorageKeys.DeviceFootprint),
       this.env.Context,
       this.loggerService.AppLogs,
     );

@@ -9,7 +9,8 @@ import { StorageService } from '../storage/storage.service';
 import { ClaimDefinition, ClaimKeys } from './claims';
 import { DefaultValues } from './default-values';
 import { APP_ENVIRONMENT } from './environment.token';
-import { FOOTPRINT_KEY, FootprintService } from './footprint.service';
+import { FootprintService } from './footprint.service';
+import { StorageKeys } from '../storage/storage-keys';
 
 export type ConnectivityType = 'Wi-Fi' | 'Mobile' | 'Bluetooth' | 'VPN' | 'None';
 
@@ -26,8 +27,6 @@ export interface AppErrorEntry {
   error?: unknown;
   message: string;
 }
-
-const PUSH_TOKEN_KEY = 'pushToken';
 
 /** The app-wide context: session, defaults, footprint, busy and connectivity signals, rights and queued errors. */
 @Injectable({ providedIn: 'root' })
@@ -103,9 +102,9 @@ export class ApplicationContext {
 
   /** Diagnostic text of the session log; secrets appear only as masks. */
   toString(): string {
-    const stored = StorageService.getString<unknown>(FOOTPRINT_KEY);
+    const stored = StorageService.getString<unknown>(StorageKeys.DeviceFootprint);
     const footprint = typeof stored === 'string' ? stored : (this.DeviceFootprint ?? '');
-    const pushToken = mask(StorageService.getSecureString(PUSH_TOKEN_KEY));
+    const pushToken = mask(StorageService.getSecureString(StorageKeys.PushToken));
     const environment = {
       ...this.env,
       MapsApiKey: mask(this.env.MapsApiKey),

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { StorageKeys } from '../storage/storage-keys';
 import { StoredField } from '../storage/stored-field';
 
 /** Stored default ids; every property reads and writes the key-value store, by the rule of `StoredField`. */
@@ -6,31 +7,31 @@ import { StoredField } from '../storage/stored-field';
 export class DefaultValues {
   /** Not-a-number until written. */
   get DefaultLanguageId(): number {
-    return readNumber('DefaultLanguageId');
+    return readNumber(StorageKeys.DefaultLanguageId);
   }
   set DefaultLanguageId(value: number | null | undefined) {
-    StoredField.writeText('DefaultLanguageId', value);
+    StoredField.writeText(StorageKeys.DefaultLanguageId, value);
   }
 
   get DefaultAddressTypeId(): number {
-    return readNumber('DefaultAddressTypeId');
+    return readNumber(StorageKeys.DefaultAddressTypeId);
   }
   set DefaultAddressTypeId(value: number | null | undefined) {
-    StoredField.writeText('DefaultAddressTypeId', value);
+    StoredField.writeText(StorageKeys.DefaultAddressTypeId, value);
   }
 
   get DefaultCountryId(): number {
-    return readNumber('DefaultCountryId');
+    return readNumber(StorageKeys.DefaultCountryId);
   }
   set DefaultCountryId(value: number | null | undefined) {
-    StoredField.writeText('DefaultCountryId', value);
+    StoredField.writeText(StorageKeys.DefaultCountryId, value);
   }
 
   get DefaultTimeZone(): string | undefined {
-    return StoredField.readText('DefaultTimeZone');
+    return StoredField.readText(StorageKeys.DefaultTimeZone);
   }
   set DefaultTimeZone(value: string | null | undefined) {
-    StoredField.writeText('DefaultTimeZone', value);
+    StoredField.writeText(StorageKeys.DefaultTimeZone, value);
   }
 }
 

@@ -3,7 +3,8 @@ import { Environment } from '../environment/environment.model';
 import { setDeviceIdForTesting } from '../storage/device-id';
 import { MemoryBackend } from '../storage/store-backend';
 import { StorageService } from '../storage/storage.service';
-import { FOOTPRINT_KEY, FootprintService } from './footprint.service';
+import { FootprintService } from './footprint.service';
+import { StorageKeys } from '../storage/storage-keys';
 
 // SHA-256 of "device-1": 03204de92e11fc8c528139be419065920eb83dbf...
 const DIGITS = '03204de9-2e11-fc8c-5281-39be41906592';
@@ -36,7 +37,7 @@ describe('FootprintService', () => {
     async ({ platform, production, footprint }) => {
       const service = makeService(platform, production);
       expect(await service.GetOrSetDeviceFootprint()).toBe(footprint);
-      expect(StorageService.getString(FOOTPRINT_KEY)).toBe(footprint);
+      expect(StorageService.getString(StorageKeys.DeviceFootprint)).toBe(footprint);
     },
   );
 
@@ -47,9 +48,9 @@ describe('FootprintService', () => {
   });
 
   it('keeps a stored footprint, even one with the other prefix', async () => {
-    StorageService.storeString(FOOTPRINT_KEY, 'ANDROID-DEV_stored');
+    StorageService.storeString(StorageKeys.DeviceFootprint, 'ANDROID-DEV_stored');
     expect(await makeService('android', true).GetOrSetDeviceFootprint()).toBe('ANDROID-DEV_stored');
-    expect(StorageService.getString(FOOTPRINT_KEY)).toBe('ANDROID-DEV_stored');
+    expect(StorageService.getString(StorageKeys.DeviceFootprint)).toBe('ANDROID-DEV_stored');
   });
 
   it('builds the same footprint again after the store was emptied', async () => {
@@ -62,6 +63,6 @@ describe('FootprintService', () => {
   it('gives an empty footprint and stores nothing without a device identifier', async () => {
     setDeviceIdForTesting(null);
     expect(await makeService('android', true).GetOrSetDeviceFootprint()).toBe('');
-    expect(StorageService.hasKey(FOOTPRINT_KEY)).toBe(false);
+    expect(StorageService.hasKey(StorageKeys.DeviceFootprint)).toBe(false);
   });
 });

@@ -5,8 +5,7 @@ import { Environment } from '../environment/environment.model';
 import { getUUID } from '../storage/device-id';
 import { StorageService } from '../storage/storage.service';
 import { APP_ENVIRONMENT } from './environment.token';
-
-export const FOOTPRINT_KEY = 'DeviceFootPrint';
+import { StorageKeys } from '../storage/storage-keys';
 
 /** Name of the running platform: "android", "ios" or "web". */
 export const DEVICE_PLATFORM = new InjectionToken<string>('DEVICE_PLATFORM', {
@@ -38,7 +37,7 @@ export class FootprintService {
   }
 
   private async readOrBuild(): Promise<string> {
-    const stored = StorageService.getString<unknown>(FOOTPRINT_KEY);
+    const stored = StorageService.getString<unknown>(StorageKeys.DeviceFootprint);
     if (typeof stored === 'string' && stored !== '') return stored;
     const deviceId = getUUID();
     if (!deviceId) return '';
@@ -58,7 +57,7 @@ export class FootprintService {
       digits.slice(20),
     ];
     const footprint = `${this.prefix()}${groups.join('-')}`;
-    StorageService.storeString(FOOTPRINT_KEY, footprint);
+    StorageService.storeString(StorageKeys.DeviceFootprint, footprint);
     return footprint;
   }
 

@@ -1,10 +1,8 @@
 import { DateTimeUtils } from '../dates/date-time-utils';
 import { StorageService } from '../storage/storage.service';
+import { StorageKeys } from '../storage/storage-keys';
 import { StoredField } from '../storage/stored-field';
 import { UuidUtils } from '../utils/uuid-utils';
-
-/** The secure-store key of the session token. */
-export const TOKEN_KEY = 'UserToken';
 
 export type GraphType = 'History' | 'Cycles' | 'List';
 
@@ -16,109 +14,109 @@ export class SessionInfo {
   private roles: string[] = [];
 
   get Token(): string | undefined {
-    return StorageService.getSecureString(TOKEN_KEY) || undefined;
+    return StorageService.getSecureString(StorageKeys.Token) || undefined;
   }
   set Token(value: string | null | undefined) {
     if (value === undefined || value === null) return;
-    StorageService.setSecureString(TOKEN_KEY, value);
+    StorageService.setSecureString(StorageKeys.Token, value);
   }
 
   get AmountOfRobots(): number {
-    return StoredField.readNumber('AmountOfRobots') ?? 0;
+    return StoredField.readNumber(StorageKeys.AmountOfRobots) ?? 0;
   }
   set AmountOfRobots(value: number | null | undefined) {
-    StoredField.writeText('AmountOfRobots', value);
+    StoredField.writeText(StorageKeys.AmountOfRobots, value);
   }
 
   get Name(): string | undefined {
-    return StoredField.readText('Name');
+    return StoredField.readText(StorageKeys.Name);
   }
   set Name(value: string | null | undefined) {
-    StoredField.writeText('Name', value);
+    StoredField.writeText(StorageKeys.Name, value);
   }
 
   get FirstName(): string | undefined {
-    return StoredField.readText('FirstName');
+    return StoredField.readText(StorageKeys.FirstName);
   }
   set FirstName(value: string | null | undefined) {
-    StoredField.writeText('FirstName', value);
+    StoredField.writeText(StorageKeys.FirstName, value);
   }
 
   get UserId(): number | undefined {
-    return StoredField.readNumber('UserId');
+    return StoredField.readNumber(StorageKeys.UserId);
   }
   set UserId(value: number | null | undefined) {
-    StoredField.writeText('UserId', value);
+    StoredField.writeText(StorageKeys.UserId, value);
   }
 
   get Login(): string | undefined {
-    return StoredField.readText('Login');
+    return StoredField.readText(StorageKeys.Login);
   }
   set Login(value: string | null | undefined) {
-    StoredField.writeText('Login', value);
+    StoredField.writeText(StorageKeys.Login, value);
   }
 
   get LanguageId(): number | undefined {
-    return StoredField.readNumber('LanguageId');
+    return StoredField.readNumber(StorageKeys.LanguageId);
   }
   set LanguageId(value: number | null | undefined) {
-    StoredField.writeText('LanguageId', value);
+    StoredField.writeText(StorageKeys.LanguageId, value);
   }
 
   get LanguageCode(): string | undefined {
-    return StoredField.readText('LanguageCode');
+    return StoredField.readText(StorageKeys.LanguageCode);
   }
   set LanguageCode(value: string | null | undefined) {
-    StoredField.writeText('LanguageCode', value);
+    StoredField.writeText(StorageKeys.LanguageCode, value);
   }
 
   get UserEntityPathHash(): string | undefined {
-    return StoredField.readText('UserEntityPathHash');
+    return StoredField.readText(StorageKeys.UserEntityPathHash);
   }
   set UserEntityPathHash(value: string | null | undefined) {
-    StoredField.writeText('UserEntityPathHash', value);
+    StoredField.writeText(StorageKeys.UserEntityPathHash, value);
   }
 
   get TimeFormat(): string | undefined {
-    return StoredField.readText('TimeFormat');
+    return StoredField.readText(StorageKeys.TimeFormat);
   }
   set TimeFormat(value: string | null | undefined) {
-    StoredField.writeText('TimeFormat', value);
+    StoredField.writeText(StorageKeys.TimeFormat, value);
   }
 
   get DateFormat(): string | undefined {
-    return StoredField.readText('DateFormat');
+    return StoredField.readText(StorageKeys.DateFormat);
   }
   set DateFormat(value: string | null | undefined) {
-    StoredField.writeText('DateFormat', value);
+    StoredField.writeText(StorageKeys.DateFormat, value);
   }
 
   get Timezone(): string | undefined {
-    return StoredField.readText('Timezone');
+    return StoredField.readText(StorageKeys.Timezone);
   }
   set Timezone(value: string | null | undefined) {
-    StoredField.writeText('Timezone', value);
+    StoredField.writeText(StorageKeys.Timezone, value);
   }
 
   get HasAcceptedGDPR(): boolean {
-    return StoredField.readFlag('GDPR');
+    return StoredField.readFlag(StorageKeys.HasAcceptedGDPR);
   }
   set HasAcceptedGDPR(value: boolean | null | undefined) {
-    StoredField.writeFlag('GDPR', value);
+    StoredField.writeFlag(StorageKeys.HasAcceptedGDPR, value);
   }
 
   get HasSeenWelcomeStandardUser(): boolean {
-    return StoredField.readFlag('HasSeenWelcomeStandardUser');
+    return StoredField.readFlag(StorageKeys.HasSeenWelcomeStandardUser);
   }
   set HasSeenWelcomeStandardUser(value: boolean | null | undefined) {
-    StoredField.writeFlag('HasSeenWelcomeStandardUser', value);
+    StoredField.writeFlag(StorageKeys.HasSeenWelcomeStandardUser, value);
   }
 
   get LastGraphType(): string {
-    return StoredField.readText('LastGraphType') ?? 'History';
+    return StoredField.readText(StorageKeys.LastGraphType) ?? 'History';
   }
   set LastGraphType(value: GraphType | string | null | undefined) {
-    StoredField.writeText('LastGraphType', value);
+    StoredField.writeText(StorageKeys.LastGraphType, value);
   }
 
   /** The user's role names; assigning no list keeps the current one. */

@@ -26,11 +26,11 @@ import { FleetDashboardService } from '../fleet-dashboard.service';
 import { emptyListResult, FleetListResult, SearchOption } from '../fleet-list.models';
 import { SearchBarRules } from './search-bar-rules';
 import { DEFAULT_SORT, SearchDefinitions } from './search-definitions';
+import { StorageKeys } from '../../core/storage/storage-keys';
 
 export const TYPING_DELAY_MS = 2000;
 export const CHOICE_DELAY_MS = 250;
 export const MENU_DELAY_MS = 50;
-const LABELS_KEY = 'LabelAreDisplayed';
 
 /** The search, filter, sort and group bar over the fleet list. */
 @Component({
@@ -114,7 +114,7 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
     this.filterByArray = menus.filters;
     this.sortByArray = menus.sorts;
     this.groupByArray = menus.groups;
-    this.LabelAreDisplayed = StorageService.getString<string>(LABELS_KEY) === 'true';
+    this.LabelAreDisplayed = StorageService.getString<string>(StorageKeys.LabelsDisplayed) === 'true';
     this.resetLengths();
     this.busSubscription = this.bus.message.subscribe((message) => this.onBusMessage(message));
   }
@@ -318,7 +318,7 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
   toggleLabels(): void {
     this.later(CHOICE_DELAY_MS, () => {
       this.LabelAreDisplayed = !this.LabelAreDisplayed;
-      StorageService.storeString(LABELS_KEY, String(this.LabelAreDisplayed));
+      StorageService.storeString(StorageKeys.LabelsDisplayed, String(this.LabelAreDisplayed));
       this.refresh.emit();
     });
   }
@@ -375,7 +375,7 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
 
   private showLabels(): void {
     this.LabelAreDisplayed = true;
-    StorageService.storeString(LABELS_KEY, 'true');
+    StorageService.storeString(StorageKeys.LabelsDisplayed, 'true');
   }
 
   private resetLengths(): void {

@@ -17,12 +17,12 @@ import {
   ColumnWidths,
   CyclesEventsRules as Rules,
   FilterEntry,
-  HEADER_VALUES_KEY,
   HeaderType,
   HeaderValues,
   HistoryEventRow,
   INITIAL_WIDTHS,
 } from './cycles-events-rules';
+import { StorageKeys } from '../../core/storage/storage-keys';
 
 /** What the opener hands the events window: one cycle, or a date range when `cycleId` is not a number. */
 export interface CyclesEventsContext {
@@ -130,7 +130,7 @@ export class CyclesEventsListComponent extends BasePageComponent implements OnIn
     super.ngOnInit();
     this.answer.register(this);
     this.context = this.params.context ?? null;
-    this.headerValues = Rules.readHeaderValues(StorageService.getString(HEADER_VALUES_KEY));
+    this.headerValues = Rules.readHeaderValues(StorageService.getString(StorageKeys.CyclesEventList));
     this.later(25, () => this.waitForLayout());
   }
 
@@ -175,7 +175,7 @@ export class CyclesEventsListComponent extends BasePageComponent implements OnIn
 
   Sort(column?: HeaderType): void {
     if (column) this.headerValues.sort = Rules.nextSort(this.headerValues.sort, column);
-    StorageService.storeString(HEADER_VALUES_KEY, this.headerValues);
+    StorageService.storeString(StorageKeys.CyclesEventList, this.headerValues);
     Rules.sortRows(this.HistoryList, this.headerValues.sort);
   }
 

@@ -50,7 +50,6 @@ export interface ColumnWidths {
   detailsWidth: number;
 }
 
-export const HEADER_VALUES_KEY = 'CyclesEventList';
 export const DAY_SPLIT = 'DaySplit';
 export const INITIAL_WIDTHS: ColumnWidths = {
   timeWidth: 150,

@@ -27,11 +27,11 @@ import { describeFailureForLog } from '../../core/web/describe-failure';
 import { NotificationRules } from './notification-rules';
 import { NotificationDisplayType, NotificationItem, NotificationsList } from './notification.models';
 import { RobotNotificationConfig, UserNotificationConfiguration } from './robot-notification-config';
+import { StorageKeys } from '../../core/storage/storage-keys';
 
 /** First count after each start of the poll. */
 export const UNREAD_FIRST_DELAY_MS = 3000;
 export const LAST_NOTIFICATIONS_COUNT = 50;
-export const PUSH_TOKEN_KEY = 'pushToken';
 
 /** One channel of the reference list. */
 export interface NotificationChannel {
@@ -100,7 +100,7 @@ export class NotificationService extends BaseWebService {
     return defer(() => from(footprints.GetOrSetDeviceFootprint())).pipe(
       switchMap((Footprint) =>
         this.Post('Notification', ['test', 'self'], {
-          Token: StorageService.getSecureString(PUSH_TOKEN_KEY) ?? '',
+          Token: StorageService.getSecureString(StorageKeys.PushToken) ?? '',
           Footprint,
         }),
       ),

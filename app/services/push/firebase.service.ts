@@ -7,11 +7,12 @@ import { PushMessage, PushMessagingFacade } from '../../core/platform/push-messa
 import { StorageService } from '../../core/storage/storage.service';
 import { describeFailureForLog } from '../../core/web/describe-failure';
 import { SenderType } from '../notifications/notification.models';
-import { NotificationService, PUSH_TOKEN_KEY } from '../notifications/notification.service';
+import { NotificationService } from '../notifications/notification.service';
 import { MISSING_CLIENT, MISSING_TOKEN_CLIENT, PushClient } from './push-client';
 
 export { MISSING_CLIENT, MISSING_TOKEN_CLIENT } from './push-client';
 import { PushNotificationService } from './push-notification.service';
+import { StorageKeys } from '../../core/storage/storage-keys';
 
 export const EMPTY_FOOTPRINT = 'NS [Firebase] PushNotificationService Error DeviceFootprint is empty!';
 
@@ -98,10 +99,10 @@ export class FirebaseService extends PushClient {
         defaultValue: null,
       });
     } catch (error) {
-      StorageService.setSecureString(PUSH_TOKEN_KEY, '');
+      StorageService.setSecureString(StorageKeys.PushToken, '');
       throw `NS [Firebase] PushNotificationService UpdateToken error : ${asJson(error)}`;
     }
-    StorageService.setSecureString(PUSH_TOKEN_KEY, token);
+    StorageService.setSecureString(StorageKeys.PushToken, token);
     return token;
   }
 
@@ -113,7 +114,7 @@ export class FirebaseService extends PushClient {
       this.PushToken = null;
       throw `NS [Firebase] Initialization catch error: ${asJson(error)} has PushToken ? false`;
     }
-    if (token === (StorageService.getSecureString(PUSH_TOKEN_KEY) ?? '')) return;
+    if (token === (StorageService.getSecureString(StorageKeys.PushToken) ?? '')) return;
     await this.APIUpdatePushToken(token);
   }
 

@@ -1,7 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { FootprintService } from '../../core/context/footprint.service';
 import { LOG_MASK } from '../../core/logging/secret-mask';
+import { RouterService } from '../../core/platform/router.service';
+import { TabsFacade } from '../../core/platform/tabs.facade';
+import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { Translate } from '../../core/translation/translate';
 import { BaseWebService } from '../../core/web/base-web.service';
@@ -14,14 +17,20 @@ import {
   maskedAuthenticationRequest,
 } from './authentication.models';
 import { describeFailureForLog } from '../../core/web/describe-failure';
+import { SessionEnd } from './session-end';
+import { SignOutOptions } from './sign-outs';
 
 export const BUSY_END_DELAY_MS = 500;
 /** At most this many silent re-logins within `RE_LOGIN_WINDOW_MS`; the next refusal opens the login page. */
 export const MAX_RE_LOGINS = 2;
 export const RE_LOGIN_WINDOW_MS = 60_000;
 
-/** Secure-store keys of the stored credentials and push token. */
-export const CredentialKeys = { Email: 'email', Password: 'password', PushToken: 'pushToken' } as const;
+/** The credential keys under the names the login page reads them by. */
+export const CredentialKeys = {
+  Email: StorageKeys.Email,
+  Password: StorageKeys.Password,
+  PushToken: StorageKeys.PushToken,
+} as const;
 
 /** Sign-in, silent re-login with the stored credentials, password reset and change, sign-out. */
 @Injectable({ providedIn: 'root' })
@@ -29,6 +38,8 @@ export class AuthenticationService extends BaseWebService {
   private running: Promise<boolean> | null = null;
   /** When the recent silent re-logins sent their sign-in. */
   private reLoginTimes: number[] = [];
+
+  private readonly injector = inject(Injector);
 
   constructor(private readonly footprint: FootprintService) {
     super();
@@ -48,6 +59,38 @@ export class AuthenticationService extends BaseWebService {
 
   ChangePassword(body: ChangePasswordRequest): Observable<unknown> {
     return this.Post(BaseServiceNames.ChangePassword, null, body);
+  }
+
+  /**
+   * Ends the session here at once: the stored route, push token and password go in every case, the rest as the
+   * options of the caller say (`SignOuts`). Answers the opening of the login page, or false when it stays shut.
+   */
+  signOut(options: SignOutOptions): Promise<boolean> {
+    StorageService.storeString(StorageKeys.CurrentRoute, '');
+    StorageService.setSecureString(StorageKeys.PushToken, '');
+    StorageService.setSecureString(StorageKeys.Password, '');
+    if (!options.keepEmail) StorageService.setSecureString(StorageKeys.Email, '');
+    // Both looked up when used: the fleet state that `SessionEnd` stops is bound by the root module alone.
+    if (options.stopPollers) this.injector.get(SessionEnd).stopActivity();
+    if (options.tellOtherTabs) TabsFacade.announceSignOut();
+    if (options.callService) this.sendSignOut(options.token === 'onAnswer');
+    if (options.token === 'now') this.appContext.SessionInfo.Token = '';
+    return options.openLogin ? this.injector.get(RouterService).navigateToLogin() : Promise.resolve(false);
+  }
+
+  /** The token is sent with the call; with `endOnAnswer` the answer empties it, unless a newer session came since. */
+  private sendSignOut(endOnAnswer: boolean): void {
+    const session = this.appContext.SessionInfo;
+    const token = session.Token;
+    this.Deauthenticate().subscribe({
+      next: () => {
+        if (endOnAnswer && session.Token === token) session.Token = '';
+      },
+      error: (error: unknown) =>
+        this.logger.debug(
+          `NS AuthenticationService sign-out call failed: ${String((error as { status?: unknown })?.status ?? '')}`,
+        ),
+    });
   }
 
   /**
@@ -81,8 +124,8 @@ export class AuthenticationService extends BaseWebService {
   }
 
   private async reLogin(onStored: () => void): Promise<boolean> {
-    const email = StorageService.getSecureString(CredentialKeys.Email);
-    const password = StorageService.getSecureString(CredentialKeys.Password);
+    const email = StorageService.getSecureString(StorageKeys.Email);
+    const password = StorageService.getSecureString(StorageKeys.Password);
     if (!email || !password) {
       this.logger.error(
         `AuthenticationService: AutoReLogin without credentials ??? Email:${email ? LOG_MASK : 'none'} : ${
@@ -100,13 +143,13 @@ export class AuthenticationService extends BaseWebService {
         Email: email.toLowerCase(),
         Password: password,
         DeviceFootprint: await this.footprint.GetOrSetDeviceFootprint(),
-        PushNotificationToken: StorageService.getSecureString(CredentialKeys.PushToken) ?? null,
+        PushNotificationToken: StorageService.getSecureString(StorageKeys.PushToken) ?? null,
       };
       const reply = await firstValueFrom(this.Authenticate(request), { defaultValue: null });
       // A reply without a well-formed session token is a refusal: the refused token must not stay.
       if (!isSessionReply(reply)) throw new Error('sign-in reply without a session token');
       // A sign-out meanwhile, here or in another tab, took the password: its session must not come back.
-      if (!StorageService.getSecureString(CredentialKeys.Password)) {
+      if (!StorageService.getSecureString(StorageKeys.Password)) {
         this.logger.debug('AuthenticationService: AutoReLogin answered after a sign-out; the session is dropped');
         this.appContext.IsBusy.next(false);
         return false;

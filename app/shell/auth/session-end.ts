@@ -4,12 +4,11 @@ import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
 import { LoggerService } from '../../core/logging/logger.service';
 import { RouterService } from '../../core/platform/router.service';
 import { TabsFacade } from '../../core/platform/tabs.facade';
-import { TOKEN_KEY } from '../../core/session/session-info';
+import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { NotificationService } from '../../services/notifications/notification.service';
 import { RobotActionService } from '../../services/robot-action/robot-action.service';
 import { PendingRequestsService } from '../../services/session/pending-requests.service';
-import { CredentialKeys } from './authentication.service';
 
 /** What ends with a session in this tab, also when another tab of the origin signed out. */
 @Injectable({ providedIn: 'root' })
@@ -36,7 +35,7 @@ export class SessionEnd implements OnDestroy {
 
   /** Forgets the stored route, drops the robot selection, stops the pollers and cancels the calls in flight. */
   stopActivity(): void {
-    StorageService.storeString('currentRoute', '');
+    StorageService.storeString(StorageKeys.CurrentRoute, '');
     this.fleet.setSelectedRobotId(null);
     this.fleet.stopRobotStatusTimer();
     this.notifications.stopNotificationCountTimer();
@@ -50,7 +49,7 @@ export class SessionEnd implements OnDestroy {
    */
   private signedOutElsewhere(): void {
     const signedIn = this.context.SessionInfo.HasToken;
-    StorageService.forgetSecure([TOKEN_KEY, CredentialKeys.Password, CredentialKeys.PushToken]);
+    StorageService.forgetSecure([StorageKeys.Token, StorageKeys.Password, StorageKeys.PushToken]);
     if (!signedIn) return;
     this.logger.info('NS SessionEnd: another tab signed out; the login page opens');
     this.stopActivity();

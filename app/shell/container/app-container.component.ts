@@ -16,12 +16,10 @@ import { KeyboardFacade } from '../../core/platform/keyboard.facade';
 import { OrientationChange, PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
 import { StatusBarHelper } from '../../core/platform/status-bar-helper';
-import { TabsFacade } from '../../core/platform/tabs.facade';
-import { StorageService } from '../../core/storage/storage.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
-import { AuthenticationService, CredentialKeys } from '../auth/authentication.service';
-import { SessionEnd } from '../auth/session-end';
+import { AuthenticationService } from '../auth/authentication.service';
+import { SignOuts } from '../auth/sign-outs';
 import { AppToolbarService } from '../toolbar/app-toolbar.service';
 import { APP_VERSION } from './app-version';
 import { ContainerRules, MenuEntry, MenuRoute } from './container-rules';
@@ -72,7 +70,6 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
   private readonly dialogs = inject(DialogService);
   private readonly toasts = inject(ToastsService);
   private readonly modals = inject(ModalStackService);
-  private readonly sessionEnd = inject(SessionEnd);
 
   constructor(@Inject(APP_ENVIRONMENT) private readonly env: Environment) {
     super(inject(ElementRef), inject(PlatformService), inject(BusService));
@@ -388,22 +385,6 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
   /** Ends the session here at once; the server's answer only empties the token of this same session. */
   Logout(): void {
     this.tapOnItemRoute = null;
-    StorageService.setSecureString(CredentialKeys.PushToken, '');
-    // A signed-out phone keeps no password; the e-mail stays to prefill the form.
-    StorageService.setSecureString(CredentialKeys.Password, '');
-    this.sessionEnd.stopActivity();
-    TabsFacade.announceSignOut();
-    const session = this.AppCtx.SessionInfo;
-    const token = session.Token;
-    this.auth.Deauthenticate().subscribe({
-      next: () => {
-        if (session.Token === token) session.Token = '';
-      },
-      error: (error: unknown) =>
-        this.logger.debug(
-          `NS AppContainerComponent sign-out call failed: ${String((error as { status?: unknown })?.status ?? '')}`,
-        ),
-    });
-    void this.routerService.navigateToLogin();
+    void this.auth.signOut(SignOuts.Shell);
   }
 }

@@ -1,4 +1,3 @@
-import { FOOTPRINT_KEY } from '../../core/context/footprint.service';
 import { EmailUtils } from '../../core/utils/email-utils';
 import { LanguageInfo, LanguageUtils } from '../../core/utils/language-utils';
 import { PasswordUtils } from '../../core/utils/password-utils';
@@ -6,9 +5,10 @@ import { Translate } from '../../core/translation/translate';
 import { describeFailure } from '../../core/web/describe-failure';
 import { HttpStatusCode } from '../../core/web/http-status-code';
 import { AuthenticationRequest, maskedAuthenticationRequest } from '../auth/authentication.models';
+import { StorageKeys } from '../../core/storage/storage-keys';
 
 /** Key-value keys of the device itself, kept when a sign-in empties the store. */
-export const DEVICE_KEYS: readonly string[] = [FOOTPRINT_KEY, 'currentRoute'];
+export const DEVICE_KEYS: readonly string[] = [StorageKeys.DeviceFootprint, StorageKeys.CurrentRoute];
 
 export const EMAIL_ERROR = { key: 'global.messages.error.email.format', text: 'You must provide a valid email!' };
 export const PASSWORD_ERROR = { key: 'login.messages.passwordRequired', text: 'You must provide a valid password!' };

@@ -3,7 +3,7 @@ import { ViewContainerRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ApplicationContext } from '../../core/context/application-context';
 import { APP_ENVIRONMENT } from '../../core/context/environment.token';
-import { FootprintService, FOOTPRINT_KEY } from '../../core/context/footprint.service';
+import { FootprintService } from '../../core/context/footprint.service';
 import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
 import { DialogOption, DialogService } from '../../core/overlays/dialog.service';
 import { ModalService } from '../../core/overlays/modal.service';
@@ -21,6 +21,7 @@ import { AuthenticationService } from '../auth/authentication.service';
 import { LoginComponent } from './login.component';
 import { LoginModule } from './login.module';
 import { AppToolbarService } from '../toolbar/app-toolbar.service';
+import { StorageKeys } from '../../core/storage/storage-keys';
 
 const API = `${TEST_HOST}/api`;
 const FOOTPRINT = 'ANDROID-DEV_0123abcd-4567-89ef-0123-456789abcdef';
@@ -157,13 +158,13 @@ describe('LoginComponent', () => {
 
   describe('an accepted sign-in', () => {
     it('empties the store but the language and the device keys, stores the session and goes home', async () => {
-      StorageService.storeString(FOOTPRINT_KEY, FOOTPRINT);
+      StorageService.storeString(StorageKeys.DeviceFootprint, FOOTPRINT);
       StorageService.storeString('currentRoute', '/robots-list');
       StorageService.storeString('101', '[{"Key":"old"}]');
       context.SessionInfo.DateFormat = 'MM/DD/YYYY';
       await signInWith(REPLY);
       expect(StorageService.keys()).not.toContain('101');
-      expect(StorageService.getString(FOOTPRINT_KEY)).toBe(FOOTPRINT);
+      expect(StorageService.getString(StorageKeys.DeviceFootprint)).toBe(FOOTPRINT);
       expect(StorageService.getString('currentRoute')).toBe('/robots-list');
       const session = context.SessionInfo;
       expect([session.Token, session.Login, session.UserId, session.LanguageCode]).toEqual([

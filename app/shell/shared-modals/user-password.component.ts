@@ -8,6 +8,7 @@ import { BusService } from '../../core/bus/bus.service';
 import { ModalParams } from '../../core/overlays/modal.service';
 import { DeviceHelper } from '../../core/platform/device-helper';
 import { PlatformService } from '../../core/platform/platform.service';
+import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
@@ -15,7 +16,7 @@ import { describeFailure, describeFailureForLog } from '../../core/web/describe-
 import { HttpStatusCode } from '../../core/web/http-status-code';
 import { FieldType } from '../../controls/widgets/field-type';
 import { ChangePasswordRequest } from '../auth/authentication.models';
-import { AuthenticationService, CredentialKeys } from '../auth/authentication.service';
+import { AuthenticationService } from '../auth/authentication.service';
 import { PasswordChangeForm } from './password-change-form';
 
 export interface UserPasswordContext {
@@ -61,7 +62,7 @@ export class UserPasswordComponent extends BasePageComponent implements OnInit, 
     super.ngOnInit();
     this.modals.setInterface(this, ModalKey.UserPasswordComponent);
     this.title = typeof this.params.context?.title === 'string' ? this.params.context.title : '';
-    this.form = new PasswordChangeForm(StorageService.getSecureString(CredentialKeys.Password));
+    this.form = new PasswordChangeForm(StorageService.getSecureString(StorageKeys.Password));
   }
 
   override ngOnDestroy(): void {
@@ -138,7 +139,7 @@ export class UserPasswordComponent extends BasePageComponent implements OnInit, 
       return;
     }
     this.AppCtx.IsBusy.next(false);
-    StorageService.setSecureString(CredentialKeys.Password, body.NewPassword);
+    StorageService.setSecureString(StorageKeys.Password, body.NewPassword);
     this.toasts.SuccessTranslated('profile.messages.passwordChanged', null, 'Your password has been changed.');
     this.later(() => this.Ok(body), SHORT_DELAY_MS);
   }

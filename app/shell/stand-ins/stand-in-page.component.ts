@@ -5,6 +5,7 @@ import { BusService } from '../../core/bus/bus.service';
 import { OrientationChange, PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
 import { AuthenticationService } from '../auth/authentication.service';
+import { SignOuts } from '../auth/sign-outs';
 import { registerStandInPage, unregisterStandInPage } from './live-pages';
 
 /** Placeholder of a page module that is not built yet: shows its name and route parameters. */
@@ -119,11 +120,9 @@ export class StandInPageComponent extends BasePageComponent implements OnInit, O
     void this.routerService.navigateToRoute('', { clearHistory: true });
   }
 
-  /** The consent page's sign-out: the call not awaited, the token emptied, the login opened. */
+  /** The consent page's sign-out. */
   signOut(): void {
-    this.auth.Deauthenticate().subscribe({ error: () => undefined });
-    this.AppCtx.SessionInfo.Token = '';
-    void this.routerService.navigateToLogin();
+    void this.auth.signOut(SignOuts.Consent);
   }
 
   /** The welcome page's Ok: the flag set, then home with the history cleared. */
