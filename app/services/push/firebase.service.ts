@@ -8,10 +8,11 @@ import { StorageService } from '../../core/storage/storage.service';
 import { describeFailureForLog } from '../../core/web/describe-failure';
 import { SenderType } from '../notifications/notification.models';
 import { NotificationService, PUSH_TOKEN_KEY } from '../notifications/notification.service';
-import { PushClient } from './push-client';
+import { MISSING_CLIENT, PushClient } from './push-client';
+
+export { MISSING_CLIENT };
 import { PushNotificationService } from './push-notification.service';
 
-export const MISSING_CLIENT = 'NS [Firebase] initialization error missing firebase!';
 export const MISSING_TOKEN_CLIENT = 'NS error missing firebase!';
 export const EMPTY_FOOTPRINT = 'NS [Firebase] PushNotificationService Error DeviceFootprint is empty!';
 

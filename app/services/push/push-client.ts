@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
 
+/** The start's failure where the platform has no push client (the web build has no messaging configuration). */
+export const MISSING_CLIENT = 'NS [Firebase] initialization error missing firebase!';
+
 /**
  * The push client as the sign-in and the root use it; the root module binds
  * the push service's client. Left unbound, it has no client: it starts at
