@@ -8,6 +8,7 @@ import { MetaStatus, RobotColorType, RobotStatus, RobotType } from '../app/core/
 import { Symbols } from '../app/core/utils/form-field-enums';
 import type { RobotMode } from '../app/services/robot-action/robot-action.models';
 import { englishTexts } from '../dev/fleet-service/texts';
+import { translatedTexts } from '../dev/fleet-service/texts/translations';
 import { appTextKeys } from './text-keys';
 
 const appRoot = fileURLToPath(new URL('../app', import.meta.url));
@@ -78,6 +79,20 @@ describe('the texts the app asks for', () => {
   it('finds an English text for every key in the simulator', () => {
     const absent = missing(englishTexts, askedKeys).map((key) => `${key} (${fileList(use.keys.get(key))})`);
     expect(absent, 'keys without an English text in dev/fleet-service/texts').toEqual([]);
+  });
+
+  describe.each(['fra', 'ger'])('in %s', (language) => {
+    const translated = translatedTexts[language];
+    const placeholders = (text: string) => (text.match(/\{\{[^}]*\}\}|\{\d+\}/g) ?? []).sort().join();
+
+    it('gives a text of its own for every key', () => expect(missing(translated, askedKeys)).toEqual([]));
+
+    it('keeps the English keys and their placeholders', () => {
+      const odd = Object.entries(translated)
+        .filter(([key, text]) => !(key in englishTexts) || placeholders(text) !== placeholders(englishTexts[key]))
+        .map(([key]) => key);
+      expect(odd).toEqual([]);
+    });
   });
 });
 
