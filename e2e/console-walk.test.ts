@@ -6,8 +6,18 @@ import { openPage } from './support/sign-in';
 import type { DemoAccount } from './support/sim';
 
 const PASSWORD_FIELD = '#InputPassword';
-/** Error lines that tell of a real fault: the seed's alarms at latitude or longitude 0 get no map marker. */
-const REAL_FAULTS = [/NS MapService CreateAlarmMarker Error: NO LAT OR LNG!/];
+/**
+ * Error lines that tell of a real fault of the seed's records: alarms at latitude or longitude 0 get no map marker,
+ * and one@'s crafted week holds cycles without id, end or readable start and a state the graph does not know.
+ */
+const REAL_FAULTS = [
+  /NS MapService CreateAlarmMarker Error: NO LAT OR LNG!/,
+  /NS HistoryGraphComponent prepareData Cycle Error for /,
+  /Error with not a date cycle Id /,
+  /createLinearDayBitmap unknown subcycle Type: /,
+];
+/** Words of the profile page in the account's language. */
+const PROFILE_WORDS: Record<string, string> = { four: 'Nachname', five: 'Nom' };
 
 /** Signs in through the login form, as a user does. */
 async function signInByForm(page: Page, account: DemoAccount): Promise<void> {
@@ -48,6 +58,8 @@ test.describe('a walk through the screens', () => {
         await visit(page, watch, `/robot/${serial}`, 'robot-details');
         await visit(page, watch, `/robot-informations/${serial}`, 'robot-informations');
         await visit(page, watch, `/robot-cycles/${serial}`, 'robot-cycles');
+        // Left while it draws, the graph would measure a page that is gone.
+        await expect(page.locator('history-graph .strip img.slice').first()).toBeVisible();
         await visit(page, watch, `/robot-map/${serial}`, 'robot-map');
       }
       if (login === 'dealer') {
@@ -58,6 +70,9 @@ test.describe('a walk through the screens', () => {
         await expect(page.locator('custom-scheduler [data-block]').first()).toBeAttached();
       }
       await visit(page, watch, '/profile', 'user-profile');
+      await expect(page.locator('user-profile custom-textfield.last-name')).toContainText(
+        PROFILE_WORDS[login] ?? 'Last name',
+      );
       await visit(page, watch, '/documentation', '.account-page > article-display.article');
       await visit(page, watch, '/robot-activation', 'robot-activation');
       expect([...watch.missingTexts], 'keys without a text').toEqual([]);

@@ -233,7 +233,7 @@ export const frenchTexts: Readonly<Record<string, string>> = {
   'robot.handleActionMessage.finished': 'Terminé',
   'fleet.single.dashboard.widget.robot.edit': 'Paramètres',
   'fleet.single.dashboard.navigation.button.title.notificationConfiguration': 'Configuration des notifications',
-  'fleet.single.dashboard.navigation.button.title.commands-log': 'Historique des commandes',
+  'fleet.single.dashboard.navigation.button.title.commands-log': 'Dernières commandes',
   'wakeup.buttons.wakeup': 'Appel de réveil',
   'wakeup.messages.success': 'Le robot a été appelé',
   'wakeup.messages.canceled': "L'appel de réveil a été annulé",

@@ -232,7 +232,7 @@ export const germanTexts: Readonly<Record<string, string>> = {
   'robot.handleActionMessage.finished': 'Beendet',
   'fleet.single.dashboard.widget.robot.edit': 'Parameter',
   'fleet.single.dashboard.navigation.button.title.notificationConfiguration': 'Benachrichtigungen',
-  'fleet.single.dashboard.navigation.button.title.commands-log': 'Befehlsverlauf',
+  'fleet.single.dashboard.navigation.button.title.commands-log': 'Letzte Befehle',
   'wakeup.buttons.wakeup': 'Weckruf',
   'wakeup.messages.success': 'Der Roboter wurde gerufen',
   'wakeup.messages.canceled': 'Der Weckruf wurde abgebrochen',

@@ -32,7 +32,8 @@ export const robotPageTexts: Readonly<Record<string, string>> = {
   'notificationChannel.email': 'E-mail',
   'notificationChannel.sms': 'Text message',
   'notificationType.robotAlarm': 'Robot alarms',
-  'fleet.single.dashboard.navigation.button.title.commands-log': 'Commands History',
+  // The robot menu's entry and the commands window's title share this key.
+  'fleet.single.dashboard.navigation.button.title.commands-log': 'Last Commands',
   'global.duration.year': 'Year',
   'robot.handleActionMessage.command.successful': 'Command successful',
   'robot.handleActionMessage.queued': 'Queued',
