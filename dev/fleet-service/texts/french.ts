@@ -244,7 +244,7 @@ export const frenchTexts: Readonly<Record<string, string>> = {
   'fleet.multi.dashboard.widget.performance.gauge.title.last.five.days': '5 derniers jours',
   'fleet.single.dashboard.widget.performance.gauge.title.score': 'Score',
   'fleet.single.dashboard.widget.performance.gauge.title.minScoreFiveDays': 'Score min. 5 jours',
-  'fleet.single.dashboard.widget.performance.gauge.title.workTimeFiveDays': 'Temps de travail 5 jours',
+  'fleet.single.dashboard.widget.performance.gauge.title.workTimeFiveDays': 'Travail 5 jours',
   'fleet.single.dashboard.widget.performance.gauge.title.mowTime': 'Temps de tonte',
   'fleet.single.dashboard.widget.performance.gauge.title.pickTime': 'Temps de ramassage',
   'fleet.multi.dashboard.widget.robot.serial': 'Série',

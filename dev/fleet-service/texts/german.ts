@@ -242,7 +242,7 @@ export const germanTexts: Readonly<Record<string, string>> = {
   'wakeup.messages.noPhoneNumber': 'Roboter {0} hat keine Telefonleitung für einen Weckruf.',
   'fleet.multi.dashboard.widget.performance.gauge.title.last.five.days': 'Letzte 5 Tage',
   'fleet.single.dashboard.widget.performance.gauge.title.score': 'Bewertung',
-  'fleet.single.dashboard.widget.performance.gauge.title.minScoreFiveDays': 'Min. Bewertung 5 Tage',
+  'fleet.single.dashboard.widget.performance.gauge.title.minScoreFiveDays': 'Min. Wertung 5 Tage',
   'fleet.single.dashboard.widget.performance.gauge.title.workTimeFiveDays': 'Arbeitszeit 5 Tage',
   'fleet.single.dashboard.widget.performance.gauge.title.mowTime': 'Mähzeit',
   'fleet.single.dashboard.widget.performance.gauge.title.pickTime': 'Sammelzeit',
