@@ -166,7 +166,8 @@ test.describe('robot commands', () => {
     await page.locator('robot-details app-toolbar .toolbar-menu').click();
     await page.locator('action-menu-list ion-item', { hasText: 'Last Commands' }).click();
     const log = page.locator('commands-log');
-    await expect(log.locator('.window-toolbar')).toContainText('Commands History');
+    // The window's title is the menu entry's text.
+    await expect(log.locator('.window-toolbar')).toContainText('Last Commands');
     const row = log.locator(`.command[data-id="${pendingId}"]`);
     await expect(row.locator('.command-name')).toHaveText('Set mode - Charge & stay');
     await expect(row.locator('.state-text')).toHaveText('Pending');

@@ -20,7 +20,7 @@ import { TrackingFacade } from '../core/platform/tracking.facade';
 import { StorageService } from '../core/storage/storage.service';
 import { NetworkService } from '../core/web/network.service';
 import { NotificationService } from '../services/notifications/notification.service';
-import { PushClient } from '../services/push/push-client';
+import { MISSING_CLIENT, PushClient } from '../services/push/push-client';
 import { RobotActionService } from '../services/robot-action/robot-action.service';
 import { GuardService } from '../services/session/guard.service';
 import { AppErrorHandler } from './app-error-handler';
@@ -62,6 +62,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private eventRemovers: (() => void)[] = [];
   private trackingTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly sessionEnd = inject(SessionEnd);
+  private pushUnavailableSaid = false;
 
   constructor(
     @Inject(APP_ENVIRONMENT) env: Environment,
@@ -320,10 +321,20 @@ export class AppComponent implements OnInit, OnDestroy {
     try {
       await this.push.startPushClient();
     } catch (error) {
-      this.logger.error('NS AppComponent push client failed to start', error);
+      this.logPushFailure('NS AppComponent push client failed to start', error);
       return;
     }
     this.restartRealtime();
+  }
+
+  /** A platform without push is no failure: it is said once, as information. */
+  private logPushFailure(text: string, error: unknown): void {
+    if (error !== MISSING_CLIENT) {
+      this.logger.error(text, error);
+    } else if (!this.pushUnavailableSaid) {
+      this.pushUnavailableSaid = true;
+      this.logger.info('NS AppComponent push notifications are not available on this platform');
+    }
   }
 
   private restartRealtime(): void {
@@ -340,7 +351,7 @@ export class AppComponent implements OnInit, OnDestroy {
       `NS AppComponent ${String(message.action)} IsFullyLoaded: ${this.context.IsFullyLoaded} ` +
         `IsMobileForeground: ${this.context.IsMobileForeground} token: ${tokenized} LastRoute: ${this.context.LastRoute}`,
     );
-    void this.push.startPushClient().catch((error: unknown) => this.logger.error('NS AppComponent push', error));
+    void this.push.startPushClient().catch((error: unknown) => this.logPushFailure('NS AppComponent push', error));
     this.restartRealtime();
     let target = this.routerService.url || '';
     if (target.includes('login')) target = '';

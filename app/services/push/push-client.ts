@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-/** What a start and a token request fail with where there is no messaging client. */
+/** What a start and a token request fail with where there is no messaging client (the web build has none). */
 export const MISSING_CLIENT = 'NS [Firebase] initialization error missing firebase!';
 export const MISSING_TOKEN_CLIENT = 'NS error missing firebase!';
 

@@ -12,6 +12,8 @@ import { robotPageTexts } from './robot-page';
 import { loginTexts } from './login';
 import { accountTexts } from './account';
 import { mapTexts } from './map';
+import { shellTexts } from './shell';
+import { historyTexts } from './history';
 
 type TextTable = Readonly<Record<string, string>>;
 
@@ -30,6 +32,8 @@ const areas: readonly (readonly [string, TextTable])[] = [
   ['login', loginTexts],
   ['account', accountTexts],
   ['map', mapTexts],
+  ['shell', shellTexts],
+  ['history', historyTexts],
 ];
 
 function merge(tables: readonly (readonly [string, TextTable])[]): TextTable {

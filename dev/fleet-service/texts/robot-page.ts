@@ -31,4 +31,14 @@ export const robotPageTexts: Readonly<Record<string, string>> = {
   'notificationChannel.push': 'Push notification',
   'notificationChannel.email': 'E-mail',
   'notificationChannel.sms': 'Text message',
+  'notificationType.robotAlarm': 'Robot alarms',
+  // The robot menu's entry and the commands window's title share this key.
+  'fleet.single.dashboard.navigation.button.title.commands-log': 'Last Commands',
+  'global.duration.year': 'Year',
+  'robot.handleActionMessage.command.successful': 'Command successful',
+  'robot.handleActionMessage.queued': 'Queued',
+  'robot.handleActionMessage.sending': 'Sending',
+  'robot.handleActionMessage.finished': 'Finished',
+  'robotCommands.confirmation.mode.title': 'Confirm action {0} ?',
+  'robotCommands.confirmation.mode.message': 'Send {0} command to robot {1} ?',
 };

@@ -1,28 +1,9 @@
-/** A few texts in each language other than English (by ISO code), so that a language switch shows. */
+import { frenchTexts } from './french';
+import { germanTexts } from './german';
+
+/** The texts of each language other than English (by ISO code): French and German in full, the others a few, so that a language switch shows. */
 export const translatedTexts: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  fra: {
-    'global.messages.retry': 'Réessayer',
-    'global.messages.refresh': 'Actualiser',
-    'global.messages.next': 'Suivant',
-    'global.messages.downloading': 'Téléchargement',
-    'global.messages.modal.buttons.cancel': 'Annuler',
-    'menu.myFleet': 'Ma flotte',
-    'myRobots.tabs.search': 'Rechercher',
-    'myRobots.general.searchEmpty': 'Aucun résultat !',
-    'global.items': 'éléments',
-    'fleet.multi.dashboard.widget.search.list.entry.favorites': 'Favoris',
-    'fleet.multi.dashboard.widget.search.list.entry.online': 'En ligne',
-    'fleet.multi.dashboard.widget.search.list.entry.offline': 'Hors ligne',
-    'robotStatus.Work': 'Travail',
-    'menu.myProfile': 'Mon profil',
-    'profile.headers.information': 'Informations utilisateur',
-    'profile.labels.firstName': 'Prénom',
-    'profile.labels.language': 'Langue',
-    'profile.buttons.save': 'Enregistrer',
-    'profile.messages.updateSuccessful': 'Votre profil est enregistré.',
-    'profile.headers.password.change': 'Changer votre mot de passe',
-    'global.messages.error.email.format': 'Vous devez saisir une adresse e-mail valide !',
-  },
+  fra: frenchTexts,
   jpn: {
     'global.messages.retry': '再試行',
     'global.messages.refresh': '更新',
@@ -44,21 +25,7 @@ export const translatedTexts: Readonly<Record<string, Readonly<Record<string, st
     'global.messages.downloading': 'Henter',
     'global.messages.modal.buttons.cancel': 'Annuller',
   },
-  ger: {
-    'global.messages.retry': 'Erneut versuchen',
-    'global.messages.refresh': 'Aktualisieren',
-    'global.messages.next': 'Weiter',
-    'global.messages.downloading': 'Wird heruntergeladen',
-    'global.messages.modal.buttons.cancel': 'Abbrechen',
-    'menu.myFleet': 'Meine Flotte',
-    'myRobots.tabs.search': 'Suchen',
-    'myRobots.general.searchEmpty': 'Keine Ergebnisse!',
-    'global.items': 'Einträge',
-    'fleet.multi.dashboard.widget.search.list.entry.favorites': 'Favoriten',
-    'fleet.multi.dashboard.widget.search.list.entry.online': 'Online',
-    'fleet.multi.dashboard.widget.search.list.entry.offline': 'Offline',
-    'robotStatus.Work': 'Arbeit',
-  },
+  ger: germanTexts,
   nor: {
     'global.messages.retry': 'Prøv igjen',
     'global.messages.refresh': 'Oppdater',
