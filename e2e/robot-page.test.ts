@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { runPoll, stopClock, untilDrawn } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { demo, openFleet } from './support/fleet-list';
+import { testMenuAtButton } from './support/menu';
 import { openPage, signIn } from './support/sign-in';
 import type { DemoAccount, Sim } from './support/sim';
 
@@ -202,6 +203,11 @@ test.describe('robot page on a phone', () => {
       ['Date', 'FullMessage', 'Id', 'Key', 'Kind', 'Latitude', 'Longitude', 'Message'].sort(),
     );
   });
+
+  testMenuAtButton(
+    (page, sim) => openRobot(page, sim, five, five.serials[0]),
+    'robot-details app-toolbar .toolbar-menu',
+  );
 
   test('the wake-up call of an offline robot: confirmed, then toasted by its answer', async ({ page, sim }) => {
     const offline = five.serials[3];
