@@ -161,11 +161,13 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
     this.toolbar.belowtitle.next('');
   }
 
-  /** Takes in every result whose rows are a list, an empty one included. */
+  /** Takes in every result whose rows are a list, an empty one included; a new one is shown from its top. */
   onResult(result: FleetListResult): void {
     if (Array.isArray(result?.data) && this.AmountOfRobots > 1) {
+      const fresh = result !== this.currentDataWrapper;
       this.currentDataWrapper = result;
       this.DataSource = itemRows(result);
+      if (fresh) this.viewport?.scrollToOffset(0);
       this.onRefreshListLayout();
     }
     this.Loading = false;
