@@ -2,9 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { appRoutes } from './app.routes';
 
-/** Hands the root route table to the router. */
+/**
+ * Hands the root route table to the router. A browser back or forward that a page holds puts the browser back
+ * on that page's entry, so that the history stays in step with the pages.
+ */
 @NgModule({
-  imports: [RouterModule.forRoot(appRoutes)],
+  imports: [RouterModule.forRoot(appRoutes, { canceledNavigationResolution: 'computed' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
