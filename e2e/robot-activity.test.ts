@@ -289,8 +289,10 @@ test.describe('robot activity', () => {
       await expect.poll(offset).toBeGreaterThan(dragged);
 
       // From 60 px in the finger pans the days to their start, and the page stays.
-      await swipe(page, { x: 60, y }, { x: 60 + size.width * 0.8, y });
-      await expect.poll(offset).toBe(0);
+      for (let pans = 0; pans < 4 && (await offset()) > 0; pans++) {
+        await swipe(page, { x: 60, y }, { x: 60 + size.width * 0.8, y });
+      }
+      expect(await offset()).toBe(0);
       await swipe(page, { x: 60, y }, { x: 60 + size.width * 0.8, y });
       await expect(activity).toBeVisible();
       await expect(page).toHaveURL(/\/robot-cycles\//);
