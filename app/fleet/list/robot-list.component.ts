@@ -167,7 +167,8 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
       const fresh = result !== this.currentDataWrapper;
       this.currentDataWrapper = result;
       this.DataSource = itemRows(result);
-      if (fresh) this.viewport?.scrollToOffset(0);
+      const list = this.viewport?.elementRef.nativeElement;
+      if (fresh && list) list.scrollTop = 0;
       this.onRefreshListLayout();
     }
     this.Loading = false;
