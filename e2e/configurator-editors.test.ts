@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openConfiguration } from './support/configuration-page';
 import type { Sim } from './support/sim';
-import { signIn } from './support/sign-in';
+import { openPage, signIn } from './support/sign-in';
 
 const user = (tree: any) => tree.NavigationProfileInstance.UserParameters;
 const FREE = 4294967295;
@@ -49,6 +49,19 @@ async function preparedFieldster(sim: Sim, serials: string[]): Promise<{ serial:
     return { serial, tree };
   }
   throw new Error('no RTK Fieldster with a field of two parcels');
+}
+
+/** The prepared Fieldster's configuration opened over its robot page, the robot renamed there. */
+async function renamedOverRobotPage(page: Page, sim: Sim, newName: string): Promise<{ serial: string; name: Locator }> {
+  const dealer = await sim.account(2000, 'RD');
+  const { serial } = await preparedFieldster(sim, dealer.serials);
+  await signIn(page, sim, dealer);
+  await openPage(page, `/robot/${serial}`);
+  await openConfiguration(page, serial);
+  const name = page.locator('[data-test=robot-name] input');
+  await name.fill(newName);
+  await name.blur();
+  return { serial, name };
 }
 
 test.describe('configurator editors', () => {
@@ -151,6 +164,55 @@ test.describe('configurator editors', () => {
     await expect(percentages(page)).toBeVisible();
     expect((await sim.robotConfig(serial)).received).toEqual([]);
   });
+
+  for (const way of ['browser', 'phone'] as const) {
+    const goBack = (page: Page) => (way === 'browser' ? page.goBack() : back(page)).then(() => undefined);
+    const dialog = (page: Page) => page.locator('custom-dialog .dialog-message');
+
+    test(`the ${way}'s back with work shares off 100 answers "Modify" and keeps every edit`, async ({ page, sim }) => {
+      const { serial, name } = await renamedOverRobotPage(page, sim, 'Kept through questions');
+      await page.locator('[data-test=open-work-percentages]').click();
+      const window = percentages(page);
+      await slide(window.locator('[data-test=area-row]').last(), 1);
+      await expect(window.locator('[data-test=total]')).toHaveAttribute('data-success', 'false');
+      const total = (await window.locator('[data-test=total-value]').textContent())!;
+      await closeIcon(window).click();
+      await expect(window).toBeHidden();
+
+      await goBack(page);
+      await expect(dialog(page)).toContainText(
+        /The sum of work percentages must be equal to 100%!|configurator\.parameter\.fieldsParametersEditor/,
+      );
+      await expect(page).toHaveURL(/\/robot-configuration\//);
+      await alertButton(page, 'Modify').click();
+      await expect(window.locator('[data-test=total-value]')).toHaveText(total);
+      await closeIcon(window).click();
+      await expect(window).toBeHidden();
+      await expect(page).toHaveURL(/\/robot-configuration\//);
+      await expect(name).toHaveValue('Kept through questions');
+      expect((await sim.robotConfig(serial)).received).toEqual([]);
+    });
+
+    test(`the ${way}'s back after an edit asks whether to quit; dismissed it stays, Quit leaves`, async ({
+      page,
+      sim,
+    }) => {
+      const { serial, name } = await renamedOverRobotPage(page, sim, 'Kept until Quit');
+
+      await goBack(page);
+      await expect(dialog(page)).toContainText(/Changes have been detected, quit without save \?/);
+      await page.locator('custom-dialog .dialog-close').click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/robot-configuration\//);
+      await expect(name).toHaveValue('Kept until Quit');
+
+      await goBack(page);
+      await alertButton(page, 'Quit').click();
+      await expect(page).toHaveURL(new RegExp(`/robot/${serial}$`));
+      await expect(page.locator('robot-details')).toBeVisible();
+      expect((await sim.robotConfig(serial)).received).toEqual([]);
+    });
+  }
 
   test("a parcel's cutting height moves its wired zone, and the upload sends both", async ({ page, sim }) => {
     const dealer = await sim.account(2000, 'RD');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { stopClock } from './support/clock';
 import { expect, test } from './support/fixtures';
+import { SCREEN_SIZES } from './support/layout';
 import { demo, openFleet } from './support/fleet-list';
 
 const DEALER = 'dealer@verdanto.example';
@@ -51,6 +52,33 @@ test.describe('fleet list', () => {
     await expect(chips(page).filter({ hasText: /^\s*OR\s*$/ })).toBeVisible();
     await expect.poll(() => total(page)).toBe(matching);
   });
+
+  for (const size of SCREEN_SIZES) {
+    test(`at ${size.width} × ${size.height} a search on a scrolled list shows its results from the top`, async ({
+      page,
+      sim,
+    }) => {
+      await page.setViewportSize(size);
+      await openFleet(page, sim, await demo(sim, DEALER));
+      await expect(cards(page).first()).toBeVisible();
+      const all = await total(page);
+      const viewport = page.locator('cdk-virtual-scroll-viewport');
+      await viewport.evaluate((element) => (element.scrollTop = element.scrollHeight / 2));
+      await expect.poll(() => viewport.evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
+
+      await page.locator('#searchButton').click();
+      await page.locator('.search-field').fill('or');
+      await page.locator('.search-field').press('Enter');
+      await expect.poll(() => total(page)).toBeLessThan(all);
+      await expect.poll(() => viewport.evaluate((element) => element.scrollTop)).toBe(0);
+      // The first card stands whole below the bar.
+      const list = (await viewport.boundingBox())!;
+      await expect
+        .poll(async () => Math.round((await cards(page).first().boundingBox())!.y - list.y))
+        .toBeGreaterThanOrEqual(0);
+      expect((await cards(page).first().boundingBox())!.y).toBeLessThan(list.y + 20);
+    });
+  }
 
   test('filters replace within their group, Favorites adds to them, groups step', async ({ page, sim }) => {
     await openFleet(page, sim, await demo(sim, DEALER));

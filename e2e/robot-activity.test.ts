@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { SCREEN_SIZES } from './support/layout';
 import { openPage, signIn } from './support/sign-in';
 import type { Sim } from './support/sim';
+import { swipe } from './support/touch';
 
 const NOW = Date.UTC(2027, 0, 15, 12, 0, 0);
 const CRAFTED = 'VVLW5360039';
@@ -236,6 +238,67 @@ test.describe('robot activity', () => {
       const details = page.locator('cycles-details');
       await expect(details.locator('.frame')).toHaveCSS('opacity', '1');
       await shot('details');
+    });
+  }
+
+  for (const size of SCREEN_SIZES) {
+    test(`at ${size.width} × ${size.height} the graph pans under a finger and the wheel; only the edge swipe leaves`, async ({
+      page,
+      sim,
+      request,
+    }) => {
+      await page.setViewportSize(size);
+      await signInAt(page, sim, request);
+      await openPage(page, `/robot/${CRAFTED}`);
+      await expect(page).toHaveURL(new RegExp(`/robot/${CRAFTED}$`));
+      await openPage(page, `/robot-cycles/${CRAFTED}`);
+      const activity = page.locator('robot-cycles');
+      await expect(activity.locator(`.strip[id="${key(8)}"] img.slice`).first()).toBeVisible();
+      await expect(activity.locator('custom-activity-indicator')).toHaveCount(0);
+      const days = activity.locator('.day-layer');
+      // The offset once the days stand still (a swipe may fling them on for a while).
+      const offset = () =>
+        days.evaluate(
+          (layer) =>
+            new Promise<number>((resolve) => {
+              let last = layer.scrollLeft;
+              let still = 0;
+              const frame = () => {
+                still = layer.scrollLeft === last ? still + 1 : 0;
+                last = layer.scrollLeft;
+                if (still >= 8) resolve(last);
+                else requestAnimationFrame(frame);
+              };
+              requestAnimationFrame(frame);
+            }),
+        );
+      // The first layout ends at the last days.
+      await expect
+        .poll(() => days.evaluate((layer) => layer.scrollWidth - layer.clientWidth - layer.scrollLeft))
+        .toBe(0);
+      const body = (await activity.locator('.column-scroller').boundingBox())!;
+      const layer = (await days.boundingBox())!;
+      const y = body.y + body.height / 2;
+
+      const before = await offset();
+      await swipe(page, { x: layer.x + 40, y }, { x: layer.x + 200, y });
+      await expect.poll(offset).toBeLessThan(before);
+      const dragged = await offset();
+      await page.mouse.move(layer.x + layer.width / 2, y);
+      await page.mouse.wheel(60, 0);
+      await expect.poll(offset).toBeGreaterThan(dragged);
+
+      // From 60 px in the finger pans the days to their start, and the page stays.
+      for (let pans = 0; pans < 4 && (await offset()) > 0; pans++) {
+        await swipe(page, { x: 60, y }, { x: 60 + size.width * 0.8, y });
+      }
+      expect(await offset()).toBe(0);
+      await swipe(page, { x: 60, y }, { x: 60 + size.width * 0.8, y });
+      await expect(activity).toBeVisible();
+      await expect(page).toHaveURL(/\/robot-cycles\//);
+
+      await swipe(page, { x: 4, y }, { x: 160, y });
+      await expect(page).toHaveURL(new RegExp(`/robot/${CRAFTED}$`));
     });
   }
 });

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { SCREEN_SIZES } from './support/layout';
 import type { DemoAccount, Sim } from './support/sim';
 import { openPage, signIn } from './support/sign-in';
+import { swipe } from './support/touch';
 
 const VPN_PAGES = 'http://*.vpn.verdanto.example:82/**';
 
@@ -229,6 +231,24 @@ test.describe('robot informations as the dealer', () => {
 });
 
 test.describe('robot informations as a standard user', () => {
+  for (const size of SCREEN_SIZES) {
+    test(`at ${size.width} × ${size.height} a swipe leaves only from the screen edge`, async ({ page, sim }) => {
+      await page.setViewportSize(size);
+      const account = await sim.account(5);
+      await signIn(page, sim, account);
+      const serial = account.serials[0];
+      await openPage(page, `/robot/${serial}`);
+      await expect(page).toHaveURL(new RegExp(`/robot/${serial}$`));
+      await openPage(page, `/robot-informations/${serial}`);
+      await expect(page.locator('general-information .serial .cell-value')).toHaveText(serial);
+      const y = size.height / 2;
+      for (const start of [30, 60, 100]) await swipe(page, { x: start, y }, { x: start + 200, y });
+      await expect(page.locator('robot-informations')).toBeVisible();
+      await expect(page).toHaveURL(/\/robot-informations\//);
+      await swipe(page, { x: 2, y }, { x: 200, y });
+      await expect(page).toHaveURL(new RegExp(`/robot/${serial}$`));
+    });
+  }
   test('shows no VPN, smartbox, field types or activation code', async ({ page, sim }, testInfo) => {
     const account = await sim.account(5);
     await signIn(page, sim, account);

@@ -3,6 +3,7 @@ import { runPoll, stopClock, untilDrawn } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { demo, openFleet } from './support/fleet-list';
 import { overflowing } from './support/layout';
+import { testMenuAtButton } from './support/menu';
 import { openPage, signIn } from './support/sign-in';
 import type { DemoAccount, Sim } from './support/sim';
 
@@ -203,6 +204,11 @@ test.describe('robot page on a phone', () => {
       ['Date', 'FullMessage', 'Id', 'Key', 'Kind', 'Latitude', 'Longitude', 'Message'].sort(),
     );
   });
+
+  testMenuAtButton(
+    (page, sim) => openRobot(page, sim, five, five.serials[0]),
+    'robot-details app-toolbar .toolbar-menu',
+  );
 
   test('the wake-up call of an offline robot: confirmed, then toasted by its answer', async ({ page, sim }) => {
     const offline = five.serials[3];

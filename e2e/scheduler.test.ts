@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openConfiguration } from './support/configuration-page';
 import { overflowing } from './support/layout';
+import { testMenuAtButton } from './support/menu';
 import { openPage, signIn } from './support/sign-in';
 import type { Sim } from './support/sim';
 
@@ -281,6 +282,10 @@ test.describe('scheduler', () => {
     await expect(page.locator('[data-test=state]')).toBeVisible();
     await expect(page.locator('custom-dialog button.dialog-action')).toHaveCount(0);
   });
+
+  testMenuAtButton(async (page, sim) => {
+    await openScheduler(page, sim, 5);
+  }, 'app-toolbar#Scheduler .toolbar-menu');
 
   test("Remove All on one area's page empties that area only", async ({ page, sim }) => {
     const serial = await openScheduler(page, sim, 3);

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
 
+/** The screens every layout is looked at on: a phone, a tablet held flat and held upright. */
+export const SCREEN_SIZES = [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+  { width: 768, height: 1024 },
+] as const;
+
 /**
  * The elements matched by `within` that reach past the viewport's sides, leaving out those inside `apart`
  * (views that lie out of view on purpose); a document wider than the viewport is named too.

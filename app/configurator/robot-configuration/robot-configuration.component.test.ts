@@ -6,11 +6,12 @@ import type { ApplicationContext } from '../../core/context/application-context'
 import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
 import { type ModalOptions, ModalService } from '../../core/overlays/modal.service';
 import { PlatformService } from '../../core/platform/platform.service';
+import { RouterService } from '../../core/platform/router.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { setUpWebTestBed } from '../../testing/web-test-bed';
 import { EDITOR_WINDOWS } from './editor-windows';
 import { PropertySelectEditor } from './property-select-editor.pipe';
-import { EDITOR_WINDOW_CLASS, RobotConfigurationComponent } from './robot-configuration.component';
+import { EDITOR_WINDOW_CLASS, LEAVE_DELAY_MS, RobotConfigurationComponent } from './robot-configuration.component';
 import { RobotConfigurationModule } from './robot-configuration.module';
 
 const SERIAL = 'VVFL0000001';
@@ -166,6 +167,32 @@ describe('RobotConfigurationComponent', () => {
     page.setIconActions(ToolbarActions.Refresh);
     expect([calls.close, calls.send, calls.reload].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
     expect(context.IsBusy.value).toBe(false);
+  });
+
+  it("holds the browser's history moves for the configurator's close, and lets its own leaving pass", async () => {
+    const router = TestBed.inject(RouterService);
+    const close = vi.spyOn(page.configurator!, 'Close').mockImplementation(() => undefined);
+    const back = vi.spyOn(router, 'backToPreviousPage').mockImplementation(() => true);
+    expect([page.mayLeave('imperative'), page.mayLeave(undefined)]).toEqual([true, true]);
+    expect(close).not.toHaveBeenCalled();
+
+    context.IsBusy.next('Downloading');
+    expect(page.mayLeave('popstate')).toBe(false);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(context.IsBusy.value).toBe(false);
+
+    page.goBack();
+    expect(page.mayLeave('popstate')).toBe(true);
+    await vi.advanceTimersByTimeAsync(LEAVE_DELAY_MS);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not leave a second time once it has gone', async () => {
+    const back = vi.spyOn(TestBed.inject(RouterService), 'backToPreviousPage').mockImplementation(() => true);
+    page.goBack();
+    fixture.destroy();
+    await vi.advanceTimersByTimeAsync(LEAVE_DELAY_MS);
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('closes its editor windows when it goes', () => {

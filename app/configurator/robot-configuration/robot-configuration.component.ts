@@ -8,7 +8,7 @@ import {
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, type Navigation } from '@angular/router';
 import { RobotUtils } from '../../core/robot/robot-utils';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import { ModalStackService } from '../../core/base/modal-stack.service';
@@ -51,6 +51,8 @@ export class RobotConfigurationComponent extends BasePageComponent implements On
     return ToolbarIcon;
   }
   private destroyed = false;
+  /** The configurator has closed: the page is on its way out. */
+  private closed = false;
 
   constructor(
     page: ElementRef<HTMLElement>,
@@ -107,11 +109,24 @@ export class RobotConfigurationComponent extends BasePageComponent implements On
     }
   }
 
-  /** Leaves 250 ms after the configurator asks to. */
+  /** Leaves 250 ms after the configurator asks to, unless the page has gone by then. */
   goBack(): void {
+    this.closed = true;
     setTimeout(() => {
+      if (this.destroyed) return;
       if (!this.router.backToPreviousPage()) this.router.navigateToHome();
     }, LEAVE_DELAY_MS);
+  }
+
+  /**
+   * Whether a navigation may take the page away. The browser's history moves (back, forward) are held and
+   * run the toolbar's back instead, so that no edit goes without the configurator's checks and questions.
+   */
+  mayLeave(trigger: Navigation['trigger'] | undefined): boolean {
+    if (this.closed || trigger !== 'popstate') return true;
+    this.setIconActions(ToolbarActions.GoBack);
+    this.changes.detectChanges();
+    return false;
   }
 
   openEditor(request: EditorRequest | null | undefined): void {

@@ -5,10 +5,13 @@ import { SharedModule } from '../../controls/shared.module';
 import { AppToolbarModule } from '../../shell/toolbar/app-toolbar.module';
 import { ConfiguratorModule } from '../configurator.module';
 import { EDITOR_MODULES } from './editor-windows';
+import { closeBeforeLeaving } from './close-before-leaving.guard';
 import { PropertySelectEditor } from './property-select-editor.pipe';
 import { RobotConfigurationComponent } from './robot-configuration.component';
 
-const routes: Routes = [{ path: '', component: RobotConfigurationComponent, data: { noReuse: true } }];
+const routes: Routes = [
+  { path: '', component: RobotConfigurationComponent, data: { noReuse: true }, canDeactivate: [closeBeforeLeaving] },
+];
 
 /** The lazily loaded page of "robot-configuration/:serial". */
 @NgModule({

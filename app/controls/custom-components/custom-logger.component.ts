@@ -111,7 +111,7 @@ const LOG_COLOURS: Readonly<Record<string, string>> = {
     }
     .logger-half {
       overflow: auto;
-      overscroll-behavior: none;
+      overscroll-behavior: auto none;
       min-height: 0;
       padding: 4px 8px;
       font-family: monospace;

@@ -179,11 +179,12 @@ describe('BasePageComponent', () => {
     page.onScrollViewLoaded({ target: fromEvent });
     page.onScrollViewLoaded(content);
     await Promise.resolve();
+    // Sideways the overscroll goes on to the page, which stops it without going back in the browser's history.
     expect([plain, fromEvent, content, inner].map((element) => element.style.overscrollBehavior)).toEqual([
-      'none',
-      'none',
-      'none',
-      'none',
+      'auto none',
+      'auto none',
+      'auto none',
+      'auto none',
     ]);
     expect(() => page.onScrollViewLoaded(null)).not.toThrow();
   });

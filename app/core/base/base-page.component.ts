@@ -8,9 +8,10 @@ import { BaseComponent } from './base.component';
 import { BusyWaiter } from './busy-waiter';
 import { ToolbarIcon } from './toolbar-tables';
 
+/** Stops the vertical overscroll; a sideways one goes on to the page, whose style stops it. */
 function stopOverscroll(element: unknown): void {
   if (typeof HTMLElement !== 'undefined' && element instanceof HTMLElement) {
-    element.style.overscrollBehavior = 'none';
+    element.style.overscrollBehavior = 'auto none';
   }
 }
 

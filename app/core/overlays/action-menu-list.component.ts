@@ -49,9 +49,10 @@ export class ActionMenuListComponent {
   @Input() actions: string[] = [];
   @Input() cancelText = 'Cancel';
 
-  private readonly popover = inject(PopoverController);
+  // Not named "popover": the pop-up sets that property on its component itself.
+  private readonly controller = inject(PopoverController);
 
   choose(index: number): void {
-    void this.popover.dismiss(index);
+    void this.controller.dismiss(index);
   }
 }

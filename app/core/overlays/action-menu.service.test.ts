@@ -40,4 +40,14 @@ describe('ActionMenuService', () => {
     expect(created[0].event).toEqual({ target: anchor });
     expect(created[0].componentProps.cancelText).toBe('Annuler');
   });
+
+  it('places the menu along an element, at the point of a tap, and in the middle without an anchor', async () => {
+    dismissWith = -1;
+    const menu = TestBed.inject(ActionMenuService);
+    const tap = new MouseEvent('click', { clientX: 12, clientY: 34 });
+    // An element has no point of its own: its rectangle is the reference.
+    for (const anchor of [document.createElement('button'), tap, null]) await menu.show({ actions: ['A'], anchor });
+    expect(created.map((options) => options.reference)).toEqual(['trigger', 'event', undefined]);
+    expect(created[1].event).toBe(tap);
+  });
 });

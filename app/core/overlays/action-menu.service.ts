@@ -20,8 +20,9 @@ export class ActionMenuService {
   /** Answers the chosen index, or -1 when cancelled or dismissed; rejects only when the platform fails. */
   async show(options: ActionMenuOptions): Promise<number> {
     const anchor = options.anchor;
-    // The pop-up reads only the anchor's target from the event.
+    // A tap places the pop-up at its point; an element or another event, along the target's rectangle.
     const event = (anchor instanceof Event ? anchor : anchor ? { target: anchor } : undefined) as Event | undefined;
+    const reference = anchor instanceof MouseEvent ? 'event' : anchor ? 'trigger' : undefined;
     // Ionic's pop-ups load with the first menu, to keep them out of the start-up code.
     const [{ PopoverController }, { ActionMenuListComponent }] = await Promise.all([
       import('@ionic/angular/popover-controller'),
@@ -37,7 +38,7 @@ export class ActionMenuService {
         cancelText: options.cancelButtonText ?? Translate('global.messages.modal.buttons.cancel', null, 'Cancel'),
       },
       event,
-      reference: event ? 'event' : undefined,
+      reference,
       cssClass: 'app-action-menu',
       alignment: 'start',
     });

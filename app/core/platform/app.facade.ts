@@ -1,6 +1,7 @@
 import { LoggerService } from '../logging/logger.service';
 import { App } from '@capacitor/app';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
+import { EdgeSwipe, TouchPoint } from './edge-swipe';
 
 type BackButtonListener = () => void;
 type StateListener = (active: boolean) => void;
@@ -8,16 +9,20 @@ type StateListener = (active: boolean) => void;
 /**
  * The app's own life-cycle calls. While anyone listens to the Android back
  * button, the system's own handling (going back in the web view) is off.
+ * Where no system gesture sends the back button (the web, iOS), a swipe from
+ * the screen's left edge presses it, and the browser's own swipe back is off.
  */
 export class AppFacade {
   private static readonly backListeners = new Set<BackButtonListener>();
   private static readonly stateListeners = new Set<StateListener>();
   private static nativeBackHandle: Promise<PluginListenerHandle | null> | null = null;
+  private static edgeSwipeHeard = false;
 
   /** Calls the listener on each press of the Android back button; answers the remover. */
   static onBackButton(listener: BackButtonListener): () => void {
     this.backListeners.add(listener);
     this.listenToNativeBackButton();
+    this.listenToEdgeSwipe();
     return () => {
       this.backListeners.delete(listener);
     };
@@ -89,6 +94,37 @@ export class AppFacade {
     } catch (error) {
       LoggerService.facadeError('NS AppFacade exit failed', error);
     }
+  }
+
+  /** Once for the app's life: the document's touches, followed passively so that no scroll waits for them. */
+  private static listenToEdgeSwipe(): void {
+    const document = globalThis.document;
+    if (this.edgeSwipeHeard || !document || Capacitor.getPlatform() === 'android') return;
+    this.edgeSwipeHeard = true;
+    let start: TouchPoint | null = null;
+    const pointOf = (touch: Touch | undefined): TouchPoint | null =>
+      touch ? { x: touch.clientX, y: touch.clientY } : null;
+    document.addEventListener(
+      'touchstart',
+      (event) => {
+        const point = event.touches.length === 1 ? pointOf(event.touches[0]) : null;
+        start = point && EdgeSwipe.startsAtEdge(point) ? point : null;
+      },
+      { passive: true, capture: true },
+    );
+    document.addEventListener('touchcancel', () => (start = null), { passive: true, capture: true });
+    document.addEventListener(
+      'touchend',
+      (event) => {
+        const end = pointOf(event.changedTouches[0]);
+        const from = start;
+        start = null;
+        // A page with the side drawer leaves its left edge to the drawer's own swipe.
+        if (!from || !end || !EdgeSwipe.goesBack(from, end) || document.querySelector('ion-menu.menu-enabled')) return;
+        this.pressBackButton();
+      },
+      { passive: true, capture: true },
+    );
   }
 
   private static listenToNativeBackButton(): void {

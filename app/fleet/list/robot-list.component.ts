@@ -166,11 +166,14 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
     this.toolbar.belowtitle.next('');
   }
 
-  /** Takes in every result whose rows are a list, an empty one included. */
+  /** Takes in every result whose rows are a list, an empty one included; a new one is shown from its top. */
   onResult(result: FleetListResult): void {
     if (Array.isArray(result?.data) && this.AmountOfRobots > 1) {
+      const fresh = result !== this.currentDataWrapper;
       this.currentDataWrapper = result;
       this.DataSource = itemRows(result);
+      const list = this.viewport?.elementRef.nativeElement;
+      if (fresh && list) list.scrollTop = 0;
       this.onRefreshListLayout();
     }
     this.Loading = false;

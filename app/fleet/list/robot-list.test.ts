@@ -172,6 +172,16 @@ describe('robot-list', () => {
     expect(textOf(element.querySelector('.empty p'))).toBe('No Results!');
   });
 
+  it('shows a new result from its top, and keeps the place while the same result comes again', () => {
+    const { list } = page();
+    const scroller = list.viewport!.elementRef.nativeElement;
+    scroller.scrollTop = 300;
+    list.onResult(fleet.FilteredRobotsBS.value);
+    expect(scroller.scrollTop).toBe(300);
+    fleet.FilteredRobotsBS.next(withRows(robots.slice(1)));
+    expect(scroller.scrollTop).toBe(0);
+  });
+
   it.each([
     { tablet: false, landscape: false, selects: [], opens: ['B2', 'B2'] },
     { tablet: true, landscape: false, selects: [], opens: ['B2', 'B2'] },

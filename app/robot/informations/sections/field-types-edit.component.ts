@@ -32,7 +32,7 @@ export interface FieldTypesEditContext {
       .body {
         flex: 1 1 auto;
         overflow-y: auto;
-        overscroll-behavior: none;
+        overscroll-behavior: auto none;
       }
       .pills {
         display: flex;
