@@ -1,10 +1,10 @@
-import type { LatLng, MapMarker } from '../../core/map/map-objects';
-import { describeFailure } from '../../core/web/describe-failure';
-import { HttpStatusCode } from '../../core/web/http-status-code';
-import type { CyclePathPoint, CyclePathReply } from '../../services/robot-data/robot-data.models';
-import { RobotAlarm } from '../robot-alarm';
-import type { CycleDay } from '../robot-cycle';
-import { StatusColor, StatusColors } from '../status-colors';
+import type { LatLng, MapMarker } from '../core/map/map-objects';
+import { describeFailure } from '../core/web/describe-failure';
+import { HttpStatusCode } from '../core/web/http-status-code';
+import type { CyclePathPoint, CyclePathReply } from '../services/robot-data/robot-data.models';
+import { RobotAlarm } from '../history/robot-alarm';
+import type { CycleDay } from '../history/robot-cycle';
+import { StatusColor, StatusColors } from '../history/status-colors';
 import { addPathMarker, MapPageContext } from './map-page-context';
 import { validPosition } from './map.service';
 import type { ZoneDrawing } from './zone-drawing';

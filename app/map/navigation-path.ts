@@ -1,7 +1,7 @@
-import { DateTimeUtils, Dayjs } from '../../core/dates/date-time-utils';
-import { StringUtils } from '../../core/utils/string-utils';
-import { describeFailure } from '../../core/web/describe-failure';
-import type { PositionSample, PositionsReply } from '../../services/robot-data/robot-data.models';
+import { DateTimeUtils, Dayjs } from '../core/dates/date-time-utils';
+import { StringUtils } from '../core/utils/string-utils';
+import { describeFailure } from '../core/web/describe-failure';
+import type { PositionSample, PositionsReply } from '../services/robot-data/robot-data.models';
 import { addPathMarker, MapPageContext } from './map-page-context';
 import { validPosition } from './map.service';
 import { ZoneDrawing } from './zone-drawing';

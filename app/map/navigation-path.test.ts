@@ -1,8 +1,8 @@
-import { DateTimeUtils } from '../../core/dates/date-time-utils';
-import type { MapPolygon } from '../../core/map/map-objects';
-import type { PositionSample } from '../../services/robot-data/robot-data.models';
-import { inDeviceZone } from '../../testing/in-device-zone';
-import { MapTestPage } from '../../testing/map-test-page';
+import { DateTimeUtils } from '../core/dates/date-time-utils';
+import type { MapPolygon } from '../core/map/map-objects';
+import type { PositionSample } from '../services/robot-data/robot-data.models';
+import { inDeviceZone } from '../testing/in-device-zone';
+import { MapTestPage } from '../testing/map-test-page';
 import { initialRange, NavigationPath, serviceDate } from './navigation-path';
 
 const point = (Latitude: unknown, Longitude: unknown, minute = 0) =>
