@@ -274,7 +274,7 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
   setBusy(busy: boolean): void {
     this.IsBusy = busy;
     if (!busy) this.IsRefreshing = false;
-    if (!this.destroyed) this.changes.markForCheck();
+    this.changed();
   }
 
   toastError(text: string): void {
