@@ -21,7 +21,7 @@ import { ToastsService } from '../core/toasts/toasts.service';
 import { Translate } from '../core/translation/translate';
 import { resourceImage } from '../core/utils/resource-image';
 import { CalendarDaySelectorComponent } from '../controls/calendar/calendar-day-selector.component';
-import { CalendarRange, CalendarRules } from '../controls/calendar/calendar-rules';
+import type { CalendarRange } from '../controls/calendar/calendar-rules';
 import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
 import type { RobotAlarmItem } from '../services/robot-data/robot-alarm-item';
 import { RobotDataService } from '../services/robot-data/robot-data.service';
@@ -34,7 +34,7 @@ import { CYCLE_ALARM_TEMPLATE, cycleAlarmTemplate, CycleMode, PIN_PICTURES, PinK
 import { MapMode, MapModes } from './map-modes';
 import type { MapPageContext } from './map-page-context';
 import { MapService } from './map.service';
-import { initialRange, NavigationPath, RANGE_RELOAD_DELAY_MS } from './navigation-path';
+import { initialRange, NavigationPath } from './navigation-path';
 import { RobotMapData } from './robot-map-data';
 import { RobotMarkerLayer } from './robot-marker-layer';
 
@@ -66,10 +66,6 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
   IsRefreshing = false;
   UserDateFormat = DateFormats[0].Format;
   UserTimeFormat = TimeFormats[0].Format;
-  dateTimeFrom: Dayjs;
-  dateTimeTo: Dayjs;
-  minDateFrom: Dayjs;
-  maxDateTo: Dayjs;
   readonly navigation: NavigationPath;
   readonly cycle: CycleMode;
   readonly modes: MapModes;
@@ -100,7 +96,6 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
   private readonly registry = inject(ModalStackService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly alarmsList = inject(RobotAlarmsDrawer, { optional: true });
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private listSubscriptions: Subscription | null = null;
   private wiredList: unknown = null;
   private destroyed = false;
@@ -114,12 +109,7 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
     private readonly route: ActivatedRoute,
   ) {
     super(page, ps, bus);
-    const range = initialRange(this.AppCtx.SessionInfo.hasRole('RD'));
-    this.dateTimeFrom = range.dateTimeFrom;
-    this.dateTimeTo = range.dateTimeTo;
-    this.minDateFrom = range.minDateFrom;
-    this.maxDateTo = range.maxDateTo;
-    this.navigation = new NavigationPath(this);
+    this.navigation = new NavigationPath(this, initialRange(this.AppCtx.SessionInfo.hasRole('RD')));
     this.cycle = new CycleMode(this, this.navigation.zones, inject(RobotDetailsService));
     this.cycle.onDrawn = () => this.SetCycleUniverse();
     this.modes = new MapModes({
@@ -141,6 +131,18 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
 
   get DisplayRobot(): boolean {
     return this.robotMarker.DisplayRobot;
+  }
+  get dateTimeFrom(): Dayjs {
+    return this.navigation.range.dateTimeFrom;
+  }
+  get dateTimeTo(): Dayjs {
+    return this.navigation.range.dateTimeTo;
+  }
+  get minDateFrom(): Dayjs {
+    return this.navigation.range.minDateFrom;
+  }
+  get maxDateTo(): Dayjs {
+    return this.navigation.range.maxDateTo;
   }
   get mode(): MapMode | null {
     return this.modes.mode;
@@ -221,9 +223,8 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.listSubscriptions?.unsubscribe();
+    this.navigation.destroy();
     this.cycle.destroy();
     this.modes.destroy();
     this.alarms.destroy();
@@ -424,16 +425,7 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
           maxDateTo: this.maxDateTo,
         },
       });
-      if (
-        range?.start &&
-        range.end &&
-        this.navigation.DisplayNavigationPath &&
-        CalendarRules.differsByDay(range, this.dateTimeFrom, this.dateTimeTo)
-      ) {
-        this.dateTimeFrom = DateTimeUtils.ToDateObject(range.start);
-        this.dateTimeTo = DateTimeUtils.ToDateObject(range.end);
-        this.later(RANGE_RELOAD_DELAY_MS, () => this.GetNavigationData(this.dateTimeFrom, this.dateTimeTo));
-      }
+      this.navigation.takeRange(range, (from, to) => this.GetNavigationData(from, to));
     } catch {
       this.logger.error('NS RobotMapComponent Error showModal CalendarDaySelectorComponent');
     } finally {
@@ -511,16 +503,5 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
     if (tap) subscriptions.add(tap.subscribe((alarm) => this.CenterOnAlarmMarker(alarm as RobotAlarmItem)));
     if (refresh) subscriptions.add(refresh.subscribe(() => this.onRobotPositionRefresh()));
     this.listSubscriptions = subscriptions;
-  }
-
-  private later(delay: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.destroyed) {
-        step();
-        this.changes.markForCheck();
-      }
-    }, delay);
-    this.timers.add(timer);
   }
 }
