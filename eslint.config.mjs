@@ -67,7 +67,7 @@ export default tseslint.config(
  * root (app/main.ts and AppModule), which may install providers of any layer.
  */
 function layerRule() {
-  const features = ['fleet', 'robot', 'history', 'configurator', 'account', 'portal'];
+  const features = ['fleet', 'robot', 'history', 'map', 'configurator', 'account', 'portal'];
   const below = {
     core: ['core', 'environments'],
     services: ['core', 'services', 'environments'],

@@ -1,9 +1,9 @@
 // The map's two longest passes, over a recording map view: a cycle path and a navigation path of 50,000 points.
 import type { PositionSample, CyclePathPoint } from '../app/services/robot-data/robot-data.models';
-import { CycleMode } from '../app/history/map/cycle-mode';
-import { NavigationPath } from '../app/history/map/navigation-path';
-import { RobotMapData } from '../app/history/map/robot-map-data';
-import { ZoneDrawing } from '../app/history/map/zone-drawing';
+import { CycleMode } from '../app/map/cycle-mode';
+import { NavigationPath } from '../app/map/navigation-path';
+import { RobotMapData } from '../app/map/robot-map-data';
+import { ZoneDrawing } from '../app/map/zone-drawing';
 import { MapTestPage } from '../app/testing/map-test-page';
 import type { BenchCase } from './fleet-list';
 

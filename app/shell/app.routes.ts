@@ -69,7 +69,7 @@ export const appRoutes: Routes = [
         path: 'robot-map/:serial',
         canMatch: [TokenGuard],
         data: { noReuse: true },
-        loadChildren: () => import('../history/map/robot-map-with-route.module').then((m) => m.RobotMapWithRouteModule),
+        loadChildren: () => import('../map/robot-map-with-route.module').then((m) => m.RobotMapWithRouteModule),
       },
       {
         path: 'robot-cycles/:serial',

@@ -1,6 +1,6 @@
-import { MapService } from '../history/map/map.service';
-import type { MapPageContext } from '../history/map/map-page-context';
-import { RobotMapData } from '../history/map/robot-map-data';
+import { MapService } from '../map/map.service';
+import type { MapPageContext } from '../map/map-page-context';
+import { RobotMapData } from '../map/robot-map-data';
 import { FleetRobotItem } from '../core/robot/fleet-robot-item';
 import { RecordingMapView } from './recording-map-view';
 

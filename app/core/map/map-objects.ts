@@ -156,12 +156,6 @@ export class MapPolygon extends MapShape {
   }
 }
 
-export class MapCircle extends MapShape {
-  readonly kind = 'circle';
-  center: LatLng = { latitude: 0, longitude: 0 };
-  radius = 0;
-}
-
 /** The box that a camera fit takes in; empty until a point is included. */
 export class MapBounds {
   south = Infinity;

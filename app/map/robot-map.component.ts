@@ -2,48 +2,41 @@ import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, ElementRef, inject, Type, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom, Subscription } from 'rxjs';
-import { BasePageComponent } from '../../core/base/base-page.component';
-import { ModalKey } from '../../core/base/modal-key';
-import { ModalStackService } from '../../core/base/modal-stack.service';
-import { ToolbarActions } from '../../core/base/toolbar-tables';
-import { BusMessage, BusService } from '../../core/bus/bus.service';
-import { DateTimeUtils, Dayjs } from '../../core/dates/date-time-utils';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
-import { RobotAlarmsDrawer } from '../../core/fleet/robot-alarms-drawer';
-import type { MapMarker } from '../../core/map/map-objects';
-import type { MapReadyEvent, MapView } from '../../core/map/map-view';
-import { ModalService } from '../../core/overlays/modal.service';
-import { OrientationChange, PlatformService } from '../../core/platform/platform.service';
-import { RouterService } from '../../core/platform/router.service';
-import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
-import { RobotUtils } from '../../core/robot/robot-utils';
-import { ToastsService } from '../../core/toasts/toasts.service';
-import { Translate } from '../../core/translation/translate';
-import { resourceImage } from '../../core/utils/resource-image';
-import { CalendarDaySelectorComponent } from '../../controls/calendar/calendar-day-selector.component';
-import { CalendarRange, CalendarRules } from '../../controls/calendar/calendar-rules';
-import { FleetAlarmsService } from '../../services/robot-data/fleet-alarms.service';
-import { RobotAlarmItem } from '../../services/robot-data/robot-alarm-item';
-import { RobotDataService } from '../../services/robot-data/robot-data.service';
-import { RobotService } from '../../services/robot-info/robot.service';
-import { DateFormats, findDisplayFormat, TimeFormats } from '../../services/user/date-time-formats';
-import type { RobotAlarm } from '../robot-alarm';
-import { RobotDetailsService } from '../robot-details.service';
-import { CYCLE_ALARM_TEMPLATE, CycleMode, PIN_PICTURES, PinKind } from './cycle-mode';
+import { BasePageComponent } from '../core/base/base-page.component';
+import { ModalKey } from '../core/base/modal-key';
+import { ModalStackService } from '../core/base/modal-stack.service';
+import { ToolbarActions } from '../core/base/toolbar-tables';
+import { BusMessage, BusService } from '../core/bus/bus.service';
+import { DateTimeUtils, Dayjs } from '../core/dates/date-time-utils';
+import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
+import { RobotAlarmsDrawer } from '../core/fleet/robot-alarms-drawer';
+import type { MapMarker } from '../core/map/map-objects';
+import type { MapReadyEvent, MapView } from '../core/map/map-view';
+import { ModalService } from '../core/overlays/modal.service';
+import { OrientationChange, PlatformService } from '../core/platform/platform.service';
+import { RouterService } from '../core/platform/router.service';
+import { FleetRobotItem } from '../core/robot/fleet-robot-item';
+import { RobotUtils } from '../core/robot/robot-utils';
+import { ToastsService } from '../core/toasts/toasts.service';
+import { Translate } from '../core/translation/translate';
+import { resourceImage } from '../core/utils/resource-image';
+import { CalendarDaySelectorComponent } from '../controls/calendar/calendar-day-selector.component';
+import type { CalendarRange } from '../controls/calendar/calendar-rules';
+import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
+import type { RobotAlarmItem } from '../services/robot-data/robot-alarm-item';
+import { RobotDataService } from '../services/robot-data/robot-data.service';
+import { RobotService } from '../services/robot-info/robot.service';
+import { DateFormats, findDisplayFormat, TimeFormats } from '../services/user/date-time-formats';
+import type { RobotAlarm } from '../history/robot-alarm';
+import { RobotDetailsService } from '../history/robot-details.service';
+import { AlarmsDrawer, AlarmsDrawerHost } from './alarms-drawer';
+import { CYCLE_ALARM_TEMPLATE, cycleAlarmTemplate, CycleMode, PIN_PICTURES, PinKind } from './cycle-mode';
+import { MapMode, MapModes } from './map-modes';
 import type { MapPageContext } from './map-page-context';
 import { MapService } from './map.service';
-import { initialRange, NavigationPath, RANGE_RELOAD_DELAY_MS } from './navigation-path';
+import { initialRange, NavigationPath } from './navigation-path';
 import { RobotMapData } from './robot-map-data';
-
-export enum MapMode {
-  DEFAULT = 'DEFAULT',
-  CYCLE = 'CYCLE',
-}
-
-export const MAP_READY_STEP_MS = 50;
-export const DRAWER_SLIDE_MS = 250;
-const ALARMS_SHOWN_ICON = 'res://ic_notifications_off_white';
-const ALARMS_HIDDEN_ICON = 'res://ic_notifications_white';
+import { RobotMarkerLayer } from './robot-marker-layer';
 
 /** The route page "robot-map/:serial": one robot on the map with its alarms, path, zones, or one cycle. */
 @Component({
@@ -52,7 +45,7 @@ const ALARMS_HIDDEN_ICON = 'res://ic_notifications_white';
   templateUrl: './robot-map.component.html',
   styleUrl: './robot-map.component.scss',
 })
-export class RobotMapComponent extends BasePageComponent implements MapPageContext {
+export class RobotMapComponent extends BasePageComponent implements MapPageContext, AlarmsDrawerHost {
   get MapMode(): typeof MapMode {
     return MapMode;
   }
@@ -65,30 +58,19 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
   payload: string | null = null;
   robot: FleetRobotItem | null = null;
   MapData: RobotMapData | null = null;
-  mode: MapMode | null = null;
   ShowRefreshBtn = false;
   ShowAlarmsToggleBtn = false;
   CanDrawPath = false;
   CanDrawCycle = false;
-  DisplayRobot = true;
-  DisplayAlarms = true;
-  CurrentAlarmsIcon = ALARMS_SHOWN_ICON;
-  RobotAlarms: RobotAlarmItem[] = [];
-  IsAlarmsLoading = false;
-  AlarmIsOpened = false;
-  /** The drawer has been opened once: it stays opaque from then on. */
-  AlarmsDrawerShown = false;
-  HiddenPositionY = 0;
   readonly CurrentStrokeWidth = 3;
   IsRefreshing = false;
   UserDateFormat = DateFormats[0].Format;
   UserTimeFormat = TimeFormats[0].Format;
-  dateTimeFrom: Dayjs;
-  dateTimeTo: Dayjs;
-  minDateFrom: Dayjs;
-  maxDateTo: Dayjs;
   readonly navigation: NavigationPath;
   readonly cycle: CycleMode;
+  readonly modes: MapModes;
+  readonly alarms: AlarmsDrawer;
+  readonly robotMarker = new RobotMarkerLayer(this);
   frameStyle: { top: number; height: number; border: number; shown: boolean } = {
     top: 0,
     height: 0,
@@ -106,7 +88,6 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
   };
   readonly map = inject(MapService);
   private readonly fleet = inject(FleetDashboardApi);
-  private readonly alarms = inject(FleetAlarmsService);
   private readonly robotData = inject(RobotDataService);
   private readonly robots = inject(RobotService);
   private readonly toasts = inject(ToastsService);
@@ -114,8 +95,7 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
   private readonly modals = inject(ModalService);
   private readonly registry = inject(ModalStackService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly drawer = inject(RobotAlarmsDrawer, { optional: true });
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly alarmsList = inject(RobotAlarmsDrawer, { optional: true });
   private listSubscriptions: Subscription | null = null;
   private wiredList: unknown = null;
   private destroyed = false;
@@ -129,14 +109,64 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
     private readonly route: ActivatedRoute,
   ) {
     super(page, ps, bus);
-    const range = initialRange(this.AppCtx.SessionInfo.hasRole('RD'));
-    this.dateTimeFrom = range.dateTimeFrom;
-    this.dateTimeTo = range.dateTimeTo;
-    this.minDateFrom = range.minDateFrom;
-    this.maxDateTo = range.maxDateTo;
-    this.navigation = new NavigationPath(this);
+    this.navigation = new NavigationPath(this, initialRange(this.AppCtx.SessionInfo.hasRole('RD')));
     this.cycle = new CycleMode(this, this.navigation.zones, inject(RobotDetailsService));
     this.cycle.onDrawn = () => this.SetCycleUniverse();
+    this.modes = new MapModes({
+      clearLayers: () => {
+        this.navigation.ClearNavigationData();
+        this.cycle.ClearCycleData();
+        this.ClearAlarmsData();
+      },
+      showCycle: (id) => this.GetCycleData(id),
+      showAlarm: (alarm) => this.CenterOnAlarmMarker(alarm),
+      showAlarms: () => this.GetAlarmsData(true),
+      changed: () => this.changed(),
+    });
+    const fleetAlarms = inject(FleetAlarmsService);
+    this.alarms = new AlarmsDrawer(this, (serial, force) => fleetAlarms.GetAlarms(serial, force));
+  }
+
+  // The page state that the alarm layer and the mode hold.
+
+  get DisplayRobot(): boolean {
+    return this.robotMarker.DisplayRobot;
+  }
+  get dateTimeFrom(): Dayjs {
+    return this.navigation.range.dateTimeFrom;
+  }
+  get dateTimeTo(): Dayjs {
+    return this.navigation.range.dateTimeTo;
+  }
+  get minDateFrom(): Dayjs {
+    return this.navigation.range.minDateFrom;
+  }
+  get maxDateTo(): Dayjs {
+    return this.navigation.range.maxDateTo;
+  }
+  get mode(): MapMode | null {
+    return this.modes.mode;
+  }
+  get DisplayAlarms(): boolean {
+    return this.alarms.DisplayAlarms;
+  }
+  get CurrentAlarmsIcon(): string {
+    return this.alarms.CurrentAlarmsIcon;
+  }
+  get RobotAlarms(): RobotAlarmItem[] {
+    return this.alarms.RobotAlarms;
+  }
+  get IsAlarmsLoading(): boolean {
+    return this.alarms.IsAlarmsLoading;
+  }
+  get AlarmIsOpened(): boolean {
+    return this.alarms.AlarmIsOpened;
+  }
+  get AlarmsDrawerShown(): boolean {
+    return this.alarms.AlarmsDrawerShown;
+  }
+  get HiddenPositionY(): number {
+    return this.alarms.HiddenPositionY;
   }
 
   get data(): RobotMapData | null {
@@ -148,7 +178,7 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
   }
 
   get RobotMarker(): MapMarker | null {
-    return this.MapData?.RobotMarker ?? null;
+    return this.robotMarker.marker;
   }
 
   get alarmsIcon(): string {
@@ -161,7 +191,7 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.HiddenPositionY = this.ps.getScreenHeightDpi();
+    this.alarms.HiddenPositionY = this.ps.getScreenHeightDpi();
     const session = this.AppCtx.SessionInfo;
     this.UserDateFormat = findDisplayFormat(DateFormats, session.DateFormat).Format;
     this.UserTimeFormat = findDisplayFormat(TimeFormats, session.TimeFormat).Format;
@@ -179,7 +209,7 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
       this.MapData.Robot = robot;
       this.SerialNumber = robot.SerialNumber;
       this.ShowRefreshBtn = this.ShowAlarmsToggleBtn = this.CanDrawPath = this.CanDrawCycle = true;
-      this.drawer?.load().then(
+      this.alarmsList?.load().then(
         (type) => {
           if (this.destroyed) return;
           this.alarmsListType = type;
@@ -193,10 +223,11 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.listSubscriptions?.unsubscribe();
+    this.navigation.destroy();
     this.cycle.destroy();
+    this.modes.destroy();
+    this.alarms.destroy();
     // A kept page destroyed under another leaves the other's map alone.
     if (this.mapView && this.map.Map === this.mapView) {
       this.map.ClearMap();
@@ -217,13 +248,7 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
     else if (message.target === 'alarms-list' && message.action === 'open') this.openAlarmsFrameDrawer();
     else if (this.robot && message.target === this.SerialNumber && message.action === 'update') {
       const position = (message.payload as Partial<FleetRobotItem> | undefined)?.Position;
-      if (!position) return;
-      const own = this.robot.Position ?? { Latitude: 0, Longitude: 0, DateTime: '' };
-      own.Latitude = position.Latitude;
-      own.Longitude = position.Longitude;
-      own.DateTime = position.DateTime;
-      this.robot.Position = own;
-      this.SetRobotMarker();
+      if (position) this.robotMarker.takePosition(position);
     }
   }
 
@@ -250,7 +275,7 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
   setBusy(busy: boolean): void {
     this.IsBusy = busy;
     if (!busy) this.IsRefreshing = false;
-    if (!this.destroyed) this.changes.markForCheck();
+    this.changed();
   }
 
   toastError(text: string): void {
@@ -273,6 +298,10 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
     this.logger.error(text);
   }
 
+  changed(): void {
+    if (!this.destroyed) this.changes.markForCheck();
+  }
+
   // Toolbar and map.
 
   setIconActions(action: ToolbarActions): void {
@@ -289,137 +318,49 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
     if (this.destroyed || !this.MapData) return;
     this.mapView = event.object;
     this.map.Map = event.object;
-    event.object.infoWindowTemplates.set(CYCLE_ALARM_TEMPLATE, {
-      lines: (marker) => {
-        const position = (marker.userData as Partial<RobotAlarm>).GPSPosition;
-        return [
-          marker.title ?? '',
-          marker.snippet ?? '',
-          `Lat: ${position?.Latitude ?? ''} - Lng: ${position?.Longitude ?? ''}`,
-        ];
-      },
-    });
+    event.object.infoWindowTemplates.set(CYCLE_ALARM_TEMPLATE, cycleAlarmTemplate);
     this.SetRobotMarker();
-    this.later(MAP_READY_STEP_MS, () => {
-      this.navigation.ClearNavigationData();
-      this.cycle.ClearCycleData();
-      this.ClearAlarmsData();
-      if (this.action === 'centerOnCycle' && this.CanDrawCycle) {
-        this.mode = MapMode.CYCLE;
-        const digits = /^\d+/.exec(this.payload ?? '')?.[0];
-        this.GetCycleData(digits === undefined ? NaN : Number(digits));
-      } else if (this.action === 'centerOnAlarm') {
-        this.mode = MapMode.DEFAULT;
-        this.CenterOnAlarmMarker(this.parseAlarm(this.payload));
-      } else {
-        this.mode = MapMode.DEFAULT;
-        this.GetAlarmsData(true);
-      }
-    });
+    this.modes.start(this.action, this.payload, this.CanDrawCycle);
   }
 
   SetRobotMarker(): void {
-    const data = this.MapData;
-    if (!data) return;
-    const position = this.robot?.Position;
-    if (this.robot && position && RobotUtils.RobotHasValidPosition(this.robot)) {
-      if (data.RobotMarker) {
-        this.map.SetMarkerPosition(data.RobotMarker, position.Latitude, position.Longitude);
-      } else {
-        data.RobotMarker = this.map.CreateRobotMarker('robot', this.robot);
-        if (data.RobotMarker) {
-          data.RobotMarker.visible = true;
-          data.RobotMarker.zIndex = 100;
-          this.map.AddMarkerToMap(data.RobotMarker);
-          this.map.CenterOnMarker(data.RobotMarker);
-          this.DisplayRobot = true;
-        }
-      }
-    } else {
-      this.logger.debug('Robot has not a valid gps position');
-      this.DisplayRobot = false;
-    }
+    this.robotMarker.SetRobotMarker();
   }
 
   get robotHasPosition(): boolean {
-    return RobotUtils.RobotHasValidPosition(this.robot);
+    return this.robotMarker.hasPosition;
   }
 
   // Alarms.
 
-  async GetAlarmsData(force = false): Promise<void> {
-    if (!this.robot?.SerialNumber) return;
-    this.DisplayAlarms = true;
-    this.CurrentAlarmsIcon = ALARMS_SHOWN_ICON;
-    this.IsAlarmsLoading = true;
-    try {
-      const list = await this.alarms.GetAlarms(this.robot.SerialNumber, force);
-      if (this.destroyed) return;
-      this.RobotAlarms = list?.length ? list : [];
-      this.map.RemoveAlarmsFromMap();
-      if (this.RobotAlarms.length > 0) {
-        for (const alarm of this.RobotAlarms) {
-          const marker = this.map.CreateAlarmMarker(alarm);
-          if (!marker) continue;
-          marker.zIndex = 90;
-          this.map.AddMarkerToMap(marker);
-        }
-        this.later(0, () => {
-          this.map.CenterOnContent();
-          this.IsAlarmsLoading = false;
-        });
-      } else {
-        this.IsAlarmsLoading = false;
-      }
-    } catch (reason) {
-      this.IsAlarmsLoading = false;
-      this.logger.debug(`GetAlarms error: ${JSON.stringify(reason)}`);
-    }
-    this.changes.markForCheck();
+  GetAlarmsData(force = false): Promise<void> {
+    return this.alarms.GetAlarmsData(force);
   }
 
   CenterOnAlarmMarker(alarm: RobotAlarmItem | null | undefined): void {
-    const data = this.MapData;
-    if (!alarm || !data) return;
-    this.closeAlarmsFrameDrawer();
-    this.map.RemoveMarker(data.PreviousSelectedAlarmMarker);
-    data.PreviousSelectedAlarmMarker = null;
-    const marker = this.map.CreateAlarmMarker(alarm);
-    if (!marker) {
-      this.logger.debug(String(alarm.Id));
-      return;
-    }
-    data.PreviousSelectedAlarmMarker = marker;
-    this.map.AddMarkerToMap(marker);
-    this.map.SetMarkerInfo(marker, true);
-    this.map.CenterOnMarker(marker);
+    this.alarms.CenterOnAlarmMarker(alarm);
   }
 
   ClearAlarmsData(): void {
-    this.DisplayAlarms = false;
-    this.CurrentAlarmsIcon = ALARMS_HIDDEN_ICON;
-    this.map.RemoveAlarmsFromMap();
+    this.alarms.ClearAlarmsData();
   }
 
   /** The closed drawer's offset follows the screen height when a tablet turns. */
   override onScreenOrientationChanges(_change: OrientationChange): void {
-    this.HiddenPositionY = this.ps.getScreenHeightDpi();
+    this.alarms.HiddenPositionY = this.ps.getScreenHeightDpi();
     this.changes.markForCheck();
   }
 
   openAlarmsFrameDrawer(): void {
-    if (!this.drawerPresent || !this.robot || !this.DisplayAlarms) return;
-    this.AlarmsDrawerShown = true;
-    this.AlarmIsOpened = true;
+    this.alarms.openAlarmsFrameDrawer();
   }
 
   closeAlarmsFrameDrawer(): void {
-    if (!this.drawerPresent) return;
-    this.AlarmIsOpened = false;
+    this.alarms.closeAlarmsFrameDrawer();
   }
 
   get drawerPresent(): boolean {
-    return this.ShowAlarmsToggleBtn && this.mode === MapMode.DEFAULT;
+    return this.ShowAlarmsToggleBtn && this.modes.isDefault;
   }
 
   // Mini toolbar.
@@ -431,34 +372,21 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
     await this.fleet.GetRobotsLastStatuses([this.robot.SerialNumber]);
     if (this.destroyed) return;
     this.setBusy(false);
-    if (this.MapData?.RobotMarker) {
-      this.DisplayRobot = true;
-      this.MapData.RobotMarker.visible = true;
-    }
+    this.robotMarker.reveal();
     if (this.DisplayAlarms) await this.GetAlarmsData(true);
     else this.map.CenterOnContent();
   }
 
   ToggleRobotMarker(): void {
-    const marker = this.MapData?.RobotMarker;
-    if (!marker) {
-      this.SetRobotMarker();
-      return;
-    }
-    this.DisplayRobot = !this.DisplayRobot;
-    marker.visible = this.DisplayRobot;
+    this.robotMarker.ToggleRobotMarker();
   }
 
   CenterOnRobot(): void {
-    const marker = this.MapData?.RobotMarker;
-    if (!marker || !this.robotHasPosition) return;
-    this.map.CenterOnMarker(marker);
-    this.map.SetMarkerInfo(marker, true);
+    this.robotMarker.CenterOnRobot();
   }
 
   onToggleDisplayAlarms(): void {
-    if (this.DisplayAlarms) this.ClearAlarmsData();
-    else this.GetAlarmsData();
+    this.alarms.onToggleDisplayAlarms();
   }
 
   // Navigation path.
@@ -497,16 +425,7 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
           maxDateTo: this.maxDateTo,
         },
       });
-      if (
-        range?.start &&
-        range.end &&
-        this.navigation.DisplayNavigationPath &&
-        CalendarRules.differsByDay(range, this.dateTimeFrom, this.dateTimeTo)
-      ) {
-        this.dateTimeFrom = DateTimeUtils.ToDateObject(range.start);
-        this.dateTimeTo = DateTimeUtils.ToDateObject(range.end);
-        this.later(RANGE_RELOAD_DELAY_MS, () => this.GetNavigationData(this.dateTimeFrom, this.dateTimeTo));
-      }
+      this.navigation.takeRange(range, (from, to) => this.GetNavigationData(from, to));
     } catch {
       this.logger.error('NS RobotMapComponent Error showModal CalendarDaySelectorComponent');
     } finally {
@@ -570,18 +489,6 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
     return this.cycle.ImgSrcsUniverse.length > 0;
   }
 
-  private parseAlarm(payload: string | null): RobotAlarmItem | null {
-    if (!payload) return null;
-    try {
-      const value: unknown = JSON.parse(payload);
-      return value && typeof value === 'object' && !Array.isArray(value)
-        ? new RobotAlarmItem(value as Partial<RobotAlarmItem>)
-        : null;
-    } catch {
-      return null;
-    }
-  }
-
   private wireAlarmsList(list: Record<string, unknown> | undefined): void {
     if (list === this.wiredList) return;
     this.wiredList = list;
@@ -596,16 +503,5 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
     if (tap) subscriptions.add(tap.subscribe((alarm) => this.CenterOnAlarmMarker(alarm as RobotAlarmItem)));
     if (refresh) subscriptions.add(refresh.subscribe(() => this.onRobotPositionRefresh()));
     this.listSubscriptions = subscriptions;
-  }
-
-  private later(delay: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.destroyed) {
-        step();
-        this.changes.markForCheck();
-      }
-    }, delay);
-    this.timers.add(timer);
   }
 }

@@ -1,5 +1,5 @@
-import type { MapMarker } from '../../core/map/map-objects';
-import type { FleetRobotItem } from '../../core/robot/fleet-robot-item';
+import type { MapMarker } from '../core/map/map-objects';
+import type { FleetRobotItem } from '../core/robot/fleet-robot-item';
 import type { MapService } from './map.service';
 import type { RobotMapData } from './robot-map-data';
 

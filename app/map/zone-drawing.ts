@@ -1,4 +1,4 @@
-import type { LatLng } from '../../core/map/map-objects';
+import type { LatLng } from '../core/map/map-objects';
 import type { MapPageContext } from './map-page-context';
 
 const isNumeric = (value: unknown): boolean =>

@@ -1,9 +1,9 @@
-import { chooseMapImplementation } from '../../core/map/map-implementation';
-import { MapColors, MapMarker, MapPolygon } from '../../core/map/map-objects';
-import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
-import { RobotAlarmItem } from '../../services/robot-data/robot-alarm-item';
-import { MapTestPage } from '../../testing/map-test-page';
-import { RecordingMapView } from '../../testing/recording-map-view';
+import { chooseMapImplementation } from '../core/map/map-implementation';
+import { MapColors, MapMarker, MapPolygon } from '../core/map/map-objects';
+import { FleetRobotItem } from '../core/robot/fleet-robot-item';
+import { RobotAlarmItem } from '../services/robot-data/robot-alarm-item';
+import { MapTestPage } from '../testing/map-test-page';
+import { RecordingMapView } from '../testing/recording-map-view';
 import { CAMERA_ANIMATION_DELAY_MS } from './map.service';
 
 const marker = (page: MapTestPage, id: unknown, latitude = 46.3, longitude = 6.2, visible = true) => {

@@ -1,10 +1,11 @@
-import type { LatLng, MapMarker } from '../../core/map/map-objects';
-import { describeFailure } from '../../core/web/describe-failure';
-import { HttpStatusCode } from '../../core/web/http-status-code';
-import type { CyclePathPoint, CyclePathReply } from '../../services/robot-data/robot-data.models';
-import { RobotAlarm } from '../robot-alarm';
-import type { CycleDay } from '../robot-cycle';
-import { StatusColor, StatusColors } from '../status-colors';
+import type { LatLng, MapMarker } from '../core/map/map-objects';
+import type { InfoWindowTemplate } from '../core/map/map-view';
+import { describeFailure } from '../core/web/describe-failure';
+import { HttpStatusCode } from '../core/web/http-status-code';
+import type { CyclePathPoint, CyclePathReply } from '../services/robot-data/robot-data.models';
+import { RobotAlarm } from '../history/robot-alarm';
+import type { CycleDay } from '../history/robot-cycle';
+import { StatusColor, StatusColors } from '../history/status-colors';
 import { addPathMarker, MapPageContext } from './map-page-context';
 import { validPosition } from './map.service';
 import type { ZoneDrawing } from './zone-drawing';
@@ -80,6 +81,18 @@ export function alarmLines(alarms: readonly RobotAlarm[]): string {
     })
     .join('\n');
 }
+
+/** The cycle alarm's info window: title, snippet and the alarm's coordinates. */
+export const cycleAlarmTemplate: InfoWindowTemplate = {
+  lines: (marker) => {
+    const position = (marker.userData as Partial<RobotAlarm>).GPSPosition;
+    return [
+      marker.title ?? '',
+      marker.snippet ?? '',
+      `Lat: ${position?.Latitude ?? ''} - Lng: ${position?.Longitude ?? ''}`,
+    ];
+  },
+};
 
 /** The cycles the map can reach from the per-day cache. */
 export interface CycleCache {

@@ -1,9 +1,9 @@
-import { DateTimeUtils } from '../../core/dates/date-time-utils';
-import type { MapPolygon } from '../../core/map/map-objects';
-import type { PositionSample } from '../../services/robot-data/robot-data.models';
-import { inDeviceZone } from '../../testing/in-device-zone';
-import { MapTestPage } from '../../testing/map-test-page';
-import { initialRange, NavigationPath, serviceDate } from './navigation-path';
+import { DateTimeUtils } from '../core/dates/date-time-utils';
+import type { MapPolygon } from '../core/map/map-objects';
+import type { PositionSample } from '../services/robot-data/robot-data.models';
+import { inDeviceZone } from '../testing/in-device-zone';
+import { MapTestPage } from '../testing/map-test-page';
+import { initialRange, NavigationPath, RANGE_RELOAD_DELAY_MS, serviceDate } from './navigation-path';
 
 const point = (Latitude: unknown, Longitude: unknown, minute = 0) =>
   ({ Latitude, Longitude, Date: `2027-01-14T10:${String(minute).padStart(2, '0')}:00` }) as PositionSample;
@@ -167,6 +167,42 @@ describe('NavigationPath', () => {
       expect(page.toasts).toEqual(['error Bad range']);
       expect(asked).not.toContain('zones again');
       expect(path.DisplayNavigationPath).toBe(true);
+    });
+  });
+
+  describe('takeRange', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const start = initialRange(false, DateTimeUtils.ToDateObject('2027-01-15T12:00:00'));
+    const day = (text: string) => new Date(text);
+
+    it.each([
+      { name: 'other days while the path shows: taken', shown: true, from: '01-12T12:00', to: '01-13T12:00', loads: 1 },
+      { name: 'the same days at other hours', shown: true, from: '01-14T06:00', to: '01-15T08:00', loads: 0 },
+      { name: 'other days with the path off', shown: false, from: '01-12T12:00', to: '01-13T12:00', loads: 0 },
+      { name: 'a window closed without a range', shown: true, from: null, to: null, loads: 0 },
+    ])('$name', ({ shown, from, to, loads }) => {
+      const path = new NavigationPath(new MapTestPage(), start);
+      path.DisplayNavigationPath = shown;
+      const load = vi.fn();
+      path.takeRange(from && to ? { start: day(`2027-${from}:00`), end: day(`2027-${to}:00`) } : null, load);
+      vi.advanceTimersByTime(RANGE_RELOAD_DELAY_MS - 1);
+      expect(load).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(load).toHaveBeenCalledTimes(loads);
+      expect(path.range.dateTimeTo.format('YYYY-MM-DD')).toBe(loads ? '2027-01-13' : '2027-01-15');
+      if (loads) expect(load).toHaveBeenCalledWith(path.range.dateTimeFrom, path.range.dateTimeTo);
+    });
+
+    it('loads nothing once destroyed', () => {
+      const path = new NavigationPath(new MapTestPage(), start);
+      path.DisplayNavigationPath = true;
+      const load = vi.fn();
+      path.takeRange({ start: day('2027-01-10T12:00:00'), end: day('2027-01-11T12:00:00') }, load);
+      path.destroy();
+      vi.runAllTimers();
+      expect(load).not.toHaveBeenCalled();
     });
   });
 

@@ -1,7 +1,8 @@
-import { DateTimeUtils, Dayjs } from '../../core/dates/date-time-utils';
-import { StringUtils } from '../../core/utils/string-utils';
-import { describeFailure } from '../../core/web/describe-failure';
-import type { PositionSample, PositionsReply } from '../../services/robot-data/robot-data.models';
+import { CalendarRange, CalendarRules } from '../controls/calendar/calendar-rules';
+import { DateTimeUtils, Dayjs } from '../core/dates/date-time-utils';
+import { StringUtils } from '../core/utils/string-utils';
+import { describeFailure } from '../core/web/describe-failure';
+import type { PositionSample, PositionsReply } from '../services/robot-data/robot-data.models';
 import { addPathMarker, MapPageContext } from './map-page-context';
 import { validPosition } from './map.service';
 import { ZoneDrawing } from './zone-drawing';
@@ -47,9 +48,35 @@ export function serviceDate(date: Dayjs): string {
 export class NavigationPath {
   DisplayNavigationPath = false;
   readonly zones: ZoneDrawing;
+  /** The path's range and the bounds of the range window. */
+  readonly range: NavigationRange;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly page: MapPageContext) {
+  constructor(
+    private readonly page: MapPageContext,
+    range: NavigationRange = initialRange(false),
+  ) {
     this.zones = new ZoneDrawing(page);
+    this.range = { ...range };
+  }
+
+  /** A range from the window, on other days while the path shows, replaces the range; its path loads 150 ms later. */
+  takeRange(chosen: CalendarRange | null | undefined, load: (from: Dayjs, to: Dayjs) => void): void {
+    const range = this.range;
+    if (!chosen?.start || !chosen.end || !this.DisplayNavigationPath) return;
+    if (!CalendarRules.differsByDay(chosen, range.dateTimeFrom, range.dateTimeTo)) return;
+    range.dateTimeFrom = DateTimeUtils.ToDateObject(chosen.start);
+    range.dateTimeTo = DateTimeUtils.ToDateObject(chosen.end);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      load(range.dateTimeFrom, range.dateTimeTo);
+    }, RANGE_RELOAD_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  destroy(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   /** Loads and draws the path and then the zones of a range; the last reply to arrive is what shows. */

@@ -1,8 +1,8 @@
-import type { MapMarker, MapPolygon, MapPolyline } from '../../core/map/map-objects';
-import type { FleetRobotItem } from '../../core/robot/fleet-robot-item';
-import type { CyclePathPoint, PositionSample } from '../../services/robot-data/robot-data.models';
-import type { RobotAlarm } from '../robot-alarm';
-import type { CycleDay } from '../robot-cycle';
+import type { MapMarker, MapPolygon, MapPolyline } from '../core/map/map-objects';
+import type { FleetRobotItem } from '../core/robot/fleet-robot-item';
+import type { CyclePathPoint, PositionSample } from '../services/robot-data/robot-data.models';
+import type { RobotAlarm } from '../history/robot-alarm';
+import type { CycleDay } from '../history/robot-cycle';
 
 export class NavigationData {
   startDate: string | null = null;

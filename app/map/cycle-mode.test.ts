@@ -1,7 +1,7 @@
-import type { CyclePathPoint, CyclePathReply } from '../../services/robot-data/robot-data.models';
-import { MapTestPage } from '../../testing/map-test-page';
-import type { RobotAlarm } from '../robot-alarm';
-import type { CycleDay, CycleSlice } from '../robot-cycle';
+import type { CyclePathPoint, CyclePathReply } from '../services/robot-data/robot-data.models';
+import { MapTestPage } from '../testing/map-test-page';
+import type { RobotAlarm } from '../history/robot-alarm';
+import type { CycleDay, CycleSlice } from '../history/robot-cycle';
 import { alarmLines, CycleMode, FRAME_DELAY_MS, statusRuns } from './cycle-mode';
 import { ZoneDrawing } from './zone-drawing';
 

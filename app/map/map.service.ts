@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { APP_ENVIRONMENT } from '../../core/context/environment.token';
-import { DateTimeUtils } from '../../core/dates/date-time-utils';
-import { MapCenter } from '../../core/environment/environment.model';
-import { LoggerService } from '../../core/logging/logger.service';
+import { APP_ENVIRONMENT } from '../core/context/environment.token';
+import { DateTimeUtils } from '../core/dates/date-time-utils';
+import { MapCenter } from '../core/environment/environment.model';
+import { LoggerService } from '../core/logging/logger.service';
 import {
   LatLng,
   MapBounds,
@@ -12,12 +12,12 @@ import {
   MapShape,
   MapType,
   MapUserData,
-} from '../../core/map/map-objects';
-import { MapView } from '../../core/map/map-view';
-import { PlatformService } from '../../core/platform/platform.service';
-import type { FleetRobotItem } from '../../core/robot/fleet-robot-item';
-import { RobotUtils } from '../../core/robot/robot-utils';
-import type { RobotAlarmItem } from '../../services/robot-data/robot-alarm-item';
+} from '../core/map/map-objects';
+import { MapView } from '../core/map/map-view';
+import { PlatformService } from '../core/platform/platform.service';
+import type { FleetRobotItem } from '../core/robot/fleet-robot-item';
+import { RobotUtils } from '../core/robot/robot-utils';
+import type { RobotAlarmItem } from '../services/robot-data/robot-alarm-item';
 
 /** Log lines of the map; debug lines only show with the logger setting. */
 export interface MapLog {
