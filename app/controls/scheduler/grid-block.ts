@@ -117,11 +117,10 @@ export class BlockMarkup {
 
   static block(look: BlockLook, labels: boolean): string {
     const e = BlockMarkup.escape;
-    const at = blockPlaces(look.from, look.to);
-    // Widths, colours and text anchors are set by the classes.
+    // Widths, colours and text anchors are set by the classes; only the background's place is needed here.
     return (
       `<g class="${BlockMarkup.classes(look)}" data-block="${e(look.key)}" data-from="${e(look.labelFrom)}" data-to="${e(look.labelTo)}">` +
-      `<rect class="bg" y="${at.y}" height="${at.height}"/>` +
+      `<rect class="bg" y="${percent(look.from)}" height="${percent(Math.max(0, look.to - look.from))}"/>` +
       (labels ? BlockMarkup.labels(look) : '') +
       `</g>`
     );
