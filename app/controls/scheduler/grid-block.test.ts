@@ -85,15 +85,19 @@ describe('BlockMarkup', () => {
       '05',
       '5',
     ]);
-    expect([
-      shown.group.style.getPropertyValue('--column-x'),
-      shown.group.style.getPropertyValue('--column-width'),
-    ]).toEqual(['25%', '25%']);
-    // Its free space first, under its blocks.
-    expect(shown.group.firstElementChild!.getAttribute('class')).toBe('column-bg');
+    const across = (rect: Element) => [rect.getAttribute('x'), rect.getAttribute('width')];
+    // Its free space first, under its blocks; the blocks take its place.
+    const free = shown.group.firstElementChild!;
+    expect([free.getAttribute('class'), ...across(free), free.getAttribute('height')]).toEqual([
+      'column-bg',
+      '25%',
+      '25%',
+      '100%',
+    ]);
+    expect(across(viewOf(shown.blocks[0]).background)).toEqual(['25%', '25%']);
     const hidden = drawDay([], { shown: false });
     expect(hidden.group.getAttribute('class')).toBe('sub-column hidden');
-    expect(hidden.group.style.getPropertyValue('--column-width')).toBe('0%');
+    expect(hidden.group.firstElementChild!.getAttribute('width')).toBe('0%');
   });
 
   it.each([
@@ -130,6 +134,12 @@ describe('BlockMarkup', () => {
     ]);
     setBlockGrabbers(viewOf(blocks[0]), 480, 600, true);
     expect(places(blocks[0]).slice(0, 3)).toEqual(['33.3333% 8.3333%', '33.3333% 1.0417%', '40.625% 1.0417%']);
+    // As wide as the block, over its column's place.
+    const grabs = Array.from(blocks[0].querySelectorAll('.grab'));
+    expect(grabs.map((grab) => `${grab.getAttribute('x')} ${grab.getAttribute('width')}`)).toEqual([
+      '25% 25%',
+      '25% 25%',
+    ]);
     // Shorter than a quarter hour: the grabbers take the block's length.
     setBlockGrabbers(viewOf(blocks[1]), 0, 10, true);
     expect(places(blocks[1]).slice(0, 3)).toEqual(['0% 0.6944%', '0% 0.6944%', '0% 0.6944%']);

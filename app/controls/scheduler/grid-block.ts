@@ -120,7 +120,7 @@ export class BlockMarkup {
     // Widths, colours and text anchors are set by the classes; only the background's place is needed here.
     return (
       `<g class="${BlockMarkup.classes(look)}" data-block="${e(look.key)}" data-from="${e(look.labelFrom)}" data-to="${e(look.labelTo)}">` +
-      `<rect class="bg" y="${percent(look.from)}" height="${percent(Math.max(0, look.to - look.from))}"/>` +
+      `<rect class="bg" x="${e(look.left)}%" width="${e(look.width)}%" y="${percent(look.from)}" height="${percent(Math.max(0, look.to - look.from))}"/>` +
       (labels ? BlockMarkup.labels(look) : '') +
       `</g>`
     );
@@ -137,26 +137,29 @@ export class BlockMarkup {
     );
   }
 
-  /** A selected block's own grabbers, over its background and its selection border. */
-  static grabbers(from: number, to: number): string {
+  /** A selected block's own grabbers, over its background and its selection border, as wide as it. */
+  static grabbers(from: number, to: number, x = '0', width = '100%'): string {
+    const e = BlockMarkup.escape;
     const at = blockPlaces(from, to);
+    const across = `x="${e(x)}" width="${e(width)}"`;
     return (
-      `<rect class="grab" y="${at.y}" height="${at.grabHeight}"/>` +
-      `<rect class="grab" y="${at.grabBottomY}" height="${at.grabHeight}"/>`
+      `<rect class="grab" ${across} y="${at.y}" height="${at.grabHeight}"/>` +
+      `<rect class="grab" ${across} y="${at.grabBottomY}" height="${at.grabHeight}"/>`
     );
   }
 
   /**
-   * A sub-column: a group holding its place and the area colour as custom properties, which its rectangles take;
-   * under its blocks a rectangle over its whole share, where a touch on free space lands.
+   * A sub-column: a group holding the area colour, which its blocks inherit; under its blocks a rectangle over its
+   * whole share, where a touch on free space lands. Places are attributes: a style computed from a custom property
+   * cannot be shared between the blocks.
    */
   static column(look: ColumnLook): string {
     const e = BlockMarkup.escape;
     const key = e(look.key);
     const width = look.shown ? look.widthPercent : 0;
     return (
-      `<g class="sub-column${look.shown ? '' : ' hidden'}" id="${key}" data-column="${key}" data-area="${e(look.areaId)}" style="--area-colour:${e(look.colour)};--column-x:${e(look.leftPercent)}%;--column-width:${e(width)}%">` +
-      `<rect class="column-bg"/>` +
+      `<g class="sub-column${look.shown ? '' : ' hidden'}" id="${key}" data-column="${key}" data-area="${e(look.areaId)}" style="--area-colour:${e(look.colour)}">` +
+      `<rect class="column-bg" x="${e(look.leftPercent)}%" width="${e(width)}%" height="100%"/>` +
       look.blocks +
       `</g>`
     );
@@ -227,7 +230,11 @@ export function setBlockGrabbers(view: BlockView, from: number, to: number, show
     return;
   }
   if (view.grabTop) return;
-  view.background.insertAdjacentHTML('afterend', BlockMarkup.grabbers(from, to));
+  const across = view.background;
+  view.background.insertAdjacentHTML(
+    'afterend',
+    BlockMarkup.grabbers(from, to, across.getAttribute('x') ?? '0', across.getAttribute('width') ?? '100%'),
+  );
   view.grabTop = view.background.nextElementSibling as SVGRectElement;
   view.grabBottom = view.grabTop.nextElementSibling as SVGRectElement;
 }
