@@ -1,15 +1,23 @@
 // The week grid over the bench robot's global week (24 areas x 7 days x 3 periods = 504 blocks) in Chromium at
 // 390 x 844, density 3, with the CPU slowed 4 times: first drawing, zoom redraws, a drag, and the heap after
-// zoom cycles. The local build is optimised as the production build is; it adds the test page that hands the
-// scheduler its context.
+// zoom cycles. The bench build is the local build (optimised as the production build is, with the test page that
+// hands the scheduler its context) with the logger off.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { createServer } from '../dev/fleet-service/server';
 import type { BenchResult } from './history-graph';
 
-const APP_DIR = 'dist/local/browser';
+const APP_DIR = 'dist/bench/browser';
+/** First drawings measured, each in a fresh page: their medians are the figures. */
+const OPENINGS = 5;
 const BLOCKS = 504;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
 
 function p95(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -43,7 +51,7 @@ function zoomSteps(page: Page, button: 'zoom-in' | 'zoom-out', steps: number): P
 }
 
 export async function schedulerBench(): Promise<BenchResult[]> {
-  if (!existsSync(`${APP_DIR}/index.html`)) execSync('npm run build:local', { stdio: 'inherit' });
+  if (!existsSync(`${APP_DIR}/index.html`)) execSync('npm run build:bench', { stdio: 'inherit' });
   const server = createServer({ control: true, appDir: APP_DIR });
   const port = Number(process.env['BENCH_PORT'] ?? process.env['FLEET_SIM_PORT'] ?? 4550) + 2;
   await server.listen({ port, host: '127.0.0.1' });
@@ -62,42 +70,78 @@ export async function schedulerBench(): Promise<BenchResult[]> {
         'Mozilla/5.0 (Linux; Android 14; Phone) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
     });
     await context.addInitScript('globalThis.__name = (f) => f');
-    const page = await context.newPage();
     const base = `http://127.0.0.1:${port}`;
     const dealer = server.sim.state.accounts.find((account) => account.Roles.includes('RD'))!;
     const token = server.sim.sessions.issue(dealer);
     const serial = (await (await fetch(`${base}/__sim/robot-config/cases`)).json()).benchSchedule as string;
-    await page.goto(base + '/login');
-    await page.waitForFunction(() => (globalThis as any).verdantoDev?.storage);
-    await page.locator('page-outlet > :not(router-outlet)').first().waitFor();
-    await page.evaluate(
-      async ({ token, roles, serial }) => {
-        const dev = (globalThis as any).verdantoDev;
-        dev.storage.setSecureString('UserToken', token);
-        await dev.storage.flush();
-        await dev.session.prepare(roles);
-        await dev.fleet.load(true);
-        await dev.session.navigate(`/dev/scheduler/${serial}`);
-      },
-      { token, roles: dealer.Roles, serial },
-    );
-    await page.locator('[data-test=state]').filter({ hasText: 'loaded' }).waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    await page.evaluate(() => performance.clearMeasures());
-    await page.locator('[data-test=open-global]').click();
-    await page.waitForFunction((blocks) => document.querySelectorAll('[data-block]').length === blocks, BLOCKS, {
-      timeout: 60_000,
-    });
-    await page.waitForFunction(() => performance.getEntriesByName('week-grid-first-draw').length > 0);
-    const first = await page.evaluate(() => performance.getEntriesByName('week-grid-first-draw')[0].duration);
+    /** Opens the week grid in a fresh page: milliseconds from the component's start and from the tap. */
+    const openWeekGrid = async (page: Page): Promise<{ fromStart: number; fromTap: number; cdp: CDPSession }> => {
+      await page.goto(base + '/login');
+      await page.waitForFunction(() => (globalThis as any).verdantoDev?.storage);
+      await page.locator('page-outlet > :not(router-outlet)').first().waitFor();
+      await page.evaluate(
+        async ({ token, roles, serial }) => {
+          const dev = (globalThis as any).verdantoDev;
+          dev.storage.setSecureString('UserToken', token);
+          await dev.storage.flush();
+          await dev.session.prepare(roles);
+          await dev.fleet.load(true);
+          await dev.session.navigate(`/dev/scheduler/${serial}`);
+        },
+        { token, roles: dealer.Roles, serial },
+      );
+      await page.locator('[data-test=state]').filter({ hasText: 'loaded' }).waitFor();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // The tap is marked in the page, so that the driver's own round trip is not counted.
+      await page.evaluate(() => {
+        performance.clearMeasures();
+        performance.mark('week-grid-tap');
+        (document.querySelector('[data-test=open-global]') as HTMLElement).click();
+      });
+      await page.waitForFunction((blocks) => document.querySelectorAll('[data-block]').length === blocks, BLOCKS, {
+        timeout: 60_000,
+      });
+      await page.waitForFunction(() => performance.getEntriesByName('week-grid-first-draw').length > 0);
+      const times = await page.evaluate(() => {
+        const drawn = performance.getEntriesByName('week-grid-first-draw')[0];
+        const tap = performance.getEntriesByName('week-grid-tap', 'mark').at(-1)!;
+        return { fromStart: drawn.duration, fromTap: drawn.startTime + drawn.duration - tap.startTime };
+      });
+      return { ...times, cdp };
+    };
+
+    const fromStart: number[] = [];
+    const fromTap: number[] = [];
+    let page: Page | null = null;
+    let cdp: CDPSession | null = null;
+    for (let run = 0; run < OPENINGS; run++) {
+      await page?.close();
+      page = await context.newPage();
+      const opened = await openWeekGrid(page);
+      fromStart.push(opened.fromStart);
+      fromTap.push(opened.fromTap);
+      cdp = opened.cdp;
+    }
+    console.log(
+      `     first drawings from the start: ${fromStart.map((ms) => ms.toFixed(0)).join(', ')} ms; ` +
+        `from the tap: ${fromTap.map((ms) => ms.toFixed(0)).join(', ')} ms`,
+    );
     results.push({
-      name: `week grid: first drawing of ${BLOCKS} blocks (4x CPU)`,
-      value: first,
+      name: `week grid: first drawing of ${BLOCKS} blocks from the component's start (4x CPU, median of ${OPENINGS})`,
+      value: median(fromStart),
       unit: 'ms',
       budget: 150,
     });
+    results.push({
+      name: `week grid: first drawing of ${BLOCKS} blocks from the opening tap (4x CPU, median of ${OPENINGS})`,
+      value: median(fromTap),
+      unit: 'ms',
+      budget: 300,
+    });
+    page = page!;
+    cdp = cdp!;
     await page.waitForTimeout(1500);
 
     const zooms = [...(await zoomSteps(page, 'zoom-in', 6)), ...(await zoomSteps(page, 'zoom-out', 6))];
@@ -113,7 +157,7 @@ export async function schedulerBench(): Promise<BenchResult[]> {
 
     // A drag of 200 moves on a middle block of Monday's first area, unlocked.
     await page.locator('app-toolbar [data-icon=lock]').click();
-    const block = page.locator('.day[data-day="0"] svg.sub-column').first().locator('[data-block]').nth(1);
+    const block = page.locator('.day[data-day="0"] g.sub-column').first().locator('[data-block]').nth(1);
     const box = (await block.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;

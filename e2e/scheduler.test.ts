@@ -9,7 +9,7 @@ import type { Sim } from './support/sim';
 const user = (tree: any) => tree.NavigationProfileInstance.UserParameters;
 const grid = (page: Page) => page.locator('custom-scheduler');
 const column = (page: Page, day: number, area: number) =>
-  grid(page).locator(`.day[data-day="${day}"] svg[data-area="${area}"]`);
+  grid(page).locator(`.day[data-day="${day}"] g.sub-column[data-area="${area}"]`);
 const blocks = (col: Locator) => col.locator('[data-block]');
 /** "8:00-9:00" for each block of a column, in order of start; its labels, where written, say the same. */
 async function times(col: Locator): Promise<string[]> {

@@ -16,4 +16,11 @@ describe('areaColorScale', () => {
   ])('%i areas: the ends are the first and last anchors, the middle is lightness-corrected', (count, colours) => {
     expect(areaColorScale(count)).toEqual(colours);
   });
+
+  it('answers the same colours again from its memo, and a caller changing its copy changes no later answer', () => {
+    const first = areaColorScale(5);
+    first[0] = '#000000';
+    first.push('#ffffff');
+    expect(areaColorScale(5)).toEqual(chroma.scale(AREA_COLOR_ANCHORS).mode('lch').correctLightness().colors(5));
+  });
 });

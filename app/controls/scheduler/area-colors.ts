@@ -155,8 +155,20 @@ const ANCHORS_RGB = AREA_COLOR_ANCHORS.map(hexToRgb);
 const ANCHORS_HCL = ANCHORS_RGB.map(rgbToHcl);
 const POSITIONS = ANCHORS_RGB.map((_, i) => i / (ANCHORS_RGB.length - 1));
 
-/** One colour per area, interpolated in LCH with corrected lightness. */
+/** Scales already computed, by count of areas: a scale depends on its count only. */
+const SCALES = new Map<number, readonly string[]>();
+
+/** One colour per area, interpolated in LCH with corrected lightness; computed once per count. */
 export function areaColorScale(count: number): string[] {
+  let scale = SCALES.get(count);
+  if (!scale) {
+    scale = Object.freeze(computeScale(count));
+    SCALES.set(count, scale);
+  }
+  return [...scale];
+}
+
+function computeScale(count: number): string[] {
   if (count <= 0) return [];
   // A colour per ten-thousandth of the scale, shared by the search and the results, as chroma-js keeps it.
   const cache = new Map<number, Rgb>();

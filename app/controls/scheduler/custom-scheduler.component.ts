@@ -34,6 +34,7 @@ import {
   setBlockTimes,
   viewOf,
   type BlockLook,
+  type ColumnLook,
   type GridBlock,
 } from './grid-block';
 import {
@@ -68,8 +69,12 @@ interface Column {
   key: string;
   parcel: ParcelInfo;
   dayIndex: number;
-  layout: SVGSVGElement;
-  /** The path of its blocks' grabbers, under them. */
+  /** Its group in the day's svg. */
+  layout: SVGGElement;
+  /** Its place in the day, in percent of the day's width. */
+  left: number;
+  width: number;
+  /** The path of its blocks' grabbers, in the day's layer under the columns. */
   grabs: SVGPathElement;
   /** Block key to block, in the order of insertion. */
   content: Map<string, GridBlock>;
@@ -125,7 +130,8 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   @ViewChild('ContentHorizontalScroll', { static: true }) ContentHorizontalScroll!: ElementRef<HTMLElement>;
   @ViewChild('floatingZoom', { static: true }) floatingZoom!: ElementRef<HTMLElement>;
   @ViewChild('infoBoxLayer', { static: true }) infoBoxLayer!: ElementRef<HTMLElement>;
-  @ViewChild('infoBox', { static: true }) infoBox!: ElementRef<HTMLElement>;
+  /** Exists once the info box has been shown. */
+  @ViewChild('infoBox') infoBox?: ElementRef<HTMLElement>;
   @ViewChild('Backdrop', { static: true }) Backdrop!: ElementRef<HTMLElement>;
   @ViewChild('ActionsPanel', { static: true }) ActionsPanel!: ElementRef<HTMLElement>;
   @ViewChild('ParcelFrame', { static: true }) ParcelFrame!: ElementRef<HTMLElement>;
@@ -181,12 +187,15 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   InfoBoxTop = 0;
   /** The drawer's width: from the screen's when the sizes are computed, measured when it opens. */
   DrawerWidth = 0;
-  /** The drawer's rows exist once it has been opened. */
+  /** The drawer's header and rows exist once it has been opened. */
   DrawerRowsMade = false;
+  /** The info box and the actions panel's content exist once first shown. */
+  InfoBoxMade = false;
+  ActionsPanelMade = false;
   ColorScale: string[] = [];
 
   readonly ParcelMap = new Map<string, Column>();
-  readonly ColumnMap = new Map<string, SVGSVGElement>();
+  readonly ColumnMap = new Map<string, SVGGElement>();
   readonly ColorMap = new Map<number, string>();
   DayLayoutHeight = 0;
 
@@ -342,7 +351,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   }
 
   /**
-   * Writes each day as one piece of markup: its sub-columns with their blocks. `again` redraws days already
+   * Writes each day as one piece of markup: one svg, a group per sub-column with its blocks. `again` redraws days already
    * drawn (their columns get new views); otherwise only days without columns are drawn.
    */
   private drawDays(again: boolean): void {
@@ -360,57 +369,67 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   private drawDay(view: HTMLElement, dayIndex: number): void {
     const columns: [Column, [string, PeriodInfo][]][] = [];
-    let markup = '';
+    const looks: ColumnLook[] = [];
+    let shownBefore = 0;
     for (const parcel of this.Data) {
       const key = WeekGridRules.columnKey(dayIndex, parcel.Index);
       let column = this.ParcelMap.get(key);
       if (!column) {
         this.ColorMap.set(parcel.Index, this.ColorScale[parcel.Index] ?? '#888');
-        // Its view is set once the day is written, below.
+        // Its views are set once the day is written, below.
         column = {
           key,
           parcel,
           dayIndex,
-          layout: null as unknown as SVGSVGElement,
+          layout: null as unknown as SVGGElement,
+          left: 0,
+          width: 0,
           grabs: null as unknown as SVGPathElement,
           content: new Map(),
         };
         this.ParcelMap.set(key, column);
       }
+      // The shown columns side by side, each its share of the day.
+      column.width = parcel.Display ? this.CurrentParcelColumnWidth : 0;
+      column.left = parcel.Display ? shownBefore++ * this.CurrentParcelColumnWidth : 0;
       const entries = this.createParcelDayContent(column);
       columns.push([column, entries]);
       let blocks = '';
       let grabs = '';
       const name = StringUtils.Cleanup(parcel.Label);
       for (const [blockKey, period] of entries) {
-        const look = this.lookOf(parcel, blockKey, period, name);
+        const look = this.lookOf(column, blockKey, period, name);
         blocks += BlockMarkup.block(look, this.labelsWritten);
-        if (look.grabbers) grabs += grabPath(look.from, look.to);
+        if (look.grabbers) grabs += grabPath(look.from, look.to, column.left, column.width);
       }
-      markup += BlockMarkup.column({
+      looks.push({
         key,
         areaId: parcel.Id,
         colour: this.colorOf(parcel),
         shown: parcel.Display,
+        leftPercent: column.left,
         widthPercent: this.CurrentParcelColumnWidth,
         blocks,
         grabs,
       });
     }
-    view.innerHTML = markup;
-    // The views in the order written: an svg per column, its grabber layer, a group per block.
-    let layout = view.firstElementChild as SVGSVGElement | null;
+    view.innerHTML = BlockMarkup.day(looks);
+    // The views in the order written: the grabber layer with a path per column, then a group per column, in it
+    // the free-space rectangle and a group per block.
+    const grabLayer = view.firstElementChild!.firstElementChild!;
+    let path = grabLayer.firstElementChild as SVGPathElement | null;
+    let layout = grabLayer.nextElementSibling as SVGGElement | null;
     for (const [column, entries] of columns) {
       column.layout = layout!;
+      column.grabs = path!;
       this.ColumnMap.set(column.key, layout!);
-      const grabLayer = layout!.firstElementChild!;
-      column.grabs = grabLayer.firstElementChild as SVGPathElement;
-      let grid = grabLayer.nextElementSibling as SVGGElement | null;
+      let grid = layout!.firstElementChild!.nextElementSibling as SVGGElement | null;
       for (const [key, period] of entries) {
         column.content.set(key, this.blockRecord(column, key, period, grid!));
         grid = grid!.nextElementSibling as SVGGElement | null;
       }
-      layout = layout!.nextElementSibling as SVGSVGElement | null;
+      layout = layout!.nextElementSibling as SVGGElement | null;
+      path = path!.nextElementSibling as SVGPathElement | null;
     }
   }
 
@@ -419,7 +438,9 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     if (!column?.grabs) return;
     let path = '';
     for (const block of column.content.values()) {
-      if (block.parcel.Enabled && block.period.IsEnabled) path += grabPath(block.drawnFrom, block.drawnTo);
+      if (block.parcel.Enabled && block.period.IsEnabled) {
+        path += grabPath(block.drawnFrom, block.drawnTo, column.left, column.width);
+      }
     }
     column.grabs.setAttribute('d', path);
   }
@@ -430,7 +451,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     this.labelsWritten = true;
     for (const column of this.ParcelMap.values()) {
       for (const block of column.content.values()) {
-        addBlockLabels(blockViewOf(block), this.lookOf(block.parcel, block.key, block.period));
+        addBlockLabels(blockViewOf(block), this.lookOf(column, block.key, block.period));
       }
     }
   }
@@ -471,13 +492,14 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     };
   }
 
-  /** What a block of this area and period shows. */
+  /** What a block of this column and period shows. */
   private lookOf(
-    parcel: ParcelInfo,
+    column: Pick<Column, 'parcel' | 'left' | 'width'>,
     key: string,
     period: PeriodInfo,
-    name = StringUtils.Cleanup(parcel.Label),
+    name = StringUtils.Cleanup(column.parcel.Label),
   ): BlockLook {
+    const parcel = column.parcel;
     const drawn = this.drawnOf(parcel, period);
     const areaEnabled = parcel.Enabled;
     const periodEnabled = period.IsEnabled;
@@ -491,6 +513,8 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       name,
       labelFrom: areaEnabled ? WeekGridRules.toHoursMinutes(period.From) : '',
       labelTo: areaEnabled ? WeekGridRules.toHoursMinutes(period.To) : '',
+      left: column.left,
+      width: column.width,
     };
   }
 
@@ -500,7 +524,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   /** Adds one block to a drawn column (a new period). */
   private addBlock(column: Column, key: string, period: PeriodInfo): GridBlock {
-    const look = this.lookOf(column.parcel, key, period);
+    const look = this.lookOf(column, key, period);
     column.layout.insertAdjacentHTML('beforeend', BlockMarkup.block(look, this.labelsWritten));
     const block = this.blockRecord(column, key, period, column.layout.lastElementChild as SVGGElement);
     column.content.set(key, block);
@@ -534,7 +558,11 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   /** By the block's classes: the area colour half transparent, grey for a disabled period, opaque all day. */
   setGridLayoutBackground(block: GridBlock): void {
-    const look = this.lookOf(block.parcel, block.key, block.period);
+    const look = this.lookOf(
+      this.ParcelMap.get(block.columnKey) ?? { parcel: block.parcel, left: 0, width: 0 },
+      block.key,
+      block.period,
+    );
     block.grid.classList.toggle('no-grabbers', !look.grabbers);
     block.grid.classList.toggle('area-disabled', look.areaDisabled);
     block.grid.classList.toggle('period-disabled', look.periodDisabled);
@@ -673,6 +701,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
         at < ordered.length - 1 ? ordered[at + 1].period : null,
       );
       this.CurrentPeriodActionArea = this.drag.area;
+      this.setDraggedDay(column.layout.closest('.day'));
     } else if (this.EditMode && this.ActionsPanelDisplayed) {
       this.resetVerticalScrollTo();
       this.displayActionsButtons(false);
@@ -699,6 +728,16 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     this.writeInfoTimes();
   }
 
+  /** The day of a drag gets a layer of its own while the drag lasts. */
+  private draggedDay: Element | null = null;
+
+  private setDraggedDay(day: Element | null): void {
+    if (day === this.draggedDay) return;
+    this.draggedDay?.classList.remove('dragging');
+    day?.classList.add('dragging');
+    this.draggedDay = day;
+  }
+
   private writeInfoTimes(): void {
     const box = this.infoBox?.nativeElement;
     const from = box?.querySelector('[data-test=info-from]');
@@ -720,6 +759,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     this.touchedContainerId = null;
     this.pointerId = null;
     this.drag = null;
+    this.setDraggedDay(null);
     this.allowScrolling(true);
     if (cancelled || this.ActionsPanelDisplayed) {
       this.clearCurrentInfoBox();
@@ -1070,7 +1110,8 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   private emptyColumns(): void {
     for (const column of this.ParcelMap.values()) {
-      column.layout.replaceChildren();
+      for (const block of column.content.values()) block.grid.remove();
+      column.grabs.setAttribute('d', '');
       column.content.clear();
     }
   }
@@ -1108,6 +1149,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       );
     }
     this.InfoBoxDisplayed = true;
+    this.InfoBoxMade = true;
     // Placed once its texts are written: its size depends on them.
     this.changes.detectChanges();
     this.placeInfoBox(block);
@@ -1191,6 +1233,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     const layer = this.root.nativeElement.clientHeight;
     this.CurrentActionPanelPositionY = shown ? layer - ACTION_MENU_HEIGHT : this.HiddenPositionHeight;
     this.ActionsPanelDisplayed = shown;
+    if (shown) this.ActionsPanelMade = true;
   }
 
   openParcelFrameDrawer(): void {
@@ -1274,7 +1317,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 /** The key of the column an event's target lies in, or null outside the columns. */
 function columnKeyOf(event: Event): string | null {
   const target = event.target as Element | null;
-  return target?.closest?.('svg.sub-column')?.getAttribute('data-column') ?? null;
+  return target?.closest?.('g.sub-column')?.getAttribute('data-column') ?? null;
 }
 
 function slide(element: HTMLElement, transform: string, duration: number, easing: string, done?: () => void): void {

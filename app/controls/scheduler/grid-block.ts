@@ -8,8 +8,8 @@ export interface GridBlock {
   columnKey: string;
   period: PeriodInfo;
   parcel: ParcelInfo;
-  /** The column's view. */
-  layout: SVGSVGElement;
+  /** The column's view: its area's group in the day's svg. */
+  layout: SVGGElement;
   /** The block's view: a group of its background, its labels once shown, its grabbers while selected. */
   grid: SVGGElement;
   /** Drawn start and end, in minutes: on the grid, or the whole day for a disabled area. */
@@ -44,14 +44,19 @@ export interface BlockLook {
   name: string;
   labelFrom: string;
   labelTo: string;
+  /** The column's place in the day, in percent of its width: the labels are placed by it. */
+  left: number;
+  width: number;
 }
 
-/** One column of a day: its svg, the markup of its blocks and the path of their grabbers. */
+/** One column of a day: its group, the markup of its blocks and the path of their grabbers. */
 export interface ColumnLook {
   key: string;
   areaId: number;
   colour: string;
   shown: boolean;
+  /** Its place in the day, in percent of the day's width. */
+  leftPercent: number;
   widthPercent: number;
   blocks: string;
   grabs: string;
@@ -78,18 +83,22 @@ export function blockPlaces(from: number, to: number) {
   };
 }
 
-/** A block's two grabbers in the minutes of its column's grabber layer, as path data. */
-export function grabPath(from: number, to: number): string {
+/** Width of the day's grabber layer: its x is in percent of the day, its y in minutes. */
+export const GRAB_LAYER_WIDTH = 100;
+
+/** A block's two grabbers in the day's grabber layer, over its column's place, as path data. */
+export function grabPath(from: number, to: number, left = 0, width = 1): string {
   const length = Math.max(0, to - from);
   const grab = Math.min(STEP_TIME_RESOLUTION, length);
-  return length ? `M0 ${from}h1v${grab}h-1zM0 ${to - grab}h1v${grab}h-1z` : '';
+  return length ? `M${left} ${from}h${width}v${grab}h-${width}zM${left} ${to - grab}h${width}v${grab}h-${width}z` : '';
 }
 
 /**
  * The week grid's markup, written as text so that a day is parsed at once instead of built element by element.
- * Every text from data goes through `escape`. A block is a group of its background only, with its times as
- * attributes; its labels are written once they are shown. The grabbers of a column are one path in a layer under
- * its blocks, in minutes: the half transparent background over the opaque grabber shows the grabber's colour.
+ * Every text from data goes through `escape`. A day is one svg, a column a group in it; a block is a group of its
+ * background only, with its times as attributes; its labels are written once they are shown. The grabbers of a
+ * day are a layer under its columns, one path per column: the half transparent background over the opaque grabber
+ * shows the grabber's colour.
  */
 export class BlockMarkup {
   static escape(text: unknown): string {
@@ -108,11 +117,10 @@ export class BlockMarkup {
 
   static block(look: BlockLook, labels: boolean): string {
     const e = BlockMarkup.escape;
-    const at = blockPlaces(look.from, look.to);
-    // Widths, colours and text anchors are set by the classes.
+    // Widths, colours and text anchors are set by the classes; only the background's place is needed here.
     return (
       `<g class="${BlockMarkup.classes(look)}" data-block="${e(look.key)}" data-from="${e(look.labelFrom)}" data-to="${e(look.labelTo)}">` +
-      `<rect class="bg" y="${at.y}" height="${at.height}"/>` +
+      `<rect class="bg" x="${e(look.left)}%" width="${e(look.width)}%" y="${percent(look.from)}" height="${percent(Math.max(0, look.to - look.from))}"/>` +
       (labels ? BlockMarkup.labels(look) : '') +
       `</g>`
     );
@@ -121,30 +129,55 @@ export class BlockMarkup {
   static labels(look: BlockLook): string {
     const e = BlockMarkup.escape;
     const at = blockPlaces(look.from, look.to);
+    const x = (share: number) => `${e(Math.round(100 * (look.left + share * look.width)) / 100)}%`;
     return (
-      `<text class="label label-from" x="2" dy="0.9em" y="${at.labelFromY}">${e(look.labelFrom)}</text>` +
-      `<text class="label label-name" x="50%" y="${at.labelNameY}">${e(look.name)}</text>` +
-      `<text class="label label-to" x="100%" dx="-2" dy="-3" y="${at.labelToY}">${e(look.labelTo)}</text>`
+      `<text class="label label-from" x="${x(0)}" dx="2" dy="0.9em" y="${at.labelFromY}">${e(look.labelFrom)}</text>` +
+      `<text class="label label-name" x="${x(0.5)}" y="${at.labelNameY}">${e(look.name)}</text>` +
+      `<text class="label label-to" x="${x(1)}" dx="-2" dy="-3" y="${at.labelToY}">${e(look.labelTo)}</text>`
     );
   }
 
-  /** A selected block's own grabbers, over its background and its selection border. */
-  static grabbers(from: number, to: number): string {
+  /** A selected block's own grabbers, over its background and its selection border, as wide as it. */
+  static grabbers(from: number, to: number, x = '0', width = '100%'): string {
+    const e = BlockMarkup.escape;
     const at = blockPlaces(from, to);
+    const across = `x="${e(x)}" width="${e(width)}"`;
     return (
-      `<rect class="grab" y="${at.y}" height="${at.grabHeight}"/>` +
-      `<rect class="grab" y="${at.grabBottomY}" height="${at.grabHeight}"/>`
+      `<rect class="grab" ${across} y="${at.y}" height="${at.grabHeight}"/>` +
+      `<rect class="grab" ${across} y="${at.grabBottomY}" height="${at.grabHeight}"/>`
     );
   }
 
-  /** A sub-column: its svg takes its share of the day by layout and holds the area colour. */
+  /**
+   * A sub-column: a group holding the area colour, which its blocks inherit; under its blocks a rectangle over its
+   * whole share, where a touch on free space lands. Places are attributes: a style computed from a custom property
+   * cannot be shared between the blocks.
+   */
   static column(look: ColumnLook): string {
     const e = BlockMarkup.escape;
     const key = e(look.key);
+    const width = look.shown ? look.widthPercent : 0;
     return (
-      `<svg class="sub-column${look.shown ? '' : ' hidden'}" xmlns="http://www.w3.org/2000/svg" id="${key}" data-column="${key}" data-area="${e(look.areaId)}" style="--area-colour:${e(look.colour)};width:${look.shown ? look.widthPercent : 0}%">` +
-      `<svg class="grabs" viewBox="0 0 1 ${DAY_MINUTES}" preserveAspectRatio="none"><path d="${e(look.grabs)}"/></svg>` +
+      `<g class="sub-column${look.shown ? '' : ' hidden'}" id="${key}" data-column="${key}" data-area="${e(look.areaId)}" style="--area-colour:${e(look.colour)}">` +
+      `<rect class="column-bg" x="${e(look.leftPercent)}%" width="${e(width)}%" height="100%"/>` +
       look.blocks +
+      `</g>`
+    );
+  }
+
+  /** A day: one svg, its grabber layer (a path per column, in the column's order) under the columns' groups. */
+  static day(columns: ColumnLook[]): string {
+    const e = BlockMarkup.escape;
+    let grabs = '';
+    let groups = '';
+    for (const column of columns) {
+      grabs += `<path style="--area-colour:${e(column.colour)}" d="${e(column.grabs)}"/>`;
+      groups += BlockMarkup.column(column);
+    }
+    return (
+      `<svg class="day-view" xmlns="http://www.w3.org/2000/svg">` +
+      `<svg class="grabs" viewBox="0 0 ${GRAB_LAYER_WIDTH} ${DAY_MINUTES}" preserveAspectRatio="none">${grabs}</svg>` +
+      groups +
       `</svg>`
     );
   }
@@ -197,7 +230,11 @@ export function setBlockGrabbers(view: BlockView, from: number, to: number, show
     return;
   }
   if (view.grabTop) return;
-  view.background.insertAdjacentHTML('afterend', BlockMarkup.grabbers(from, to));
+  const across = view.background;
+  view.background.insertAdjacentHTML(
+    'afterend',
+    BlockMarkup.grabbers(from, to, across.getAttribute('x') ?? '0', across.getAttribute('width') ?? '100%'),
+  );
   view.grabTop = view.background.nextElementSibling as SVGRectElement;
   view.grabBottom = view.grabTop.nextElementSibling as SVGRectElement;
 }

@@ -34,6 +34,11 @@ export const TABLET_MIN_SIDE = 600;
 /** Device and screen facts; nothing here throws, and a browser gives its nearest equivalents. */
 export class DeviceFacade {
   private static loaded: DeviceFacts | null = null;
+  // Screen reads force a layout: kept until the window resizes or the device turns.
+  private static size: ScreenSize | null = null;
+  private static insets: SafeAreaInsets | null = null;
+  private static epoch = 0;
+  private static watching = false;
 
   /** Reads the platform's device facts; called once before the first navigation. */
   static async load(): Promise<void> {
@@ -55,12 +60,21 @@ export class DeviceFacade {
   /** For tests: replaces the facts (null reads them again). */
   static setFactsForTesting(facts: DeviceFacts | null): void {
     this.loaded = facts;
+    this.forgetScreen();
+  }
+
+  /** Counts the resizes and turns seen: a value computed from the screen holds while it stays the same. */
+  static screenEpoch(): number {
+    this.watchScreen();
+    return this.epoch;
   }
 
   /** The app's current screen size in device-independent pixels. */
   static screenSize(): ScreenSize {
     if (typeof window === 'undefined') return { width: 0, height: 0 };
-    return { width: window.innerWidth || 0, height: window.innerHeight || 0 };
+    this.watchScreen();
+    this.size ??= { width: window.innerWidth || 0, height: window.innerHeight || 0 };
+    return { ...this.size };
   }
 
   /** The smaller side of the whole screen, which does not change when the device turns. */
@@ -101,8 +115,14 @@ export class DeviceFacade {
 
   /** The screen's safe-area insets (notch, home indicator, software navigation bar), in pixels. */
   static safeAreaInsets(): SafeAreaInsets {
+    if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0, left: 0, right: 0 };
+    this.watchScreen();
+    this.insets ??= this.measureInsets();
+    return { ...this.insets };
+  }
+
+  private static measureInsets(): SafeAreaInsets {
     const none = { top: 0, bottom: 0, left: 0, right: 0 };
-    if (typeof document === 'undefined' || !document.body) return none;
     try {
       const probe = document.createElement('div');
       probe.style.cssText =
@@ -121,6 +141,20 @@ export class DeviceFacade {
     } catch {
       return none;
     }
+  }
+
+  private static watchScreen(): void {
+    if (this.watching || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+    this.watching = true;
+    const forget = () => this.forgetScreen();
+    window.addEventListener('resize', forget);
+    window.addEventListener('orientationchange', forget);
+  }
+
+  private static forgetScreen(): void {
+    this.size = null;
+    this.insets = null;
+    this.epoch++;
   }
 
   private static factsFrom(os: string, model: string, manufacturer: string, osVersion: string): DeviceFacts {

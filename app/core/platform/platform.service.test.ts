@@ -93,6 +93,38 @@ describe('PlatformService', () => {
     expect(service.className).toBe(first);
   });
 
+  it('reads the screen for the class names and its size again only after a resize or a turn', () => {
+    const { service } = setUp(phone);
+    const insets = vi.spyOn(DeviceFacade, 'safeAreaInsets');
+    const own = Object.getOwnPropertyDescriptor(window, 'innerWidth');
+    let width = 390;
+    Object.defineProperty(window, 'innerWidth', { configurable: true, get: () => width });
+    try {
+      window.dispatchEvent(new Event('resize'));
+      const classes = service.getClassName();
+      expect(service.getScreenWidthDpi()).toBe(390);
+      width = 844;
+      expect(service.getClassName()).toBe(classes);
+      expect(service.getScreenWidthDpi()).toBe(390);
+      expect(insets).toHaveBeenCalledTimes(1);
+      for (const [event, seen] of [
+        ['orientationchange', 844],
+        ['resize', 400],
+      ] as const) {
+        width = seen;
+        window.dispatchEvent(new Event(event));
+        expect(service.getScreenWidthDpi(), event).toBe(seen);
+        service.getClassName();
+        service.getClassName();
+      }
+      expect(insets).toHaveBeenCalledTimes(3);
+    } finally {
+      if (own) Object.defineProperty(window, 'innerWidth', own);
+      else delete (window as { innerWidth?: number }).innerWidth;
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
+
   it.each([
     { tag: 'fr-CH', iso: 'fra' },
     { tag: 'de', iso: 'ger' },

@@ -36,6 +36,8 @@ export class PlatformService implements OnDestroy {
   readonly CurrentOrientation: BehaviorSubject<OrientationChange>;
   /** The page class string, "" until first computed. */
   className = '';
+  /** The screen's epoch the class string was computed in. */
+  private classEpoch = -1;
   private stopOrientation: (() => void) | null = null;
 
   constructor(
@@ -139,8 +141,11 @@ export class PlatformService implements OnDestroy {
     return ScreenOrientationFacade.current();
   }
 
-  /** Computes, keeps and answers the page class string. */
+  /** Computes, keeps and answers the page class string; computed again only after a resize or a turn. */
   getClassName(): string {
+    const epoch = DeviceFacade.screenEpoch();
+    if (this.className && epoch === this.classEpoch) return this.className;
+    this.classEpoch = epoch;
     const facts = DeviceFacade.facts;
     const insets = DeviceFacade.safeAreaInsets();
     this.className = PageClassNames.compose(
