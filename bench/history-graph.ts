@@ -123,6 +123,8 @@ export async function historyGraphBench(): Promise<BenchResult[]> {
     const token = server.sim.sessions.issue(dealer);
     await page.goto(base + '/');
     await page.waitForFunction(() => (globalThis as any).verdantoDev?.storage);
+    // The sign-in page empties the stored token as it starts: write it once a page has started.
+    await page.locator('page-outlet:not(.app-outlet-hidden) > :not(router-outlet)').first().waitFor();
     await page.evaluate(async (token) => {
       const storage = (globalThis as any).verdantoDev.storage;
       storage.setSecureString('UserToken', token);

@@ -79,7 +79,7 @@ export async function schedulerBench(): Promise<BenchResult[]> {
     const openWeekGrid = async (page: Page): Promise<{ fromStart: number; fromTap: number; cdp: CDPSession }> => {
       await page.goto(base + '/login');
       await page.waitForFunction(() => (globalThis as any).verdantoDev?.storage);
-      await page.locator('page-outlet > :not(router-outlet)').first().waitFor();
+      await page.locator('page-outlet:not(.app-outlet-hidden) > :not(router-outlet)').first().waitFor();
       await page.evaluate(
         async ({ token, roles, serial }) => {
           const dev = (globalThis as any).verdantoDev;
