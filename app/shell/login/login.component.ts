@@ -14,7 +14,6 @@ import { BusService } from '../../core/bus/bus.service';
 import { APP_ENVIRONMENT } from '../../core/context/environment.token';
 import { FootprintService } from '../../core/context/footprint.service';
 import { Environment } from '../../core/environment/environment.model';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
 import { DialogService } from '../../core/overlays/dialog.service';
 import { ModalService } from '../../core/overlays/modal.service';
 import { AppInfoFacade } from '../../core/platform/app-info.facade';
@@ -34,9 +33,10 @@ import { PushClient } from '../../services/push/push-client';
 import { TranslationService } from '../../services/translation/translation.service';
 import { UserService } from '../../services/user/user.service';
 import { AuthenticationReply, AuthenticationRequest } from '../auth/authentication.models';
-import { AuthenticationService, CredentialKeys, isSessionReply } from '../auth/authentication.service';
+import { AuthenticationService } from '../auth/authentication.service';
+import { StorageKeys } from '../../core/storage/storage-keys';
 import { AppToolbarService } from '../toolbar/app-toolbar.service';
-import { DEVICE_KEYS, EMAIL_ERROR, LoginRules } from './login-rules';
+import { EMAIL_ERROR, LoginRules } from './login-rules';
 
 export enum LoginFieldType {
   email = 0,
@@ -89,7 +89,6 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     private readonly users: UserService,
     private readonly translations: TranslationService,
     private readonly push: PushClient,
-    private readonly fleet: FleetDashboardApi,
     private readonly dialogs: DialogService,
     private readonly toasts: ToastsService,
     private readonly router: RouterService,
@@ -116,8 +115,8 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     this.toolbar.setRootVCRef(this.viewContainer);
     this.userIsLogged = false;
     this.userHasSelectedAnotherLanguage = false;
-    this.Email = StorageService.getSecureString(CredentialKeys.Email) ?? '';
-    this.Password = this.env.Production ? '' : (StorageService.getSecureString(CredentialKeys.Password) ?? '');
+    this.Email = StorageService.getSecureString(StorageKeys.Email) ?? '';
+    this.Password = this.env.Production ? '' : (StorageService.getSecureString(StorageKeys.Password) ?? '');
     this.AppCtx.IsFullyLoaded = true;
     void this.footprint.GetOrSetDeviceFootprint().then((footprint) => (this.DeviceFootprint = footprint ?? ''));
     void AppInfoFacade.version().then(({ version, build }) => {
@@ -187,18 +186,18 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     };
     let reply: AuthenticationReply | null;
     try {
-      reply = await firstValueFrom(this.auth.Authenticate(request), { defaultValue: null });
+      reply = await this.auth.signIn(request);
     } catch (error) {
       this.onLoginFailure(error, request);
       return;
     }
     // A reply without a session token opens no session.
-    if (!isSessionReply(reply)) {
-      if (reply) this.logger.warn('NS LoginComponent sign-in reply without a session token');
+    if (!reply) {
       this.AppCtx.IsBusy.next(false);
       return;
     }
-    this.acceptReply(reply, request);
+    this.userIsLogged = true;
+    this.RDRole = this.AppCtx.SessionInfo.hasRole('RD');
     await this.applyLanguage(reply);
   }
 
@@ -211,45 +210,12 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     try {
       const token = await this.push.FirebaseToken();
       if (!token) return null;
-      StorageService.setSecureString(CredentialKeys.PushToken, token);
+      StorageService.setSecureString(StorageKeys.PushToken, token);
       return token;
     } catch (error) {
       this.logger.debug(`NS LoginComponent no push token: ${describeFailureForLog(error)}`);
       return null;
     }
-  }
-
-  private acceptReply(reply: AuthenticationReply, request: AuthenticationRequest): void {
-    this.userIsLogged = true;
-    const session = this.AppCtx.SessionInfo;
-    const { LanguageId, LanguageCode } = session;
-    StorageService.clear(DEVICE_KEYS);
-    session.LanguageId = LanguageId;
-    session.LanguageCode = LanguageCode;
-    session.Token = reply.Token;
-    session.Name = reply.LastName;
-    session.FirstName = reply.FirstName;
-    session.UserId = reply.UserId;
-    session.Login = reply.Email;
-    session.Timezone = reply.Timezone;
-    session.Roles = reply.Roles;
-    session.AmountOfRobots = reply.AmountOfRobots;
-    session.UserEntityPathHash = reply.UserEntityPathHash;
-    session.HasAcceptedGDPR = reply.HasAcceptedGDPR;
-    session.HasSeenWelcomeStandardUser = reply.HasSeenWelcomeStandardUser;
-    if (reply.UserSettings) {
-      session.DateFormat = reply.UserSettings.DateFormat || '';
-      session.TimeFormat = reply.UserSettings.TimeFormat || '';
-    }
-    const defaults = this.AppCtx.DefaultValues;
-    defaults.DefaultAddressTypeId = reply.DefaultAddressTypeId;
-    defaults.DefaultCountryId = reply.DefaultCountryId;
-    defaults.DefaultLanguageId = reply.DefaultLanguageId;
-    defaults.DefaultTimeZone = reply.DefaultTimeZone;
-    this.RDRole = session.hasRole('RD');
-    this.fleet.resetFleetState(true);
-    StorageService.setSecureString(CredentialKeys.Email, request.Email);
-    StorageService.setSecureString(CredentialKeys.Password, request.Password);
   }
 
   /** Makes the display language agree with the profile, then opens the home route. */
