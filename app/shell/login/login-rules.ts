@@ -93,4 +93,9 @@ export class LoginRules {
     const release = [name, version].filter(Boolean).join(' ');
     return rdRole && build ? `${release} (${build})` : release;
   }
+
+  /** The busy text while a language's texts download. */
+  static downloadingText(language: LanguageInfo): string {
+    return `${Translate('global.messages.downloading', null, 'Downloading')} ${language.Name}`;
+  }
 }
