@@ -196,6 +196,30 @@ describe('preselections', () => {
     ProfileRules.bindSettings(fields, { DateFormat: 'D.M.YY', TimeFormat: null }, DateFormats, TimeFormats);
     expect([fields.Date.Data, fields.Time.Data]).toEqual([0, 0]);
   });
+
+  it('relabels the fields in the current language and keeps what they hold', () => {
+    const fields = ProfileRules.fields();
+    fields.FirstName.Data = 'Ada';
+    fields.Email.Data = 'ada@example.com';
+    fields.TimeZone.Data = 2;
+    fields.Date.Label = 'stale';
+    const relabelled = ProfileRules.relabelled(fields);
+    expect(relabelled.Date.Label).toBe(ProfileRules.fields().Date.Label);
+    expect(ProfileRules.values(relabelled)).toEqual(ProfileRules.values(fields));
+    expect(relabelled.FirstName).not.toBe(fields.FirstName);
+  });
+
+  it('saves the formats the fields point at, and none for an index past the table', () => {
+    const fields = ProfileRules.fields();
+    ProfileRules.bindSettings(fields, { DateFormat: 'MM/DD/YYYY', TimeFormat: 'hh:mm' }, DateFormats, TimeFormats);
+    expect(ProfileRules.settings(fields, DateFormats, TimeFormats)).toEqual({
+      DateFormat: DateFormats[2].Format,
+      TimeFormat: TimeFormats[1].Format,
+      LengthUnit: null,
+    });
+    fields.Date.Data = DateFormats.length;
+    expect(ProfileRules.settings(fields, DateFormats, TimeFormats).DateFormat).toBeNull();
+  });
 });
 
 describe('CanSaveUserInformation', () => {

@@ -50,6 +50,19 @@ export class ProfileRules {
     };
   }
 
+  /** The fields with their labels and checks made again in the current language; what they hold stays. */
+  static relabelled(fields: ProfileFields): ProfileFields {
+    const rebuilt = ProfileRules.fields();
+    for (const key of ['Title', 'Language', 'TimeZone', 'Date', 'Time'] as const)
+      fields[key].Label = rebuilt[key].Label;
+    const texts = ProfileRules.textFields({
+      FirstName: fields.FirstName.Data,
+      LastName: fields.LastName.Data,
+      Email: fields.Email.Data,
+    });
+    return { ...fields, ...texts };
+  }
+
   static values(fields: ProfileFields): ProfileValues {
     return Object.fromEntries(KEYS.map((key) => [key, fields[key].Data])) as ProfileValues;
   }
@@ -91,6 +104,19 @@ export class ProfileRules {
   ): void {
     fields.Date.Data = AccountLookups.formatIndex(dates, settings.DateFormat);
     fields.Time.Data = AccountLookups.formatIndex(times, settings.TimeFormat);
+  }
+
+  /** The saved settings: the chosen formats, no length unit. */
+  static settings(
+    fields: ProfileFields,
+    dates: readonly DisplayFormat[],
+    times: readonly DisplayFormat[],
+  ): UserSettings {
+    return {
+      DateFormat: dates[fields.Date.Data]?.Format ?? null,
+      TimeFormat: times[fields.Time.Data]?.Format ?? null,
+      LengthUnit: null,
+    };
   }
 
   static language(fields: ProfileFields): LanguageInfo {

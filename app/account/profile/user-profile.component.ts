@@ -16,7 +16,6 @@ import { ModalService } from '../../core/overlays/modal.service';
 import { DeviceHelper } from '../../core/platform/device-helper';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
-import { StorageService } from '../../core/storage/storage.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
 import { EmailUtils } from '../../core/utils/email-utils';
@@ -34,11 +33,11 @@ import { UserService } from '../../services/user/user.service';
 import { UserPasswordComponent } from '../../shell/shared-modals/user-password.component';
 import { AppToolbarService } from '../../shell/toolbar/app-toolbar.service';
 import { PageToolbar } from '../account-toolbar';
-import { AccountLookups, check } from '../account-rules';
+import { check } from '../account-rules';
 import { AccountSession } from '../account-session';
 import { ProfileFields, ProfileRules, ProfileValues } from '../profile-rules';
+import { ProfileRequests } from './profile-requests';
 
-const LANGUAGE_DELAY_MS = 250;
 const FOCUS_DELAY_MS = 50;
 const ROTATION_DELAY_MS = 10;
 
@@ -96,6 +95,20 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
   private readonly session = inject(AccountSession);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly viewContainer = inject(ViewContainerRef);
+  private readonly requests = new ProfileRequests({
+    context: this.AppCtx,
+    users: this.users,
+    translations: this.translations,
+    notifications: this.notifications,
+    fleet: this.fleet,
+    pending: this.pending,
+    router: this.routerService,
+    dialogs: this.dialogs,
+    toasts: this.toasts,
+    session: this.session,
+    logger: this.logger,
+    failed: (error) => this.HandleError(error),
+  });
 
   constructor(page: ElementRef<HTMLElement>, ps: PlatformService, bus: BusService) {
     super(page, ps, bus);
@@ -225,14 +238,8 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
         this.AppCtx.IsBusy.next(false);
         const values = ProfileRules.values(this.fields);
         this.initialDataset = { ...values, Date: this.initialDataset.Date, Time: this.initialDataset.Time };
-        const session = this.AppCtx.SessionInfo;
         const record = (saved ?? user) as Record<string, any>;
-        session.FirstName = record['FirstName'];
-        session.Name = record['LastName'];
-        session.Login = record['Email'];
-        session.LanguageCode = record['Language']?.ISOCode;
-        session.Timezone = record['TimeZone'];
-        if (record['Email']) StorageService.setSecureString('email', record['Email']);
+        this.requests.rememberSaved(record);
         this.saveSettings(Number(record['Language']?.Id ?? this.language.Id));
       },
       error: (error: unknown) => this.HandleUpdateError(error),
@@ -240,21 +247,13 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
   }
 
   private saveSettings(languageId: number): void {
-    const sent: UserSettings = {
-      DateFormat: DateFormats[this.fields.Date.Data]?.Format ?? null,
-      TimeFormat: TimeFormats[this.fields.Time.Data]?.Format ?? null,
-      LengthUnit: null,
-    };
+    const sent = ProfileRules.settings(this.fields, DateFormats, TimeFormats);
     this.AppCtx.IsBusy.next(Translate('global.messages.saving', null, 'Saving'));
     this.settings.UpdateCurrentUserSettings(sent).subscribe({
       next: () => {
         this.AppCtx.IsBusy.next(false);
-        const session = this.AppCtx.SessionInfo;
-        if (sent.DateFormat) session.DateFormat = sent.DateFormat;
-        if (sent.TimeFormat) session.TimeFormat = sent.TimeFormat;
         this.initialDataset = { ...this.initialDataset, Date: this.fields.Date.Data, Time: this.fields.Time.Data };
-        if (Number(session.LanguageId) !== languageId) {
-          session.LanguageId = languageId;
+        if (this.requests.rememberSettings(sent, languageId)) {
           this.changeCurrentDisplayedLanguage();
         } else {
           this.toasts.SuccessTranslated('profile.messages.updateSuccessful');
@@ -266,60 +265,41 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
 
   changeCurrentDisplayedLanguage(): void {
     const language = LanguageUtils.GetLanguageInfosById(this.AppCtx.SessionInfo.LanguageId) ?? this.languages[0];
-    this.AppCtx.IsBusy.next(Translate('global.messages.downloading', null, 'Downloading') + ' ' + language.Name);
-    setTimeout(() => {
-      this.translations.ChangeLanguageData(language.Id, true).subscribe({
-        next: () => {
-          this.AppCtx.IsBusy.next(false);
-          this.refresher = !this.refresher;
-          this.refreshDisplayedLanguage();
-        },
-        error: (error: unknown) => {
-          this.AppCtx.IsBusy.next(false);
-          this.logger.error(`NS UserProfileComponent language download: ${describeFailureForLog(error)}`);
-        },
-      });
-    }, LANGUAGE_DELAY_MS);
+    this.requests.loadTexts(language, () => {
+      this.refresher = !this.refresher;
+      this.refreshDisplayedLanguage();
+    });
   }
 
   refreshDisplayedLanguage(): void {
     this.PageTitle = Translate('menu.myProfile', null, 'My profile');
     this.pageToolbar.setTitle(this.PageTitle);
-    const rebuilt = ProfileRules.fields();
-    for (const key of ['Title', 'Language', 'TimeZone', 'Date', 'Time'] as const) {
-      this.fields[key].Label = rebuilt[key].Label;
-    }
-    const texts = ProfileRules.textFields({
-      FirstName: this.fields.FirstName.Data,
-      LastName: this.fields.LastName.Data,
-      Email: this.fields.Email.Data,
-    });
-    this.fields = { ...this.fields, ...texts };
+    this.fields = ProfileRules.relabelled(this.fields);
     this.bus.message.next({ target: 'translations', action: 'reload' });
     this.toasts.SuccessTranslated('profile.messages.updateSuccessful');
   }
 
-  async showTitlesMenu(event?: Event): Promise<void> {
-    await this.menu(
+  showTitlesMenu(event?: Event): Promise<void> {
+    return this.menu(
       event,
+      'Title',
       this.titles.map((title) => title.Title),
-      (index) => (this.fields.Title.Data = index),
     );
   }
 
-  async showDateMenu(event?: Event): Promise<void> {
-    await this.menu(
+  showDateMenu(event?: Event): Promise<void> {
+    return this.menu(
       event,
+      'Date',
       DateFormats.map((row) => row.Display),
-      (index) => (this.fields.Date.Data = index),
     );
   }
 
-  async showTimeMenu(event?: Event): Promise<void> {
-    await this.menu(
+  showTimeMenu(event?: Event): Promise<void> {
+    return this.menu(
       event,
+      'Time',
       TimeFormats.map((row) => row.Display),
-      (index) => (this.fields.Time.Data = index),
     );
   }
 
@@ -350,67 +330,15 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
   }
 
   confirmSelfNotificationTest(): void {
-    const send = Translate('global.messages.modal.buttons.send', null, 'Send');
-    this.dialogs.CustomOptionsDialog.next({
-      title: Translate('notification.confirm.self.test.title', null, 'Send notification test?'),
-      message: Translate(
-        'notification.confirm.self.test.content',
-        null,
-        'Confirm you want to send a push notification for testing purpose?',
-      ),
-      actions: [send, Translate('global.messages.modal.buttons.cancel', null, 'Cancel')],
-      cancelable: true,
-      onAction: (action) => {
-        if (action === send) this.onSelfNotificationTest();
-      },
-    });
+    this.requests.confirmSelfTest();
   }
 
   onSelfNotificationTest(): void {
-    this.notifications.NotificationSelfTest().subscribe({
-      next: () => DeviceHelper.putAppInBackground(),
-      error: (error: unknown) => {
-        this.logger.debug(`NS UserProfileComponent self-test: ${describeFailureForLog(error)}`);
-        this.dialogs.CustomOptionsDialog.next({
-          title: Translate('global.messages.title.error', null, 'Error'),
-          message: Translate(
-            'notification.self.test.result.error',
-            null,
-            'Oops! The push notification has probably encountered a problem... Retry or contact support',
-          ),
-          actions: [Translate('global.messages.modal.buttons.ok', null, 'Ok')],
-          cancelable: true,
-          error: true,
-          onAction: () => undefined,
-        });
-      },
-    });
+    this.requests.sendSelfTest();
   }
 
   confirmAccountDeletion(): void {
-    const remove = Translate('global.messages.modal.buttons.delete', null, 'Delete');
-    this.dialogs.CustomOptionsDialog.next({
-      title: Translate('deleteAccount.labels.title'),
-      message: AccountLookups.dialogText(Translate('deleteAccount.labels.content')),
-      actions: [remove, Translate('global.messages.modal.buttons.cancel', null, 'Cancel')],
-      cancelable: true,
-      onAction: (action) => {
-        if (action === remove) this.deleteAccount();
-      },
-    });
-  }
-
-  private deleteAccount(): void {
-    this.users.DeleteSelf().subscribe({
-      next: () => {
-        this.session.forgetAccount();
-        this.fleet.setSelectedRobotId(null);
-        this.pending.CancelPendingRequests();
-        void this.routerService.navigateToLogin();
-        this.toasts.SuccessTranslated('deleteAccount.message.success');
-      },
-      error: (error: unknown) => this.HandleError(error),
-    });
+    this.requests.confirmDeletion();
   }
 
   HandleError(error: unknown): void {
@@ -436,7 +364,7 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
     this.toasts.ErrorTranslated('global.messages.error', [this.informationText], 'Error with {0}!');
   }
 
-  private async menu(event: Event | undefined, actions: string[], take: (index: number) => void): Promise<void> {
+  private async menu(event: Event | undefined, field: 'Title' | 'Date' | 'Time', actions: string[]): Promise<void> {
     if (actions.length === 0) return;
     try {
       const index = await this.menus.show({
@@ -444,7 +372,7 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
         cancelButtonText: Translate('global.messages.modal.buttons.cancel', null, 'Cancel'),
         anchor: event ?? null,
       });
-      if (index >= 0) take(index);
+      if (index >= 0) this.fields[field].Data = index;
     } catch (error) {
       this.logger.debug('NS UserProfileComponent menu: ' + String(error));
     }

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { FootprintService } from '../../core/context/footprint.service';
+import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
 import { LOG_MASK } from '../../core/logging/secret-mask';
 import { RouterService } from '../../core/platform/router.service';
 import { TabsFacade } from '../../core/platform/tabs.facade';
@@ -18,6 +19,7 @@ import {
 } from './authentication.models';
 import { describeFailureForLog } from '../../core/web/describe-failure';
 import { SessionEnd } from './session-end';
+import { DEVICE_KEYS, SignInOptions, SignIns } from './sign-ins';
 import { SignOutOptions } from './sign-outs';
 
 export const BUSY_END_DELAY_MS = 500;
@@ -25,14 +27,7 @@ export const BUSY_END_DELAY_MS = 500;
 export const MAX_RE_LOGINS = 2;
 export const RE_LOGIN_WINDOW_MS = 60_000;
 
-/** The credential keys under the names the login page reads them by. */
-export const CredentialKeys = {
-  Email: StorageKeys.Email,
-  Password: StorageKeys.Password,
-  PushToken: StorageKeys.PushToken,
-} as const;
-
-/** Sign-in, silent re-login with the stored credentials, password reset and change, sign-out. */
+/** Sign-in and its reply, silent re-login with the stored credentials, password reset and change, sign-out. */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService extends BaseWebService {
   private running: Promise<boolean> | null = null;
@@ -59,6 +54,65 @@ export class AuthenticationService extends BaseWebService {
 
   ChangePassword(body: ChangePasswordRequest): Observable<unknown> {
     return this.Post(BaseServiceNames.ChangePassword, null, body);
+  }
+
+  /**
+   * Sends a sign-in and stores the session of its reply as the login page does. Answers the reply, or null when it
+   * holds no session token (nothing is stored then); fails as the call fails.
+   */
+  async signIn(request: AuthenticationRequest): Promise<AuthenticationReply | null> {
+    const reply = await firstValueFrom(this.Authenticate(request), { defaultValue: null });
+    if (!isSessionReply(reply)) {
+      if (reply) this.logger.warn('NS LoginComponent sign-in reply without a session token');
+      return null;
+    }
+    this.applySignIn(reply, request, SignIns.Login);
+    return reply;
+  }
+
+  /**
+   * Stores the session of a sign-in reply, the rest as the options of the caller say (`SignIns`). Session fields
+   * the reply lacks keep their stored values where the session's setters keep them.
+   */
+  applySignIn(reply: AuthenticationReply, sent: AuthenticationRequest, options: SignInOptions): void {
+    const session = this.appContext.SessionInfo;
+    if (options.startFresh) {
+      const { LanguageId, LanguageCode } = session;
+      StorageService.clear(DEVICE_KEYS);
+      session.LanguageId = LanguageId;
+      session.LanguageCode = LanguageCode;
+    }
+    session.Token = reply.Token;
+    session.AmountOfRobots = reply.AmountOfRobots;
+    session.Name = reply.LastName;
+    session.FirstName = reply.FirstName;
+    session.UserId = reply.UserId;
+    session.Login = reply.Email;
+    session.Timezone = reply.Timezone;
+    session.Roles = reply.Roles;
+    session.HasAcceptedGDPR = reply.HasAcceptedGDPR;
+    session.UserEntityPathHash = reply.UserEntityPathHash;
+    if (options.takeProfile) this.takeProfile(reply);
+    // Looked up when used, as in `signOut`: the fleet state is bound by the root module alone.
+    if (options.startFresh) this.injector.get(FleetDashboardApi).resetFleetState(true);
+    if (options.storeCredentials) {
+      StorageService.setSecureString(StorageKeys.Email, sent.Email);
+      StorageService.setSecureString(StorageKeys.Password, sent.Password);
+    }
+  }
+
+  private takeProfile(reply: AuthenticationReply): void {
+    const session = this.appContext.SessionInfo;
+    session.HasSeenWelcomeStandardUser = reply.HasSeenWelcomeStandardUser;
+    if (reply.UserSettings) {
+      session.DateFormat = reply.UserSettings.DateFormat || '';
+      session.TimeFormat = reply.UserSettings.TimeFormat || '';
+    }
+    const defaults = this.appContext.DefaultValues;
+    defaults.DefaultAddressTypeId = reply.DefaultAddressTypeId;
+    defaults.DefaultCountryId = reply.DefaultCountryId;
+    defaults.DefaultLanguageId = reply.DefaultLanguageId;
+    defaults.DefaultTimeZone = reply.DefaultTimeZone;
   }
 
   /**
@@ -154,7 +208,7 @@ export class AuthenticationService extends BaseWebService {
         this.appContext.IsBusy.next(false);
         return false;
       }
-      this.storeSession(reply);
+      this.applySignIn(reply, request, SignIns.ReLogin);
       onStored();
     } catch (error) {
       const session = this.appContext.SessionInfo;
@@ -170,21 +224,6 @@ export class AuthenticationService extends BaseWebService {
     await delay(BUSY_END_DELAY_MS);
     this.appContext.IsBusy.next(false);
     return true;
-  }
-
-  /** Copies the reply's session fields; fields it lacks keep their stored values. */
-  private storeSession(reply: AuthenticationReply): void {
-    const session = this.appContext.SessionInfo;
-    session.Token = reply.Token;
-    session.AmountOfRobots = reply.AmountOfRobots;
-    session.Name = reply.LastName;
-    session.FirstName = reply.FirstName;
-    session.UserId = reply.UserId;
-    session.Login = reply.Email;
-    session.Timezone = reply.Timezone;
-    session.Roles = reply.Roles;
-    session.HasAcceptedGDPR = reply.HasAcceptedGDPR;
-    session.UserEntityPathHash = reply.UserEntityPathHash;
   }
 }
 

@@ -5,10 +5,6 @@ import { Translate } from '../../core/translation/translate';
 import { describeFailure } from '../../core/web/describe-failure';
 import { HttpStatusCode } from '../../core/web/http-status-code';
 import { AuthenticationRequest, maskedAuthenticationRequest } from '../auth/authentication.models';
-import { StorageKeys } from '../../core/storage/storage-keys';
-
-/** Key-value keys of the device itself, kept when a sign-in empties the store. */
-export const DEVICE_KEYS: readonly string[] = [StorageKeys.DeviceFootprint, StorageKeys.CurrentRoute];
 
 export const EMAIL_ERROR = { key: 'global.messages.error.email.format', text: 'You must provide a valid email!' };
 export const PASSWORD_ERROR = { key: 'login.messages.passwordRequired', text: 'You must provide a valid password!' };
@@ -96,5 +92,10 @@ export class LoginRules {
   static versionText(name: string, version: string, build: string, rdRole: boolean): string {
     const release = [name, version].filter(Boolean).join(' ');
     return rdRole && build ? `${release} (${build})` : release;
+  }
+
+  /** The busy text while a language's texts download. */
+  static downloadingText(language: LanguageInfo): string {
+    return `${Translate('global.messages.downloading', null, 'Downloading')} ${language.Name}`;
   }
 }

@@ -79,7 +79,6 @@ describe('LoginComponent', () => {
           TestBed.inject(UserService),
           TestBed.inject(TranslationService),
           TestBed.inject(PushClient),
-          TestBed.inject(FleetDashboardApi),
           TestBed.inject(DialogService),
           toasts,
           TestBed.inject(RouterService),

@@ -8,13 +8,11 @@ import {
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import { BusService } from '../../core/bus/bus.service';
 import { APP_ENVIRONMENT } from '../../core/context/environment.token';
 import { FootprintService } from '../../core/context/footprint.service';
 import { Environment } from '../../core/environment/environment.model';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
 import { DialogService } from '../../core/overlays/dialog.service';
 import { ModalService } from '../../core/overlays/modal.service';
 import { AppInfoFacade } from '../../core/platform/app-info.facade';
@@ -29,14 +27,15 @@ import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
 import { LanguageInfo, LanguageUtils } from '../../core/utils/language-utils';
 import { describeFailureForLog } from '../../core/web/describe-failure';
-import { HttpStatusCode } from '../../core/web/http-status-code';
 import { PushClient } from '../../services/push/push-client';
 import { TranslationService } from '../../services/translation/translation.service';
 import { UserService } from '../../services/user/user.service';
 import { AuthenticationReply, AuthenticationRequest } from '../auth/authentication.models';
-import { AuthenticationService, CredentialKeys, isSessionReply } from '../auth/authentication.service';
+import { AuthenticationService } from '../auth/authentication.service';
+import { StorageKeys } from '../../core/storage/storage-keys';
 import { AppToolbarService } from '../toolbar/app-toolbar.service';
-import { DEVICE_KEYS, EMAIL_ERROR, LoginRules } from './login-rules';
+import { EMAIL_ERROR, LoginRules } from './login-rules';
+import { LoginRequests } from './login-requests';
 
 export enum LoginFieldType {
   email = 0,
@@ -47,7 +46,6 @@ const FLAG_FOLDER = '/assets/images/countries/flags/square/';
 const START_DELAY_MS = 5;
 const NEXT_PAGE_DELAY_MS = 5;
 const RETURN_KEY_DELAY_MS = 50;
-const REGENERATE_DELAY_MS = 750;
 const NO_CONNECTIVITY = { key: 'global.messages.no.connectivity', text: 'Please activate network!' };
 
 /** The sign-in page: e-mail and password, language, password reset, registration and the activation request. */
@@ -79,6 +77,7 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
   @ViewChild('content', { read: ElementRef }) private content?: ElementRef<HTMLElement>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
+  private readonly requests: LoginRequests;
 
   constructor(
     page: ElementRef<HTMLElement>,
@@ -89,7 +88,6 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     private readonly users: UserService,
     private readonly translations: TranslationService,
     private readonly push: PushClient,
-    private readonly fleet: FleetDashboardApi,
     private readonly dialogs: DialogService,
     private readonly toasts: ToastsService,
     private readonly router: RouterService,
@@ -99,6 +97,17 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     @Inject(APP_ENVIRONMENT) private readonly env: Environment,
   ) {
     super(page, ps, bus);
+    this.requests = new LoginRequests({
+      context: this.AppCtx,
+      auth,
+      users,
+      translations,
+      bus,
+      dialogs,
+      toasts,
+      logger: this.logger,
+      later: (run, ms) => this.later(run, ms),
+    });
   }
 
   override ngOnInit(): void {
@@ -116,8 +125,8 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     this.toolbar.setRootVCRef(this.viewContainer);
     this.userIsLogged = false;
     this.userHasSelectedAnotherLanguage = false;
-    this.Email = StorageService.getSecureString(CredentialKeys.Email) ?? '';
-    this.Password = this.env.Production ? '' : (StorageService.getSecureString(CredentialKeys.Password) ?? '');
+    this.Email = StorageService.getSecureString(StorageKeys.Email) ?? '';
+    this.Password = this.env.Production ? '' : (StorageService.getSecureString(StorageKeys.Password) ?? '');
     this.AppCtx.IsFullyLoaded = true;
     void this.footprint.GetOrSetDeviceFootprint().then((footprint) => (this.DeviceFootprint = footprint ?? ''));
     void AppInfoFacade.version().then(({ version, build }) => {
@@ -187,18 +196,18 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     };
     let reply: AuthenticationReply | null;
     try {
-      reply = await firstValueFrom(this.auth.Authenticate(request), { defaultValue: null });
+      reply = await this.auth.signIn(request);
     } catch (error) {
-      this.onLoginFailure(error, request);
+      this.requests.showFailure(error, request);
       return;
     }
     // A reply without a session token opens no session.
-    if (!isSessionReply(reply)) {
-      if (reply) this.logger.warn('NS LoginComponent sign-in reply without a session token');
+    if (!reply) {
       this.AppCtx.IsBusy.next(false);
       return;
     }
-    this.acceptReply(reply, request);
+    this.userIsLogged = true;
+    this.RDRole = this.AppCtx.SessionInfo.hasRole('RD');
     await this.applyLanguage(reply);
   }
 
@@ -211,7 +220,7 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     try {
       const token = await this.push.FirebaseToken();
       if (!token) return null;
-      StorageService.setSecureString(CredentialKeys.PushToken, token);
+      StorageService.setSecureString(StorageKeys.PushToken, token);
       return token;
     } catch (error) {
       this.logger.debug(`NS LoginComponent no push token: ${describeFailureForLog(error)}`);
@@ -219,51 +228,12 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     }
   }
 
-  private acceptReply(reply: AuthenticationReply, request: AuthenticationRequest): void {
-    this.userIsLogged = true;
-    const session = this.AppCtx.SessionInfo;
-    const { LanguageId, LanguageCode } = session;
-    StorageService.clear(DEVICE_KEYS);
-    session.LanguageId = LanguageId;
-    session.LanguageCode = LanguageCode;
-    session.Token = reply.Token;
-    session.Name = reply.LastName;
-    session.FirstName = reply.FirstName;
-    session.UserId = reply.UserId;
-    session.Login = reply.Email;
-    session.Timezone = reply.Timezone;
-    session.Roles = reply.Roles;
-    session.AmountOfRobots = reply.AmountOfRobots;
-    session.UserEntityPathHash = reply.UserEntityPathHash;
-    session.HasAcceptedGDPR = reply.HasAcceptedGDPR;
-    session.HasSeenWelcomeStandardUser = reply.HasSeenWelcomeStandardUser;
-    if (reply.UserSettings) {
-      session.DateFormat = reply.UserSettings.DateFormat || '';
-      session.TimeFormat = reply.UserSettings.TimeFormat || '';
-    }
-    const defaults = this.AppCtx.DefaultValues;
-    defaults.DefaultAddressTypeId = reply.DefaultAddressTypeId;
-    defaults.DefaultCountryId = reply.DefaultCountryId;
-    defaults.DefaultLanguageId = reply.DefaultLanguageId;
-    defaults.DefaultTimeZone = reply.DefaultTimeZone;
-    this.RDRole = session.hasRole('RD');
-    this.fleet.resetFleetState(true);
-    StorageService.setSecureString(CredentialKeys.Email, request.Email);
-    StorageService.setSecureString(CredentialKeys.Password, request.Password);
-  }
-
   /** Makes the display language agree with the profile, then opens the home route. */
   private async applyLanguage(reply: AuthenticationReply): Promise<void> {
     const session = this.AppCtx.SessionInfo;
     if (this.userHasSelectedAnotherLanguage) {
-      try {
-        await firstValueFrom(this.users.ChangeLanguage(session.UserId ?? 0, this.CurrentLanguageInfos), {
-          defaultValue: null,
-        });
+      if (await this.requests.saveChosenLanguage(this.CurrentLanguageInfos)) {
         this.later(() => this.gotoNextPage(), NEXT_PAGE_DELAY_MS);
-      } catch (error) {
-        this.logger.error(`NS LoginComponent ChangeLanguage failed: ${describeFailureForLog(error)}`);
-        this.AppCtx.IsBusy.next(false);
       }
       return;
     }
@@ -273,7 +243,7 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     }
     // A profile language the app does not offer leaves the displayed one.
     const language = LanguageUtils.GetLanguageInfosById(session.LanguageId) ?? this.CurrentLanguageInfos;
-    this.AppCtx.IsBusy.next(this.downloadingText(language));
+    this.AppCtx.IsBusy.next(LoginRules.downloadingText(language));
     const done = await this.setCurrentLanguageCode(language, true).catch(() => false);
     if (done) {
       this.refresher = !this.refresher;
@@ -281,30 +251,6 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     } else {
       this.logger.error('NS LoginComponent the language of the profile could not be loaded');
       this.AppCtx.IsBusy.next(false);
-    }
-  }
-
-  private onLoginFailure(error: unknown, request: AuthenticationRequest): void {
-    this.logger.error(`NS LoginComponent Authenticate failed: ${describeFailureForLog(error)}`);
-    this.AppCtx.IsBusy.next(false);
-    const failure = LoginRules.classifyFailure(error);
-    switch (failure.kind) {
-      case 'unvalidated':
-        this.ShowLoginUnvalidateDialog(failure.footprint);
-        break;
-      case 'message':
-        this.toasts.Error(failure.text);
-        break;
-      case 'redirection':
-        this.toasts.WarningTranslated(
-          'global.messages.redirection.login',
-          null,
-          'Your credentials should be used with another brand!',
-        );
-        break;
-      default:
-        this.toasts.InternalServerError();
-        this.logger.error(LoginRules.failureLogLine(this.AppCtx.SessionInfo.Login, request));
     }
   }
 
@@ -323,22 +269,7 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
       this.emailError = Translate(EMAIL_ERROR.key, null, EMAIL_ERROR.text);
       return;
     }
-    this.AppCtx.IsBusy.next(Translate('login.messages.resquestNewPassword', null, 'Requesting a new password'));
-    try {
-      await firstValueFrom(this.auth.AskForNewPassword({ Email: this.Email, Password: '' }, ''), {
-        defaultValue: null,
-      });
-      this.toasts.InfoTranslated(
-        'login.messages.passwordResetRequestSuccess',
-        null,
-        'A link to choose a new password has been sent to your e-mail address.',
-      );
-    } catch (error) {
-      this.logger.error(`NS LoginComponent AskForNewPassword failed: ${describeFailureForLog(error)}`);
-      this.toasts.InternalServerError();
-    } finally {
-      this.AppCtx.IsBusy.next(false);
-    }
+    await this.requests.askForNewPassword(this.Email);
   }
 
   Register(): void {
@@ -391,88 +322,21 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
   }
 
   async changeCurrentDisplayedLanguage(refresh: boolean): Promise<boolean> {
-    const language = this.CurrentLanguageInfos;
-    this.AppCtx.IsBusy.next(this.downloadingText(language));
-    try {
-      await firstValueFrom(this.translations.ChangeLanguageData(language.Id, refresh));
-      this.refresher = !this.refresher;
-      this.AppCtx.IsBusy.next(false);
-      this.bus.message.next({ target: 'translations', action: 'reload' });
-      return true;
-    } catch (error) {
-      this.logger.error(
-        `NS LoginComponent text set of ${language.ISOCode} not loaded: ${describeFailureForLog(error)}`,
-      );
-      this.AppCtx.IsBusy.next(false);
-      return false;
-    }
+    const done = await this.requests.loadTexts(this.CurrentLanguageInfos, refresh);
+    if (done) this.refresher = !this.refresher;
+    return done;
   }
 
   ShowLoginUnvalidateDialog(footprint: string): void {
-    const regenerate = Translate('userActivation.labels.regenerate', null, 'Generate another activation request');
-    const cancel = Translate('global.messages.modal.buttons.cancel', null, 'Cancel');
-    this.dialogs.CustomOptionsDialog.next({
-      title: '',
-      message: '',
-      article: { key: 'LoginUserUnvalidated', public: true },
-      actions: footprint ? [regenerate, cancel] : [cancel],
-      cancelable: true,
-      onAction: (action) => {
-        this.AppCtx.IsPopupOpened = false;
-        if (footprint && action === regenerate) {
-          this.later(() => void this.RegenerateActivationLink(footprint), REGENERATE_DELAY_MS);
-        }
-      },
-    });
+    this.requests.showUnvalidated(footprint);
   }
 
-  async RegenerateActivationLink(footprint: string): Promise<void> {
-    this.AppCtx.IsBusy.next(true);
-    try {
-      await firstValueFrom(this.users.RegenerateActivationRequest({ UserFootprint: footprint }), {
-        defaultValue: null,
-      });
-      this.toasts.SuccessTranslated(
-        'userActivation.messages.regenerateSuccess',
-        null,
-        'A new activation request has been sent to your e-mail address.',
-      );
-    } catch (error) {
-      const status = (error as { status?: unknown } | null)?.status;
-      if (status === HttpStatusCode.UnprocessableEntity) {
-        this.toasts.ErrorTranslated(
-          'userActivation.messages.regenerateUnprocessable',
-          null,
-          'The activation request could not be made.',
-        );
-      } else if (status === HttpStatusCode.NotFound) {
-        this.toasts.ErrorTranslated(
-          'userActivation.messages.regenerateNotFound',
-          null,
-          'No activation request was found for this account.',
-        );
-      } else {
-        this.toasts.InternalServerError();
-      }
-    } finally {
-      this.AppCtx.IsBusy.next(false);
-    }
+  RegenerateActivationLink(footprint: string): Promise<void> {
+    return this.requests.regenerateActivationLink(footprint);
   }
 
   confirmationDialogBeforeQuit(): void {
-    if (this.AppCtx.IsPopupOpened) return;
-    this.AppCtx.IsPopupOpened = true;
-    const quit = Translate('global.messages.modal.buttons.quit', null, 'Quit');
-    this.dialogs.CustomOptionsDialog.next({
-      title: Translate('global.messages.quit.app.title', null, 'Quit App?'),
-      message: Translate('global.messages.quit.app.msg', null, 'Do you want to close the app?'),
-      actions: [quit, Translate('global.messages.modal.buttons.cancel', null, 'Cancel')],
-      cancelable: true,
-      onAction: (action) => {
-        this.AppCtx.IsPopupOpened = false;
-        if (action === quit) DeviceHelper.putAppInBackground();
-      },
-    });
+    this.requests.confirmQuit();
   }
 
   DisplayLogger(): void {
@@ -518,10 +382,6 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
       viewContainerRef: this.toolbar.getRootVCRef() ?? this.viewContainer,
     });
     return chosen ?? undefined;
-  }
-
-  private downloadingText(language: LanguageInfo): string {
-    return `${Translate('global.messages.downloading', null, 'Downloading')} ${language.Name}`;
   }
 
   private later(action: () => void, ms: number): void {
