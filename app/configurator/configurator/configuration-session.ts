@@ -58,8 +58,8 @@ const STATES: readonly [SessionState, (session: ConfigurationSession) => boolean
   ['reading', (session) => session.readOperationInProgress],
   ['writing', (session) => session.writeOperationInProgress],
   ['shown', (session) => session.ConfigSet],
-  ['loading', (session) => session.ConfigLoading],
   ['empty', (session) => session.noDataFound],
+  ['loading', (session) => session.ConfigLoading],
   ['waiting', () => true],
 ];
 
