@@ -9,8 +9,9 @@ import { LanguageUtils } from '../../core/utils/language-utils';
 import { Translate } from '../../core/translation/translate';
 import { MathUtils } from '../../core/utils/math-utils';
 import { ConfigurationConverter } from './configuration-converter';
+import { ConfigInfoFields, type InfoFieldRobotShape, shownCuttingHeight } from './config-info-fields';
 import { ConfigPaths } from './config-paths';
-import { numberOf, roundTo } from './rounding';
+import { roundTo } from './rounding';
 
 /** Keys whose numbers and booleans become text, at any depth. */
 export const TEXT_KEYS: ReadonlySet<string> = new Set([
@@ -158,14 +159,6 @@ const HEADS_BY_TYPE: Readonly<Record<number, number>> = {
   [RobotType.Lawnette]: 3,
   [RobotType.Fieldster]: 5,
 };
-const GATHERER_KEYS = [
-  'BallCountThresholdToUnload',
-  'MaxTimeBeforeUnload',
-  'RollBlockedEnable',
-  'FullTankDetectionEnable',
-];
-/** The summary's cutting height in millimetres: whole multiples of 5 below. */
-const shownCuttingHeight = (height: number): number => 5 * Math.trunc(height / 5);
 
 const present = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '' && !Number.isNaN(value);
@@ -348,72 +341,23 @@ export class ConfigurationHandler {
     const data = config.Data;
     const nav = data['NavigationProfileInstance'] ?? {};
     const user = nav['UserParameters'] ?? {};
-    const power = data['PowerProfileInstance'] ?? {};
-    const powerUser = power['UserParameters'] ?? {};
     const infos: ConfigInfos = {
       SerialNumber: robot?.SerialNumber,
-      RobotName: user['RobotName'],
-      ImageVersion: user['ImageVersion'],
-      BrainVersion: user['BrainVersion'],
-      TimeZone: user['Time_Zone'],
       Type: this.robotType,
       TypeName: this.robotModel,
       Language: 'eng',
-      Culture: user['Culture'],
       Imperial: user['UnitSystem'] === UnitSystem.Imperial,
-      BatteryType: power['BatteryType'],
       BatteryTypeLabel: '',
-      BaseNavId: user['BaseNavId'],
-      BaseVsbId: user['BaseVsbId'],
-      RtkConnection: user['RtkConnection'],
-      PINCodeActivated: user['PINCodeActivated'],
-      ActivationCode: user['ActivationCode'],
-      PINCode: data['SafetyProfileInstance']?.['UserParameters']?.['PINCode'],
       CuttingHead1: null,
       CuttingHead2: null,
       CuttingHead3: null,
       CuttingHead4: null,
       CuttingHead5: null,
-      CuttingHeadsCount: 0,
-      BatteryCellVoltageNeedChargeLevel: powerUser['BatteryCellVoltageNeedChargeLevel'],
-      MinWorkTemperature: powerUser['MinWorkTemperature'],
+      CuttingHeadsCount: HEADS_BY_TYPE[this.robotType] ?? 0,
       HasGpsRtk: hasValue(nav['HasGpsRTK']) ? nav['HasGpsRTK'] : false,
       HasVSB: hasValue(nav['HasVSB']) ? nav['HasVSB'] : false,
     };
-    for (const key of [
-      'NormalSpeed',
-      'MaxNumShortCycles',
-      'WireBounceForwardDistance',
-      'AnticipatedShutdownDelay',
-      'IdleToSleepShutdownDelay',
-      'AnticipatedShutdownActive',
-      'AdaptiveCuttingHeightEnabled',
-      'ContinueCycleWithBlockedHeadEnabled',
-    ]) {
-      infos[key] = user[key];
-    }
-    for (const key of ['ForceGpsReturnSupport', 'DebugMenuEnabled']) {
-      if (hasValue(user[key])) infos[key] = user[key];
-    }
-    if (data['Sonar0ProfileInstance'])
-      infos['DeactivateSonar'] = data['Sonar0ProfileInstance']['UserParameters']?.['DeactivateSonar'];
-    if (data['Coil0ProfileInstance'])
-      infos['ActiveCoilTrack'] = data['Coil0ProfileInstance']['UserParameters']?.['ActiveCoilTrack'];
-    if (data['SafetyProfileInstance'])
-      infos['UserMaxTrack'] = data['SafetyProfileInstance']['UserParameters']?.['UserMaxTrack'];
-
-    const heads = HEADS_BY_TYPE[this.robotType] ?? 0;
-    if (heads > 0) {
-      infos.CuttingHeadsCount = heads;
-      for (let head = 1; head <= heads; head++) {
-        infos[`CuttingHead${head}`] = data[`MotorMow${head}ProfileInstance`]?.['ProfileEnabled'];
-      }
-      const current = data['ServoControlProfileInstance']?.['CurrentCuttingHeight'];
-      if (current !== undefined) infos.CurrentCuttingHeight = current;
-    } else if (this.robotType === RobotType.Gatherer) {
-      const tool = data['GTToolProfileInstance']?.['UserParameters'] ?? {};
-      for (const key of GATHERER_KEYS) infos[key] = tool[key];
-    }
+    ConfigInfoFields.read(data, infos, this.robotShape());
     config.Infos = infos;
 
     config.Stations = this.ConfigShadowCopy(user['Stations']);
@@ -773,53 +717,7 @@ export class ConfigurationHandler {
       const infos = config.Infos;
       const tree = into.Data;
       const user = tree['NavigationProfileInstance']['UserParameters'];
-      const number = (holder: ConfigRecord, key: string, value: unknown) => {
-        const read = numberOf(value);
-        if (read !== undefined) holder[key] = read;
-      };
-      const ifValue = (holder: ConfigRecord, key: string, value: unknown) => {
-        if (hasValue(value)) holder[key] = value;
-      };
-
-      const power = tree['PowerProfileInstance']['UserParameters'];
-      number(power, 'MinWorkTemperature', infos['MinWorkTemperature']);
-      ifValue(power, 'BatteryCellVoltageNeedChargeLevel', infos['BatteryCellVoltageNeedChargeLevel']);
-
-      user['RobotName'] = infos.RobotName;
-      for (const key of ['NormalSpeed', 'MaxNumShortCycles', 'WireBounceForwardDistance'])
-        number(user, key, infos[key]);
-      user['AnticipatedShutdownActive'] = infos['AnticipatedShutdownActive'];
-      for (const key of ['AnticipatedShutdownDelay', 'IdleToSleepShutdownDelay']) number(user, key, infos[key]);
-      user['AdaptiveCuttingHeightEnabled'] = infos['AdaptiveCuttingHeightEnabled'];
-      user['ContinueCycleWithBlockedHeadEnabled'] = infos['ContinueCycleWithBlockedHeadEnabled'];
-
-      tree['SafetyProfileInstance']['UserParameters']['PINCode'] = infos['PINCode'];
-      for (const key of ['PINCodeActivated', 'ActivationCode', 'Culture']) user[key] = infos[key];
-
-      for (const key of ['ForceGpsReturnSupport', 'DebugMenuEnabled', 'BaseNavId', 'BaseVsbId', 'RtkConnection']) {
-        ifValue(user, key, infos[key]);
-      }
-      ifValue(user, 'Time_Zone', infos.TimeZone);
-
-      if (tree['Sonar0ProfileInstance'])
-        tree['Sonar0ProfileInstance']['UserParameters']['DeactivateSonar'] = infos['DeactivateSonar'];
-      if (tree['Coil0ProfileInstance'])
-        tree['Coil0ProfileInstance']['UserParameters']['ActiveCoilTrack'] = infos['ActiveCoilTrack'];
-      if (tree['SafetyProfileInstance'])
-        number(tree['SafetyProfileInstance']['UserParameters'], 'UserMaxTrack', infos['UserMaxTrack']);
-
-      const heads = HEADS_BY_TYPE[this.robotType] ?? 0;
-      for (let head = 1; head <= heads; head++) {
-        tree[`MotorMow${head}ProfileInstance`]['ProfileEnabled'] = infos[`CuttingHead${head}`];
-      }
-      if (heads > 0) this.writeCurrentCuttingHeight(into, infos);
-      if (this.robotType === RobotType.Gatherer) {
-        const tool = tree['GTToolProfileInstance']['UserParameters'];
-        number(tool, 'BallCountThresholdToUnload', infos['BallCountThresholdToUnload']);
-        number(tool, 'MaxTimeBeforeUnload', infos['MaxTimeBeforeUnload']);
-        tool['RollBlockedEnable'] = infos['RollBlockedEnable'];
-        tool['FullTankDetectionEnable'] = infos['FullTankDetectionEnable'];
-      }
+      ConfigInfoFields.write(tree, infos, this.robotShape(), into.CurrentUnitSystem);
 
       user['Stations'] = this.ConfigShadowCopy(config.Stations, true);
       user['Parcels'] = this.ConfigShadowCopy(config.Parcels, true);
@@ -871,16 +769,8 @@ export class ConfigurationHandler {
     });
   }
 
-  /** The summary's current cutting height, when it is not the tree's as shown at load. */
-  private writeCurrentCuttingHeight(into: ConfigData, infos: ConfigInfos): void {
-    const servo = into.Data['ServoControlProfileInstance'];
-    const edited = numberOf(infos.CurrentCuttingHeight);
-    if (!servo || edited === undefined) return;
-    const inTree = servo['CurrentCuttingHeight'];
-    const shown =
-      typeof inTree === 'number' && into.CurrentUnitSystem !== UnitSystem.Imperial
-        ? shownCuttingHeight(inTree)
-        : inTree;
-    if (edited !== shown) servo['CurrentCuttingHeight'] = edited;
+  /** What decides which summary fields a tree has. */
+  private robotShape(): InfoFieldRobotShape {
+    return { heads: HEADS_BY_TYPE[this.robotType] ?? 0, gatherer: this.robotType === RobotType.Gatherer };
   }
 }

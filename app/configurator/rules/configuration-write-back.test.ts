@@ -1,11 +1,12 @@
 import { ConfigData } from '../../core/configuration/config-data';
 import { FileFacade } from '../../core/platform/file.facade';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
-import { buildRobotConfig, type ConfigCase } from '../../../dev/fleet-service/seed/robot-config';
+import type { ConfigCase } from '../../../dev/fleet-service/seed/robot-config';
 import type { ConfigResponse } from '../services/robot-config.models';
 import { ConfigExportFile } from './config-export-file';
 import { ConfigLoadChain } from './config-load-chain';
 import { ConfigurationHandler, type CloneFailure, type SchedulePeriod } from './configuration-handler';
+import { seededAnswer } from './seeded-config.fixture';
 
 const handler = ConfigurationHandler.getInstance();
 const NOW = Date.UTC(2027, 0, 1);
@@ -27,17 +28,7 @@ function merged(periods: P[]): string[] {
 }
 
 function answerFor(serial: string, variant?: ConfigCase, edit?: (data: any) => void): ConfigResponse {
-  const copy = buildRobotConfig({ SerialNumber: serial, Name: 'Test', HasGpsRtk: true, HasVsb: true }, NOW, variant)!;
-  if (edit) edit(copy.Data);
-  return {
-    IsError: false,
-    IsInProgress: false,
-    Message: null,
-    Data: copy.Data,
-    Descriptors: copy.Descriptors as never,
-    ConfigDateTime: copy.ConfigDateTime,
-    ConfigValidated: true,
-  };
+  return { ...seededAnswer(serial, NOW, variant, edit), ConfigValidated: true };
 }
 
 function loaded(serial = 'VVFL0000001', variant?: ConfigCase, edit?: (data: any) => void) {
