@@ -29,7 +29,9 @@ import { BlockDrag } from './block-drag';
 import { DelayedCall } from './delayed-call';
 import { blockViewOf, type GridBlock } from './grid-block';
 import { slide } from './grid-motion';
+import { columnKeyOf, listenToGrid } from './grid-pointers';
 import { GridZoom } from './grid-zoom';
+import { PeriodEdits } from './period-edits';
 import { ScrollViews } from './scroll-views';
 import { type Column, WeekGridDrawing } from './week-grid-drawing';
 import {
@@ -122,21 +124,11 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   readonly Hours = Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00`);
   readonly DayIndexes = [0, 1, 2, 3, 4, 5, 6];
   readonly Minutes = ['00', '15', '30', '45'];
-  get HEADER_HEIGHT(): number {
-    return HEADER_HEIGHT;
-  }
-  get HOURS_COLUMN_WIDTH(): number {
-    return HOURS_COLUMN_WIDTH;
-  }
-  get ACTION_MENU_HEIGHT(): number {
-    return ACTION_MENU_HEIGHT;
-  }
-  get MaxZoom(): number {
-    return MAX_ZOOM;
-  }
-  get MinZoom(): number {
-    return MIN_ZOOM;
-  }
+  readonly HEADER_HEIGHT = HEADER_HEIGHT;
+  readonly HOURS_COLUMN_WIDTH = HOURS_COLUMN_WIDTH;
+  readonly ACTION_MENU_HEIGHT = ACTION_MENU_HEIGHT;
+  readonly MaxZoom = MAX_ZOOM;
+  readonly MinZoom = MIN_ZOOM;
 
   BOTTOM_MENU_HEIGHT = ACTION_MENU_HEIGHT;
   get CurrentZoomFactor(): number {
@@ -184,6 +176,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     labelsShown: () => this.LabelsShown,
     debug: (message) => this.logger.debug(message),
   });
+  private readonly edits = new PeriodEdits(this.drawing);
   private readonly zoom = new GridZoom();
   private readonly drawer = new AreaDrawer();
   private readonly dragging = new BlockDrag();
@@ -380,40 +373,16 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   // ---- Touch ----------------------------------------------------------------------------------
 
-  /**
-   * One set of pointer listeners for the whole grid, outside change detection: a touch finds its column from
-   * its target. Down, up and cancel enter the zone; moves stay out of it.
-   */
+  /** Down, up and cancel enter the zone; moves stay out of it. */
   private listenToGrid(grid: HTMLElement): void {
     this.zone.runOutsideAngular(() => {
-      const down = (event: PointerEvent) => {
-        const key = columnKeyOf(event);
-        if (key !== null) this.zone.run(() => this.onPointerDown(key, event));
+      const handlers = {
+        down: (key: string, event: PointerEvent) => this.onPointerDown(key, event),
+        move: (event: PointerEvent) => this.onPointerMove(event),
+        up: (event: PointerEvent, cancelled: boolean) => this.onPointerUp(event, cancelled),
+        held: () => this.touchedContainerId !== null,
       };
-      const move = (event: PointerEvent) => this.onPointerMove(event);
-      const end = (cancelled: boolean) => (event: PointerEvent) => {
-        if (columnKeyOf(event) !== null || this.touchedContainerId !== null) {
-          this.zone.run(() => this.onPointerUp(event, cancelled));
-        }
-      };
-      const up = end(false);
-      const cancel = end(true);
-      // A finger on a block drags it: the scroll views must not take the gesture.
-      const touchStart = (event: TouchEvent) => {
-        if ((event.target as Element | null)?.closest?.('[data-block]')) event.preventDefault();
-      };
-      grid.addEventListener('pointerdown', down);
-      grid.addEventListener('pointermove', move);
-      grid.addEventListener('pointerup', up);
-      grid.addEventListener('pointercancel', cancel);
-      grid.addEventListener('touchstart', touchStart, { passive: false });
-      this.gridListeners.push(() => {
-        grid.removeEventListener('pointerdown', down);
-        grid.removeEventListener('pointermove', move);
-        grid.removeEventListener('pointerup', up);
-        grid.removeEventListener('pointercancel', cancel);
-        grid.removeEventListener('touchstart', touchStart);
-      });
+      this.gridListeners.push(listenToGrid(grid, handlers, (run) => this.zone.run(run)));
     });
   }
 
@@ -553,60 +522,25 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   /** Updates the neighbours' bounds after a drag. */
   updateNeighbours(block: GridBlock): void {
-    const column = this.ParcelMap.get(block.columnKey);
-    if (!column) return;
-    const ordered = this.drawing.ordered(column);
-    const at = ordered.indexOf(block);
-    if (at > 0) ordered[at - 1].period.MaxTo = block.period.From;
-    if (at >= 0 && at < ordered.length - 1) ordered[at + 1].period.MinFrom = block.period.To;
+    this.edits.updateNeighbours(block);
   }
 
   createNewPeriod(): void {
     const column = this.touchedContainerId ? this.ParcelMap.get(this.touchedContainerId) : undefined;
     if (!column) return;
-    const parcel = column.parcel;
-    if (!parcel.Enabled) {
-      this.logger.debug('Cannot create new period as parcel is disabled!');
-      return;
-    }
     try {
-      const blocks = this.drawing.ordered(column);
-      const touch = WeekGridRules.toMinutes(this.TouchY, this.DayLayoutHeight);
-      const place = WeekGridRules.newPeriodPlace(
-        blocks.map((b) => b.period),
-        touch,
-      );
-      if (place === 'full') {
+      const made = this.edits.create(column, WeekGridRules.toMinutes(this.TouchY, this.DayLayoutHeight));
+      if (made === 'disabled') {
+        this.logger.debug('Cannot create new period as parcel is disabled!');
+      } else if (made === 'full') {
         this.logger.debug('Cannot add more than 3 childs by day');
         this.toasts.WarningTranslated('configurator.scheduler.messages.maxThreePeriodsPerDay');
-        return;
-      }
-      if (place === 'no-room') {
+      } else if (made === 'no-room') {
         this.logger.debug("Cannot create new period cause there's not enough space room!");
         this.toasts.InfoTranslated('configurator.scheduler.messages.notEnoughSpaceForNewPeriod');
-        return;
+      } else {
+        this.saveCurrentChanges(made);
       }
-      const { start, index, gapStart, gapEnd } = place;
-      const period: PeriodInfo = {
-        From: start,
-        To: start + 60,
-        IsEnabled: true,
-        DayIndex: column.dayIndex,
-        ParcelIndex: parcel.Index,
-        Index: index,
-        MinFrom: gapStart,
-        MaxTo: gapEnd,
-      };
-      if (index > 0) blocks[index - 1].period.MaxTo = period.From;
-      if (index < blocks.length) blocks[index].period.MinFrom = period.To;
-      for (let i = index; i < blocks.length; i++) blocks[i].period.Index += 1;
-      const day = parcel.Days[column.dayIndex];
-      day.Periods.push(period);
-      day.Periods.sort((a, b) => a.Index - b.Index);
-      const used = new Set(column.content.keys());
-      const digit = [0, 1, 2].find((d) => !used.has(`${column.key}${d}`)) ?? 0;
-      const block = this.drawing.addBlock(column, `${column.key}${digit}`, period);
-      this.saveCurrentChanges(block);
     } catch (error) {
       this.logger.error(`Error during creation of a new period! ${String(error)}`);
     }
@@ -653,13 +587,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   onDeletePeriod(): void {
     const block = this.CurrentGridContainer;
     if (!block || this.PeriodWasDeleted) return;
-    const column = this.ParcelMap.get(block.columnKey);
-    const day = block.parcel.Days[block.period.DayIndex];
-    if (day) {
-      const at = day.Periods.indexOf(block.period);
-      if (at >= 0) day.Periods.splice(at, 1);
-    }
-    if (column) this.drawing.removeBlock(column, block);
+    this.edits.delete(block);
     this.PeriodWasDeleted = true;
   }
 
@@ -705,15 +633,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       this.clearCurrentInfoBox();
       this.clearCurrentActionInfo();
     }
-    for (const column of this.ParcelMap.values()) {
-      const area = column.parcel;
-      if (area.KeptByRemoveAll) continue;
-      area.Enabled = true;
-      const day = area.Days[column.dayIndex];
-      if (day) day.Periods = [];
-      this.toSavePeriodsEvent.emit({ parcelInfo: area, dayIndex: column.dayIndex, periods: [] });
-      for (const block of [...column.content.values()]) this.drawing.removeBlock(column, block);
-    }
+    this.edits.removeAll((parcelInfo, dayIndex) => this.toSavePeriodsEvent.emit({ parcelInfo, dayIndex, periods: [] }));
   }
 
   onEnableParcelChange(event: Event, area: ParcelInfo): void {
@@ -1025,10 +945,4 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       if (!this.destroyed) this.changes.detectChanges();
     });
   }
-}
-
-/** The key of the column an event's target lies in, or null outside the columns. */
-function columnKeyOf(event: Event): string | null {
-  const target = event.target as Element | null;
-  return target?.closest?.('g.sub-column')?.getAttribute('data-column') ?? null;
 }
