@@ -33,6 +33,7 @@ import { columnKeyOf, listenToGrid } from './grid-pointers';
 import { GridZoom } from './grid-zoom';
 import { PeriodEdits } from './period-edits';
 import { ScrollViews } from './scroll-views';
+import { ViewTimers } from './view-timers';
 import { type Column, WeekGridDrawing } from './week-grid-drawing';
 import {
   ACTION_MENU_HEIGHT,
@@ -207,9 +208,10 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   private subscriptions = new Subscription();
   private toolbarSubscription: { unsubscribe(): void } | null = null;
   private readonly gridListeners: (() => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private refreshFrame: number | null = null;
-  private destroyed = false;
+  private readonly timers = new ViewTimers((run) => this.zone.run(run));
+  private get destroyed(): boolean {
+    return this.timers.gone;
+  }
 
   constructor(page: ElementRef<HTMLElement>, ps: PlatformService, bus: BusService) {
     super(page, ps, bus);
@@ -287,17 +289,14 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   }
 
   override ngOnDestroy(): void {
-    this.destroyed = true;
+    this.timers.dispose();
     this.infoBoxHide.cancel();
     if (this.CurrentGridContainer) this.saveCurrentChanges(this.CurrentGridContainer);
     super.ngOnDestroy();
     for (const remove of this.gridListeners) remove();
     this.gridListeners.length = 0;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.zoomShow.cancel();
     this.drawer.dispose();
-    if (this.refreshFrame !== null) cancelAnimationFrame(this.refreshFrame);
     this.subscriptions.unsubscribe();
     this.toolbarSubscription?.unsubscribe();
     this.drawing.clear();
@@ -930,19 +929,11 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   }
 
   private later(action: () => void, delay: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.destroyed) this.zone.run(action);
-    }, delay);
-    this.timers.add(timer);
+    this.timers.later(action, delay);
   }
 
   /** One view refresh per frame, for changes made outside change detection. */
   private refreshSoon(): void {
-    if (this.refreshFrame !== null || typeof requestAnimationFrame === 'undefined') return;
-    this.refreshFrame = requestAnimationFrame(() => {
-      this.refreshFrame = null;
-      if (!this.destroyed) this.changes.detectChanges();
-    });
+    this.timers.nextFrame(() => this.changes.detectChanges());
   }
 }
