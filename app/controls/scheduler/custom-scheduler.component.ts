@@ -17,33 +17,29 @@ import { BasePageComponent } from '../../core/base/base-page.component';
 import { ToolbarActions, ToolbarIcon } from '../../core/base/toolbar-tables';
 import { BusService } from '../../core/bus/bus.service';
 import { ColorService } from '../../core/colors/color.service';
-import { DAY_MINUTES, type ParcelInfo, type PeriodInfo } from '../../core/configuration/schedule-records';
+import { type ParcelInfo, type PeriodInfo } from '../../core/configuration/schedule-records';
 import { OrientationChange, PlatformService } from '../../core/platform/platform.service';
 import { ClearAction } from '../../core/toasts/action-enums';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
 import { StringUtils } from '../../core/utils/string-utils';
 import { areaColorScale } from './area-colors';
-import {
-  addBlockLabels,
-  BlockMarkup,
-  blockViewOf,
-  grabPath,
-  placeBlockView,
-  setBlockGrabbers,
-  setBlockTimes,
-  viewOf,
-  type BlockLook,
-  type ColumnLook,
-  type GridBlock,
-} from './grid-block';
+import { AreaDrawer, SLIDE_MS } from './area-drawer';
+import { BlockDrag } from './block-drag';
+import { DelayedCall } from './delayed-call';
+import { blockViewOf, type GridBlock } from './grid-block';
+import { slide } from './grid-motion';
+import { columnKeyOf, listenToGrid } from './grid-pointers';
+import { GridZoom } from './grid-zoom';
+import { PeriodEdits } from './period-edits';
+import { ScrollViews } from './scroll-views';
+import { ViewTimers } from './view-timers';
+import { type Column, WeekGridDrawing } from './week-grid-drawing';
 import {
   ACTION_MENU_HEIGHT,
   type ActionArea,
-  type DragStart,
   HEADER_HEIGHT,
   HOURS_COLUMN_WIDTH,
-  MAX_CHILDREN,
   MAX_ZOOM,
   MIN_ZOOM,
   PERIOD_ALPHA_BACKGROUND,
@@ -65,21 +61,6 @@ export interface SavePeriodsPayload {
   periods: PeriodInfo[];
 }
 
-interface Column {
-  key: string;
-  parcel: ParcelInfo;
-  dayIndex: number;
-  /** Its group in the day's svg. */
-  layout: SVGGElement;
-  /** Its place in the day, in percent of the day's width. */
-  left: number;
-  width: number;
-  /** The path of its blocks' grabbers, in the day's layer under the columns. */
-  grabs: SVGPathElement;
-  /** Block key to block, in the order of insertion. */
-  content: Map<string, GridBlock>;
-}
-
 const DAY_KEYS: [string, string][] = [
   ['configurator.scheduler.days.monday', 'Monday'],
   ['configurator.scheduler.days.tuesday', 'Tuesday'],
@@ -93,11 +74,8 @@ const DAY_KEYS: [string, string][] = [
 export const INFO_BOX_HIDE_MS = 3000;
 export const ZOOM_BUTTONS_SHOW_DELAY_MS = 1000;
 export const ZOOM_BUTTONS_SLIDE_MS = 750;
-export const SLIDE_MS = 250;
-export const BACKDROP_LEAVE_MS = 275;
 export const REDRAW_DELAY_MS = 5;
 const EASE_IN_OUT = 'ease-in-out';
-const EASE_IN = 'ease-in';
 const DISABLED_PERIOD_COLOUR = ColorService.STATUS.Off;
 /** Narrowest sub-column, in view units, that shows the blocks' labels. */
 export const MIN_LABEL_COLUMN_WIDTH = 28;
@@ -147,25 +125,19 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   readonly Hours = Array.from({ length: 24 }, (_, h) => `${String(h).padStart(2, '0')}:00`);
   readonly DayIndexes = [0, 1, 2, 3, 4, 5, 6];
   readonly Minutes = ['00', '15', '30', '45'];
-  get HEADER_HEIGHT(): number {
-    return HEADER_HEIGHT;
-  }
-  get HOURS_COLUMN_WIDTH(): number {
-    return HOURS_COLUMN_WIDTH;
-  }
-  get ACTION_MENU_HEIGHT(): number {
-    return ACTION_MENU_HEIGHT;
-  }
-  get MaxZoom(): number {
-    return MAX_ZOOM;
-  }
-  get MinZoom(): number {
-    return MIN_ZOOM;
-  }
+  readonly HEADER_HEIGHT = HEADER_HEIGHT;
+  readonly HOURS_COLUMN_WIDTH = HOURS_COLUMN_WIDTH;
+  readonly ACTION_MENU_HEIGHT = ACTION_MENU_HEIGHT;
+  readonly MaxZoom = MAX_ZOOM;
+  readonly MinZoom = MIN_ZOOM;
 
   BOTTOM_MENU_HEIGHT = ACTION_MENU_HEIGHT;
-  CurrentZoomFactor = MIN_ZOOM;
-  CurrentVisibleDayOffset = 0;
+  get CurrentZoomFactor(): number {
+    return this.zoom.factor;
+  }
+  get CurrentVisibleDayOffset(): number {
+    return this.zoom.dayOffset;
+  }
   MainWidth = 0;
   MainHeight = 0;
   CurrentCellWidth = 0;
@@ -176,7 +148,9 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   CurrentActionPanelPositionY = 0;
   ZoomButtonsDisplayed = false;
   ActionsPanelDisplayed = false;
-  ParcelFrameIsOpened = false;
+  get ParcelFrameIsOpened(): boolean {
+    return this.drawer.opened;
+  }
   InfoBoxDisplayed = false;
   InfoBoxTitle = '';
   InfoBoxCurrentDay = '';
@@ -185,18 +159,38 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   InfoBoxEndTime = '';
   InfoBoxLeft = 0;
   InfoBoxTop = 0;
-  /** The drawer's width: from the screen's when the sizes are computed, measured when it opens. */
-  DrawerWidth = 0;
-  /** The drawer's header and rows exist once it has been opened. */
-  DrawerRowsMade = false;
+  get DrawerWidth(): number {
+    return this.drawer.width;
+  }
+  get DrawerRowsMade(): boolean {
+    return this.drawer.rowsMade;
+  }
   /** The info box and the actions panel's content exist once first shown. */
   InfoBoxMade = false;
   ActionsPanelMade = false;
   ColorScale: string[] = [];
 
-  readonly ParcelMap = new Map<string, Column>();
-  readonly ColumnMap = new Map<string, SVGGElement>();
-  readonly ColorMap = new Map<number, string>();
+  private readonly drawing = new WeekGridDrawing({
+    areas: () => this.Data,
+    columnPercent: () => this.CurrentParcelColumnWidth,
+    colourScale: () => this.ColorScale,
+    labelsShown: () => this.LabelsShown,
+    debug: (message) => this.logger.debug(message),
+  });
+  private readonly edits = new PeriodEdits(this.drawing);
+  private readonly zoom = new GridZoom();
+  private readonly drawer = new AreaDrawer();
+  private readonly dragging = new BlockDrag();
+  private readonly infoBoxHide = new DelayedCall(INFO_BOX_HIDE_MS);
+  private readonly zoomShow = new DelayedCall(ZOOM_BUTTONS_SHOW_DELAY_MS);
+  private readonly scrolls = new ScrollViews(
+    () => this.HeaderHorizontalScroll?.nativeElement,
+    () => this.ContentHorizontalScroll?.nativeElement,
+    () => this.ContentVerticalScroll?.nativeElement,
+  );
+  readonly ParcelMap = this.drawing.columns;
+  readonly ColumnMap = this.drawing.layouts;
+  readonly ColorMap = this.drawing.colours;
   DayLayoutHeight = 0;
 
   CurrentGridContainer: GridBlock | null = null;
@@ -208,21 +202,16 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   ActionInfoStartTime: PickerRecord | null = null;
   ActionInfoEndTime: PickerRecord | null = null;
 
-  private drag: DragStart | null = null;
-  private pointerId: number | null = null;
   private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly toasts = inject(ToastsService);
   private subscriptions = new Subscription();
   private toolbarSubscription: { unsubscribe(): void } | null = null;
   private readonly gridListeners: (() => void)[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private infoBoxTimer: ReturnType<typeof setTimeout> | null = null;
-  private zoomShowTimer: ReturnType<typeof setTimeout> | null = null;
-  private refreshFrame: number | null = null;
-  private destroyed = false;
-  /** Every block has its labels: they are written once they are first shown, then hidden by class. */
-  private labelsWritten = false;
+  private readonly timers = new ViewTimers((run) => this.zone.run(run));
+  private get destroyed(): boolean {
+    return this.timers.gone;
+  }
 
   constructor(page: ElementRef<HTMLElement>, ps: PlatformService, bus: BusService) {
     super(page, ps, bus);
@@ -262,16 +251,14 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   /** Measured on demand only: a read in a template binding would lay the page out at every refresh. */
   private setDrawerWidth(width: number): void {
-    this.DrawerWidth = this.isTablet && this.isLandscape ? width / 3 : (width * 2) / 3;
+    this.drawer.setWidth(width, this.isTablet && this.isLandscape);
   }
 
   override ngOnInit(): void {
     performance.mark?.(FIRST_DRAW_START);
     super.ngOnInit();
     this.EditMode = this.VerifyClaim(this.ClaimKeys.CanEditMobileConfigurator);
-    this.ParcelMap.clear();
-    this.ColorMap.clear();
-    this.ColumnMap.clear();
+    this.drawing.clear();
     this.Days = DAY_KEYS.map(([key, text]) => Translate(key, null, text));
     this.From = Translate('configurator.scheduler.info.period.start', null, 'From');
     this.To = Translate('configurator.scheduler.info.period.end', null, 'To');
@@ -302,21 +289,17 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   }
 
   override ngOnDestroy(): void {
-    this.destroyed = true;
-    this.cancelInfoBoxHide();
+    this.timers.dispose();
+    this.infoBoxHide.cancel();
     if (this.CurrentGridContainer) this.saveCurrentChanges(this.CurrentGridContainer);
     super.ngOnDestroy();
     for (const remove of this.gridListeners) remove();
     this.gridListeners.length = 0;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    if (this.zoomShowTimer) clearTimeout(this.zoomShowTimer);
-    if (this.refreshFrame !== null) cancelAnimationFrame(this.refreshFrame);
+    this.zoomShow.cancel();
+    this.drawer.dispose();
     this.subscriptions.unsubscribe();
     this.toolbarSubscription?.unsubscribe();
-    this.ParcelMap.clear();
-    this.ColumnMap.clear();
-    this.ColorMap.clear();
+    this.drawing.clear();
   }
 
   columnKey(dayIndex: number, area: ParcelInfo): string {
@@ -324,7 +307,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   }
 
   colorOf(area: ParcelInfo): string {
-    return this.ColorMap.get(area.Index) ?? this.ColorScale[area.Index] ?? '#888';
+    return this.drawing.colourOf(area);
   }
 
   dayCaption(day: string): string {
@@ -337,7 +320,8 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   registerColumns(): void {
     if (this.destroyed) return;
     const first = this.ColumnMap.size === 0;
-    this.drawDays(false);
+    this.DayLayoutHeight = this.CurrentCellHeight * 24;
+    this.drawing.drawDays(this.dayViews(), false);
     // The first drawing, to the frame that shows it, as a user-timing measure.
     if (first && this.ColumnMap.size && typeof requestAnimationFrame !== 'undefined') {
       requestAnimationFrame(() => setTimeout(() => performance.measure?.(FIRST_DRAW, FIRST_DRAW_START)));
@@ -350,204 +334,13 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     return grid ? (Array.from(grid.children) as HTMLElement[]) : [];
   }
 
-  /**
-   * Writes each day as one piece of markup: one svg, a group per sub-column with its blocks. `again` redraws days already
-   * drawn (their columns get new views); otherwise only days without columns are drawn.
-   */
-  private drawDays(again: boolean): void {
-    this.DayLayoutHeight = this.CurrentCellHeight * 24;
-    if (again || this.ColumnMap.size === 0) this.labelsWritten = this.LabelsShown;
-    for (const view of this.dayViews()) {
-      const dayIndex = Number(view.getAttribute('data-day'));
-      if (!(dayIndex >= 0 && dayIndex < 7)) continue;
-      if (!again && this.Data.some((area) => this.ColumnMap.has(WeekGridRules.columnKey(dayIndex, area.Index)))) {
-        continue;
-      }
-      this.drawDay(view, dayIndex);
-    }
-  }
-
-  private drawDay(view: HTMLElement, dayIndex: number): void {
-    const columns: [Column, [string, PeriodInfo][]][] = [];
-    const looks: ColumnLook[] = [];
-    let shownBefore = 0;
-    for (const parcel of this.Data) {
-      const key = WeekGridRules.columnKey(dayIndex, parcel.Index);
-      let column = this.ParcelMap.get(key);
-      if (!column) {
-        this.ColorMap.set(parcel.Index, this.ColorScale[parcel.Index] ?? '#888');
-        // Its views are set once the day is written, below.
-        column = {
-          key,
-          parcel,
-          dayIndex,
-          layout: null as unknown as SVGGElement,
-          left: 0,
-          width: 0,
-          grabs: null as unknown as SVGPathElement,
-          content: new Map(),
-        };
-        this.ParcelMap.set(key, column);
-      }
-      // The shown columns side by side, each its share of the day.
-      column.width = parcel.Display ? this.CurrentParcelColumnWidth : 0;
-      column.left = parcel.Display ? shownBefore++ * this.CurrentParcelColumnWidth : 0;
-      const entries = this.createParcelDayContent(column);
-      columns.push([column, entries]);
-      let blocks = '';
-      let grabs = '';
-      const name = StringUtils.Cleanup(parcel.Label);
-      for (const [blockKey, period] of entries) {
-        const look = this.lookOf(column, blockKey, period, name);
-        blocks += BlockMarkup.block(look, this.labelsWritten);
-        if (look.grabbers) grabs += grabPath(look.from, look.to, column.left, column.width);
-      }
-      looks.push({
-        key,
-        areaId: parcel.Id,
-        colour: this.colorOf(parcel),
-        shown: parcel.Display,
-        leftPercent: column.left,
-        widthPercent: this.CurrentParcelColumnWidth,
-        blocks,
-        grabs,
-      });
-    }
-    view.innerHTML = BlockMarkup.day(looks);
-    // The views in the order written: the grabber layer with a path per column, then a group per column, in it
-    // the free-space rectangle and a group per block.
-    const grabLayer = view.firstElementChild!.firstElementChild!;
-    let path = grabLayer.firstElementChild as SVGPathElement | null;
-    let layout = grabLayer.nextElementSibling as SVGGElement | null;
-    for (const [column, entries] of columns) {
-      column.layout = layout!;
-      column.grabs = path!;
-      this.ColumnMap.set(column.key, layout!);
-      let grid = layout!.firstElementChild!.nextElementSibling as SVGGElement | null;
-      for (const [key, period] of entries) {
-        column.content.set(key, this.blockRecord(column, key, period, grid!));
-        grid = grid!.nextElementSibling as SVGGElement | null;
-      }
-      layout = layout!.nextElementSibling as SVGGElement | null;
-      path = path!.nextElementSibling as SVGPathElement | null;
-    }
-  }
-
-  /** Writes the path of a column's grabbers again, from its blocks. */
-  private refreshGrabs(column: Column | undefined): void {
-    if (!column?.grabs) return;
-    let path = '';
-    for (const block of column.content.values()) {
-      if (block.parcel.Enabled && block.period.IsEnabled) {
-        path += grabPath(block.drawnFrom, block.drawnTo, column.left, column.width);
-      }
-    }
-    column.grabs.setAttribute('d', path);
-  }
-
-  /** Labels are written the first time they are shown; zoomed out again, they are hidden by class. */
-  private writeLabelsIfShown(): void {
-    if (this.labelsWritten || !this.LabelsShown || !this.ColumnMap.size) return;
-    this.labelsWritten = true;
-    for (const column of this.ParcelMap.values()) {
-      for (const block of column.content.values()) {
-        addBlockLabels(blockViewOf(block), this.lookOf(column, block.key, block.period));
-      }
-    }
-  }
-
   /** The blocks a column shows, by key: its area's periods, or one all-day block for a disabled area. */
   createParcelDayContent(column: Column): [string, PeriodInfo][] {
-    const { parcel, dayIndex } = column;
-    if (!parcel.Display) return [];
-    if (!parcel.Enabled) return [[`${column.key}0`, WeekGridRules.allDayPeriod(dayIndex, parcel)]];
-    const day = parcel.Days[dayIndex];
-    if (!day) return [];
-    for (const fix of WeekGridRules.sanitizePeriods(day.Periods)) this.logger.debug(fix);
-    const entries: [string, PeriodInfo][] = [];
-    day.Periods.forEach((period, i) => {
-      if (i >= MAX_CHILDREN) {
-        if (i === MAX_CHILDREN) {
-          this.logger.debug(`Model content error: MAX num of period reached!${JSON.stringify(period)}`);
-        }
-        return;
-      }
-      entries.push([`${column.key}${i}`, period]);
-    });
-    return entries;
+    return this.drawing.dayContent(column);
   }
 
-  private blockRecord(column: Column, key: string, period: PeriodInfo, grid: SVGGElement): GridBlock {
-    const drawn = this.drawnOf(column.parcel, period);
-    return {
-      key,
-      columnKey: column.key,
-      period,
-      parcel: column.parcel,
-      layout: column.layout,
-      grid,
-      drawnFrom: drawn.from,
-      drawnTo: drawn.to,
-      view: viewOf(grid),
-    };
-  }
-
-  /** What a block of this column and period shows. */
-  private lookOf(
-    column: Pick<Column, 'parcel' | 'left' | 'width'>,
-    key: string,
-    period: PeriodInfo,
-    name = StringUtils.Cleanup(column.parcel.Label),
-  ): BlockLook {
-    const parcel = column.parcel;
-    const drawn = this.drawnOf(parcel, period);
-    const areaEnabled = parcel.Enabled;
-    const periodEnabled = period.IsEnabled;
-    return {
-      key,
-      from: drawn.from,
-      to: drawn.to,
-      grabbers: areaEnabled && periodEnabled,
-      areaDisabled: !areaEnabled,
-      periodDisabled: areaEnabled && !periodEnabled,
-      name,
-      labelFrom: areaEnabled ? WeekGridRules.toHoursMinutes(period.From) : '',
-      labelTo: areaEnabled ? WeekGridRules.toHoursMinutes(period.To) : '',
-      left: column.left,
-      width: column.width,
-    };
-  }
-
-  private drawnOf(parcel: ParcelInfo, period: PeriodInfo): { from: number; to: number } {
-    return parcel.Enabled ? WeekGridRules.drawnMinutes(period) : { from: 0, to: DAY_MINUTES };
-  }
-
-  /** Adds one block to a drawn column (a new period). */
-  private addBlock(column: Column, key: string, period: PeriodInfo): GridBlock {
-    const look = this.lookOf(column, key, period);
-    column.layout.insertAdjacentHTML('beforeend', BlockMarkup.block(look, this.labelsWritten));
-    const block = this.blockRecord(column, key, period, column.layout.lastElementChild as SVGGElement);
-    column.content.set(key, block);
-    this.refreshGrabs(column);
-    return block;
-  }
-
-  private removeBlock(column: Column, block: GridBlock): void {
-    block.grid.remove();
-    column.content.delete(block.key);
-    this.refreshGrabs(column);
-  }
-
-  /**
-   * Places the block: start and length each on the grid; a disabled area's block fills the day. In percent of
-   * the column, so that a zoom only resizes the columns.
-   */
   setGridLayoutDimensions(block: GridBlock): void {
-    const drawn = this.drawnOf(block.parcel, block.period);
-    block.drawnFrom = drawn.from;
-    block.drawnTo = drawn.to;
-    placeBlockView(blockViewOf(block), drawn.from, drawn.to);
-    this.refreshGrabs(this.ParcelMap.get(block.columnKey));
+    this.drawing.place(block);
   }
 
   /** The grabbers take the column's area colour by their class; the labels are written. */
@@ -556,17 +349,8 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     this.setCurrentFromToLabels(block);
   }
 
-  /** By the block's classes: the area colour half transparent, grey for a disabled period, opaque all day. */
   setGridLayoutBackground(block: GridBlock): void {
-    const look = this.lookOf(
-      this.ParcelMap.get(block.columnKey) ?? { parcel: block.parcel, left: 0, width: 0 },
-      block.key,
-      block.period,
-    );
-    block.grid.classList.toggle('no-grabbers', !look.grabbers);
-    block.grid.classList.toggle('area-disabled', look.areaDisabled);
-    block.grid.classList.toggle('period-disabled', look.periodDisabled);
-    this.refreshGrabs(this.ParcelMap.get(block.columnKey));
+    this.drawing.restyle(block);
   }
 
   updateGrid(block: GridBlock): void {
@@ -574,68 +358,30 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     this.setGridLayoutBackground(block);
   }
 
-  /** The selected block's border, under grabbers of its own, as the grabbers of the layer cover the others'. */
   setSelectionBorder(block: GridBlock): void {
-    block.grid.classList.add('selected');
-    setBlockGrabbers(blockViewOf(block), block.drawnFrom, block.drawnTo, true);
+    this.drawing.select(block, true);
   }
 
   resetPreviousBorderSelection(block: GridBlock | null): void {
-    if (!block) return;
-    block.grid.classList.remove('selected');
-    setBlockGrabbers(blockViewOf(block), block.drawnFrom, block.drawnTo, false);
+    if (block) this.drawing.select(block, false);
   }
 
   setCurrentFromToLabels(block: GridBlock): void {
-    const enabled = block.parcel.Enabled;
-    setBlockTimes(
-      blockViewOf(block),
-      enabled ? WeekGridRules.toHoursMinutes(block.period.From) : '',
-      enabled ? WeekGridRules.toHoursMinutes(block.period.To) : '',
-    );
-  }
-
-  /** The blocks of a column in the order of `From`. */
-  private ordered(column: Column): GridBlock[] {
-    return [...column.content.values()].sort((a, b) => a.period.From - b.period.From);
+    this.drawing.writeTimes(block);
   }
 
   // ---- Touch ----------------------------------------------------------------------------------
 
-  /**
-   * One set of pointer listeners for the whole grid, outside change detection: a touch finds its column from
-   * its target. Down, up and cancel enter the zone; moves stay out of it.
-   */
+  /** Down, up and cancel enter the zone; moves stay out of it. */
   private listenToGrid(grid: HTMLElement): void {
     this.zone.runOutsideAngular(() => {
-      const down = (event: PointerEvent) => {
-        const key = columnKeyOf(event);
-        if (key !== null) this.zone.run(() => this.onPointerDown(key, event));
+      const handlers = {
+        down: (key: string, event: PointerEvent) => this.onPointerDown(key, event),
+        move: (event: PointerEvent) => this.onPointerMove(event),
+        up: (event: PointerEvent, cancelled: boolean) => this.onPointerUp(event, cancelled),
+        held: () => this.touchedContainerId !== null,
       };
-      const move = (event: PointerEvent) => this.onPointerMove(event);
-      const end = (cancelled: boolean) => (event: PointerEvent) => {
-        if (columnKeyOf(event) !== null || this.touchedContainerId !== null) {
-          this.zone.run(() => this.onPointerUp(event, cancelled));
-        }
-      };
-      const up = end(false);
-      const cancel = end(true);
-      // A finger on a block drags it: the scroll views must not take the gesture.
-      const touchStart = (event: TouchEvent) => {
-        if ((event.target as Element | null)?.closest?.('[data-block]')) event.preventDefault();
-      };
-      grid.addEventListener('pointerdown', down);
-      grid.addEventListener('pointermove', move);
-      grid.addEventListener('pointerup', up);
-      grid.addEventListener('pointercancel', cancel);
-      grid.addEventListener('touchstart', touchStart, { passive: false });
-      this.gridListeners.push(() => {
-        grid.removeEventListener('pointerdown', down);
-        grid.removeEventListener('pointermove', move);
-        grid.removeEventListener('pointerup', up);
-        grid.removeEventListener('pointercancel', cancel);
-        grid.removeEventListener('touchstart', touchStart);
-      });
+      this.gridListeners.push(listenToGrid(grid, handlers, (run) => this.zone.run(run)));
     });
   }
 
@@ -649,9 +395,6 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     return event.clientY - layout.getBoundingClientRect().top;
   }
 
-  /** The column's top at touch down: nothing scrolls during a drag, and a move then reads no layout. */
-  private dragColumnTop = 0;
-
   /** Touch down on a column. */
   onPointerDown(key: string, event: PointerEvent): void {
     if (event.button > 0) return;
@@ -660,21 +403,18 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       return;
     }
     const column = this.ParcelMap.get(key);
-    this.cancelInfoBoxHide();
+    this.infoBoxHide.cancel();
     this.touchedContainerId = key;
     this.hideZoomButtons();
     this.TouchY = column ? this.localY(column.layout, event) : 0;
-    this.dragColumnTop = event.clientY - this.TouchY;
     const touched = WeekGridRules.toMinutes(this.TouchY, this.DayLayoutHeight);
-    const block = column
-      ? [...column.content.values()].find((b) => b.drawnFrom <= touched && touched <= b.drawnTo)
-      : undefined;
+    const block = column ? this.drawing.blockAt(column, touched) : undefined;
     if (!column || !block) {
       this.onClearActionsPanel();
       return;
     }
     this.allowScrolling(false);
-    this.pointerId = event.pointerId;
+    this.dragging.press(event.pointerId, event.clientY - this.TouchY);
     try {
       block.grid.setPointerCapture?.(event.pointerId);
     } catch {
@@ -687,20 +427,11 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     this.CurrentGridContainer = block;
     this.PeriodWasDeleted = false;
     this.setCurrentInfos(block);
-    this.drag = null;
     if (this.ScheduleIsLocked) return;
     if (this.EditMode && block.parcel.Enabled) {
       this.setCurrentActionInfo(block);
-      const ordered = this.ordered(column);
-      const at = ordered.indexOf(block);
-      const touch = WeekGridRules.toMinutes(this.TouchY, this.DayLayoutHeight);
-      this.drag = WeekGridRules.dragStart(
-        block.period,
-        touch,
-        at > 0 ? ordered[at - 1].period : null,
-        at < ordered.length - 1 ? ordered[at + 1].period : null,
-      );
-      this.CurrentPeriodActionArea = this.drag.area;
+      const ordered = this.drawing.ordered(column).map((b) => b.period);
+      this.CurrentPeriodActionArea = this.dragging.begin(block.period, touched, ordered);
       this.setDraggedDay(column.layout.closest('.day'));
     } else if (this.EditMode && this.ActionsPanelDisplayed) {
       this.resetVerticalScrollTo();
@@ -711,11 +442,9 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   /** A drag: outside change detection; the block's two attributes and its labels change. */
   onPointerMove(event: PointerEvent): void {
     const block = this.CurrentGridContainer;
-    if (!this.drag || !block || event.pointerId !== this.pointerId || this.touchedContainerId === null) return;
+    if (!this.dragging.dragging || !block || this.touchedContainerId === null) return;
     if (this.ScheduleIsLocked || !this.EditMode || !block.parcel.Enabled || !block.period.IsEnabled) return;
-    const finger = WeekGridRules.toMinutes(event.clientY - this.dragColumnTop, this.DayLayoutHeight);
-    const drawn = WeekGridRules.drawnMinutes(block.period);
-    const next = WeekGridRules.dragTo(this.drag, finger, drawn);
+    const next = this.dragging.moveTo(event.pointerId, event.clientY, this.DayLayoutHeight, block.period);
     if (!next) return;
     block.period.From = next.from;
     block.period.To = next.to;
@@ -749,7 +478,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   /** Touch up, or a cancelled touch. */
   onPointerUp(event: PointerEvent, cancelled: boolean): void {
-    if (this.pointerId !== null && event.pointerId !== this.pointerId && this.touchedContainerId === null) return;
+    if (this.dragging.isOther(event.pointerId) && this.touchedContainerId === null) return;
     const block = this.CurrentGridContainer;
     if (!cancelled && !this.ScheduleIsLocked && block && this.EditMode && this.CurrentDimensionHasChanged) {
       this.CurrentDimensionHasChanged = false;
@@ -757,8 +486,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       this.saveCurrentChanges(block);
     }
     this.touchedContainerId = null;
-    this.pointerId = null;
-    this.drag = null;
+    this.dragging.release();
     this.setDraggedDay(null);
     this.allowScrolling(true);
     if (cancelled || this.ActionsPanelDisplayed) {
@@ -793,60 +521,25 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   /** Updates the neighbours' bounds after a drag. */
   updateNeighbours(block: GridBlock): void {
-    const column = this.ParcelMap.get(block.columnKey);
-    if (!column) return;
-    const ordered = this.ordered(column);
-    const at = ordered.indexOf(block);
-    if (at > 0) ordered[at - 1].period.MaxTo = block.period.From;
-    if (at >= 0 && at < ordered.length - 1) ordered[at + 1].period.MinFrom = block.period.To;
+    this.edits.updateNeighbours(block);
   }
 
   createNewPeriod(): void {
     const column = this.touchedContainerId ? this.ParcelMap.get(this.touchedContainerId) : undefined;
     if (!column) return;
-    const parcel = column.parcel;
-    if (!parcel.Enabled) {
-      this.logger.debug('Cannot create new period as parcel is disabled!');
-      return;
-    }
     try {
-      const blocks = this.ordered(column);
-      const touch = WeekGridRules.toMinutes(this.TouchY, this.DayLayoutHeight);
-      const place = WeekGridRules.newPeriodPlace(
-        blocks.map((b) => b.period),
-        touch,
-      );
-      if (place === 'full') {
+      const made = this.edits.create(column, WeekGridRules.toMinutes(this.TouchY, this.DayLayoutHeight));
+      if (made === 'disabled') {
+        this.logger.debug('Cannot create new period as parcel is disabled!');
+      } else if (made === 'full') {
         this.logger.debug('Cannot add more than 3 childs by day');
         this.toasts.WarningTranslated('configurator.scheduler.messages.maxThreePeriodsPerDay');
-        return;
-      }
-      if (place === 'no-room') {
+      } else if (made === 'no-room') {
         this.logger.debug("Cannot create new period cause there's not enough space room!");
         this.toasts.InfoTranslated('configurator.scheduler.messages.notEnoughSpaceForNewPeriod');
-        return;
+      } else {
+        this.saveCurrentChanges(made);
       }
-      const { start, index, gapStart, gapEnd } = place;
-      const period: PeriodInfo = {
-        From: start,
-        To: start + 60,
-        IsEnabled: true,
-        DayIndex: column.dayIndex,
-        ParcelIndex: parcel.Index,
-        Index: index,
-        MinFrom: gapStart,
-        MaxTo: gapEnd,
-      };
-      if (index > 0) blocks[index - 1].period.MaxTo = period.From;
-      if (index < blocks.length) blocks[index].period.MinFrom = period.To;
-      for (let i = index; i < blocks.length; i++) blocks[i].period.Index += 1;
-      const day = parcel.Days[column.dayIndex];
-      day.Periods.push(period);
-      day.Periods.sort((a, b) => a.Index - b.Index);
-      const used = new Set(column.content.keys());
-      const digit = [0, 1, 2].find((d) => !used.has(`${column.key}${d}`)) ?? 0;
-      const block = this.addBlock(column, `${column.key}${digit}`, period);
-      this.saveCurrentChanges(block);
     } catch (error) {
       this.logger.error(`Error during creation of a new period! ${String(error)}`);
     }
@@ -893,13 +586,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   onDeletePeriod(): void {
     const block = this.CurrentGridContainer;
     if (!block || this.PeriodWasDeleted) return;
-    const column = this.ParcelMap.get(block.columnKey);
-    const day = block.parcel.Days[block.period.DayIndex];
-    if (day) {
-      const at = day.Periods.indexOf(block.period);
-      if (at >= 0) day.Periods.splice(at, 1);
-    }
-    if (column) this.removeBlock(column, block);
+    this.edits.delete(block);
     this.PeriodWasDeleted = true;
   }
 
@@ -924,8 +611,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   /** Reports the block's day, with what its column holds now. */
   saveCurrentChanges(block: GridBlock): void {
     if (!this.EditMode || !block.parcel.Enabled) return;
-    const column = this.ParcelMap.get(block.columnKey);
-    const periods = column ? [...column.content.values()].map((b) => b.period) : [];
+    const periods = this.drawing.periodsOf(block.columnKey);
     this.toSavePeriodsEvent.emit({ parcelInfo: block.parcel, dayIndex: block.period.DayIndex, periods });
   }
 
@@ -946,15 +632,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
       this.clearCurrentInfoBox();
       this.clearCurrentActionInfo();
     }
-    for (const column of this.ParcelMap.values()) {
-      const area = column.parcel;
-      if (area.KeptByRemoveAll) continue;
-      area.Enabled = true;
-      const day = area.Days[column.dayIndex];
-      if (day) day.Periods = [];
-      this.toSavePeriodsEvent.emit({ parcelInfo: area, dayIndex: column.dayIndex, periods: [] });
-      for (const block of [...column.content.values()]) this.removeBlock(column, block);
-    }
+    this.edits.removeAll((parcelInfo, dayIndex) => this.toSavePeriodsEvent.emit({ parcelInfo, dayIndex, periods: [] }));
   }
 
   onEnableParcelChange(event: Event, area: ParcelInfo): void {
@@ -1005,11 +683,10 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   /** A drawer and backdrop moved out of view before stay out of view at the new width. */
   private placeClosedDrawer(): void {
-    if (this.ParcelFrameIsOpened) return;
-    const frame = this.ParcelFrame?.nativeElement;
-    const backdrop = this.Backdrop?.nativeElement;
-    if (frame?.style.transform) frame.style.transform = `translateX(${-this.DrawerWidth - 8}px)`;
-    if (backdrop?.style.transform) backdrop.style.transform = `translateX(${this.HiddenPositionWidth}px)`;
+    this.drawer.placeClosed(
+      { frame: this.ParcelFrame?.nativeElement, backdrop: this.Backdrop?.nativeElement },
+      this.HiddenPositionWidth,
+    );
   }
 
   override onScreenOrientationChanges(change: OrientationChange): void {
@@ -1024,52 +701,41 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   }
 
   zoomIn(): void {
-    if (this.CurrentZoomFactor < MAX_ZOOM) this.setZoom(this.CurrentZoomFactor + 1);
+    if (this.zoom.in() !== null) this.zoomed();
   }
 
   zoomOut(): void {
-    if (this.CurrentZoomFactor > MIN_ZOOM) this.setZoom(this.CurrentZoomFactor - 1);
+    if (this.zoom.out() !== null) this.zoomed();
   }
 
   zoomInMax(): void {
-    if (this.CurrentZoomFactor !== MAX_ZOOM) this.setZoom(MAX_ZOOM);
+    if (this.zoom.max() !== null) this.zoomed();
   }
 
   zoomReset(): void {
-    if (this.CurrentZoomFactor !== MIN_ZOOM) this.setZoom(MIN_ZOOM);
+    if (this.zoom.reset() !== null) this.zoomed();
   }
 
   /** The blocks are placed in percent of their columns: resizing the columns redraws them at the new zoom. */
-  private setZoom(zoom: number): void {
-    this.CurrentZoomFactor = zoom;
+  private zoomed(): void {
     this.computeCurrentWidthAndHeight();
-    this.writeLabelsIfShown();
+    this.drawing.writeLabelsIfShown();
     this.changes.detectChanges();
   }
 
   onScrollOffsetByDay(direction: 'Next' | 'Previous'): void {
-    if (this.CurrentZoomFactor !== MAX_ZOOM) return;
-    if (direction === 'Next' && this.CurrentVisibleDayOffset < 6) this.CurrentVisibleDayOffset++;
-    else if (direction === 'Previous' && this.CurrentVisibleDayOffset > 0) this.CurrentVisibleDayOffset--;
-    else return;
-    const width = this.ContentPanel.nativeElement.getBoundingClientRect().width || this.CurrentCellWidth;
-    this.HeaderHorizontalScroll.nativeElement.scrollLeft = width * this.CurrentVisibleDayOffset;
-    this.ContentHorizontalScroll.nativeElement.scrollLeft = width * this.CurrentVisibleDayOffset;
+    const offset = this.zoom.stepDay(direction);
+    if (offset === null) return;
+    this.scrolls.toDay(offset, this.ContentPanel.nativeElement.getBoundingClientRect().width || this.CurrentCellWidth);
   }
 
   onScrollFromWeek(): void {
-    const left = this.ContentHorizontalScroll.nativeElement.scrollLeft;
-    if (this.HeaderHorizontalScroll.nativeElement.scrollLeft !== left) {
-      this.HeaderHorizontalScroll.nativeElement.scrollLeft = left;
-    }
+    this.scrolls.fromWeek();
     this.clearCurrentInfoBox();
   }
 
   onScrollFromHeader(): void {
-    const left = this.HeaderHorizontalScroll.nativeElement.scrollLeft;
-    if (this.ContentHorizontalScroll.nativeElement.scrollLeft !== left) {
-      this.ContentHorizontalScroll.nativeElement.scrollLeft = left;
-    }
+    this.scrolls.fromHeader();
     this.clearCurrentInfoBox();
   }
 
@@ -1080,15 +746,7 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
 
   /** On iOS, keeps the vertical offset off the empty last row: while scrolling with the panel hidden, and as it hides. */
   resetVerticalScrollTo(): void {
-    const view = this.ContentVerticalScroll?.nativeElement;
-    if (!view || !this.isIOS) return;
-    const held = WeekGridRules.heldScrollTop(
-      view.scrollTop,
-      view.scrollHeight,
-      view.clientHeight,
-      this.BOTTOM_MENU_HEIGHT,
-    );
-    if (held !== null) view.scrollTop = held;
+    if (this.isIOS) this.scrolls.holdVertical(this.BOTTOM_MENU_HEIGHT);
   }
 
   /**
@@ -1103,24 +761,17 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   /** Removes every block and draws them again from the areas' days, 1 ms later. */
   redrawUIWeekContent(): void {
     if (!this.ColumnMap.size) return;
-    this.emptyColumns();
+    this.drawing.empty();
     this.changes.detectChanges();
     this.later(() => this.fillColumns(), 1);
-  }
-
-  private emptyColumns(): void {
-    for (const column of this.ParcelMap.values()) {
-      for (const block of column.content.values()) block.grid.remove();
-      column.grabs.setAttribute('d', '');
-      column.content.clear();
-    }
   }
 
   /** Writes every day again, with the sub-columns' current shares. */
   private fillColumns(): void {
     const selectedKey = this.CurrentGridContainer?.key ?? null;
     const selectedPeriod = this.CurrentGridContainer?.period ?? null;
-    this.drawDays(true);
+    this.DayLayoutHeight = this.CurrentCellHeight * 24;
+    this.drawing.drawDays(this.dayViews(), true);
     // The selection follows its period into the new blocks.
     if (selectedKey !== null) {
       const column = this.ParcelMap.get(selectedKey.slice(0, -1));
@@ -1181,23 +832,14 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   }
 
   clearCurrentInfoBox(): void {
-    this.cancelInfoBoxHide();
+    this.infoBoxHide.cancel();
     if (!this.InfoBoxDisplayed) return;
     this.InfoBoxDisplayed = false;
     this.refreshSoon();
   }
 
   private hideInfoBoxLater(): void {
-    this.cancelInfoBoxHide();
-    this.infoBoxTimer = setTimeout(() => {
-      this.infoBoxTimer = null;
-      this.zone.run(() => this.clearCurrentInfoBox());
-    }, INFO_BOX_HIDE_MS);
-  }
-
-  private cancelInfoBoxHide(): void {
-    if (this.infoBoxTimer !== null) clearTimeout(this.infoBoxTimer);
-    this.infoBoxTimer = null;
+    this.infoBoxHide.run(() => this.zone.run(() => this.clearCurrentInfoBox()));
   }
 
   // ---- Floating buttons, panel, drawer ---------------------------------------------------------
@@ -1205,21 +847,15 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   displayZoomButtons(): void {
     const buttons = this.floatingZoom?.nativeElement;
     if (!buttons || this.ActionsPanelDisplayed) return;
-    if (this.zoomShowTimer) clearTimeout(this.zoomShowTimer);
-    this.zoomShowTimer = setTimeout(() => {
-      this.zoomShowTimer = null;
+    this.zoomShow.run(() => {
       if (this.destroyed) return;
       slide(buttons, 'translateY(0)', ZOOM_BUTTONS_SLIDE_MS, EASE_IN_OUT);
       this.ZoomButtonsDisplayed = true;
-    }, ZOOM_BUTTONS_SHOW_DELAY_MS);
+    });
   }
 
   hideZoomButtons(): void {
-    if (this.zoomShowTimer) {
-      clearTimeout(this.zoomShowTimer);
-      this.zoomShowTimer = null;
-      return;
-    }
+    if (this.zoomShow.cancel()) return;
     const buttons = this.floatingZoom?.nativeElement;
     if (!buttons || !this.ZoomButtonsDisplayed) return;
     slide(buttons, `translateY(${this.HiddenPositionHeight}px)`, SLIDE_MS, EASE_IN_OUT, () => {
@@ -1236,27 +872,30 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     if (shown) this.ActionsPanelMade = true;
   }
 
+  private drawerViews(): { frame: HTMLElement; backdrop: HTMLElement } | null {
+    if (!this.ParcelFrame || !this.Backdrop) return null;
+    return { frame: this.ParcelFrame.nativeElement, backdrop: this.Backdrop.nativeElement };
+  }
+
   openParcelFrameDrawer(): void {
-    if (!this.ParcelFrame || !this.Backdrop) return;
+    const views = this.drawerViews();
+    if (!views) return;
     if (this.ActionsPanelDisplayed) this.onClearActionsPanel();
     this.setDrawerWidth(this.root.nativeElement.clientWidth || this.MainWidth);
-    this.DrawerRowsMade = true;
-    this.ParcelFrameIsOpened = true;
-    slide(this.ParcelFrame.nativeElement, 'translateX(0)', SLIDE_MS, EASE_IN);
-    const backdrop = this.Backdrop.nativeElement;
-    slide(backdrop, 'translateX(0)', 1, 'linear');
-    fade(backdrop, 0.66, SLIDE_MS);
+    this.drawer.open(views);
   }
 
   closeParcelFrameDrawer(): void {
-    if (!this.ParcelFrame || !this.Backdrop) return;
-    this.ParcelFrameIsOpened = false;
-    slide(this.ParcelFrame.nativeElement, `translateX(${-this.DrawerWidth - 8}px)`, SLIDE_MS, EASE_IN, () =>
-      this.displayZoomButtons(),
+    const views = this.drawerViews();
+    if (!views) return;
+    this.drawer.close(
+      views,
+      this.HiddenPositionWidth,
+      () => this.displayZoomButtons(),
+      (run) => {
+        if (!this.destroyed) this.zone.run(run);
+      },
     );
-    const backdrop = this.Backdrop.nativeElement;
-    fade(backdrop, 0, SLIDE_MS);
-    this.later(() => slide(backdrop, `translateX(${this.HiddenPositionWidth}px)`, 1, 'linear'), BACKDROP_LEAVE_MS);
   }
 
   toggleParcelFrame(): void {
@@ -1269,20 +908,13 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
     else if (direction === 'left' && this.ParcelFrameIsOpened) this.closeParcelFrameDrawer();
   }
 
-  private swipeStart: { x: number; y: number } | null = null;
-
   onSwipeDown(event: PointerEvent): void {
-    this.swipeStart = { x: event.clientX, y: event.clientY };
+    this.drawer.swipeDown(event.clientX, event.clientY);
   }
 
   onSwipeUp(event: PointerEvent): void {
-    const start = this.swipeStart;
-    this.swipeStart = null;
-    if (!start) return;
-    const dx = event.clientX - start.x;
-    if (Math.abs(dx) > 40 && Math.abs(dx) > Math.abs(event.clientY - start.y)) {
-      this.onSwipeParcelDrawer(dx > 0 ? 'right' : 'left');
-    }
+    const direction = this.drawer.swipeUp(event.clientX, event.clientY);
+    if (direction) this.onSwipeParcelDrawer(direction);
   }
 
   // ---- Toolbar and timers -------------------------------------------------------------------------
@@ -1297,64 +929,11 @@ export class CustomSchedulerComponent extends BasePageComponent implements OnIni
   }
 
   private later(action: () => void, delay: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.destroyed) this.zone.run(action);
-    }, delay);
-    this.timers.add(timer);
+    this.timers.later(action, delay);
   }
 
   /** One view refresh per frame, for changes made outside change detection. */
   private refreshSoon(): void {
-    if (this.refreshFrame !== null || typeof requestAnimationFrame === 'undefined') return;
-    this.refreshFrame = requestAnimationFrame(() => {
-      this.refreshFrame = null;
-      if (!this.destroyed) this.changes.detectChanges();
-    });
-  }
-}
-
-/** The key of the column an event's target lies in, or null outside the columns. */
-function columnKeyOf(event: Event): string | null {
-  const target = event.target as Element | null;
-  return target?.closest?.('g.sub-column')?.getAttribute('data-column') ?? null;
-}
-
-function slide(element: HTMLElement, transform: string, duration: number, easing: string, done?: () => void): void {
-  const finish = () => {
-    element.style.transform = transform;
-    done?.();
-  };
-  if (typeof element.animate !== 'function') {
-    finish();
-    return;
-  }
-  try {
-    const animation = element.animate([{ transform: getComputedStyle(element).transform || 'none' }, { transform }], {
-      duration,
-      easing,
-      fill: 'forwards',
-    });
-    element.style.transform = transform;
-    animation.finished.then(
-      () => {
-        animation.cancel();
-        done?.();
-      },
-      () => undefined,
-    );
-  } catch {
-    finish();
-  }
-}
-
-function fade(element: HTMLElement, opacity: number, duration: number): void {
-  const from = getComputedStyle(element).opacity || '0';
-  element.style.opacity = String(opacity);
-  if (typeof element.animate !== 'function') return;
-  try {
-    element.animate([{ opacity: from }, { opacity: String(opacity) }], { duration, easing: 'ease-in' });
-  } catch {
-    // the end value is already set
+    this.timers.nextFrame(() => this.changes.detectChanges());
   }
 }

@@ -1,0 +1,38 @@
+/** A view's timers and its one pending frame, all dropped at once when it goes; nothing runs after that. */
+export class ViewTimers {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private frame: number | null = null;
+  private disposed = false;
+
+  /** `enter` wraps each call, e.g. to run it in the zone. */
+  constructor(private readonly enter: (run: () => void) => void = (run) => run()) {}
+
+  get gone(): boolean {
+    return this.disposed;
+  }
+
+  later(run: () => void, delayMs: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) this.enter(run);
+    }, delayMs);
+    this.timers.add(timer);
+  }
+
+  /** Once at the next frame, however often it is asked for before then. */
+  nextFrame(run: () => void): void {
+    if (this.frame !== null || typeof requestAnimationFrame === 'undefined') return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      if (!this.disposed) run();
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+  }
+}
