@@ -138,6 +138,7 @@ test.describe('robot configuration', () => {
     const serial = dealer.serials.find((s) => s.slice(2, 4) === 'FL')!;
     await sim.scriptRobotConfig({ serial, write: 'Done', steps: 3 });
     await sim.fault({ path: `/api/RobotConfig/GetCurrentWriteOperation/${serial}`, status: 500, times: 1 });
+    await page.clock.install();
     await signIn(page, sim, dealer);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
@@ -145,7 +146,7 @@ test.describe('robot configuration', () => {
     await expect(
       toast(page, 'configurator.messages.cannotGetWriteStatus', "The state of the robot's write could not be asked"),
     ).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await expect(page).toHaveURL(/robot-configuration/);
     await expect(robotName(page)).toBeVisible();
   });
@@ -193,6 +194,7 @@ test.describe('robot configuration', () => {
     const dealer = await sim.account(2000, 'RD');
     const serial = dealer.serials.find((s) => s.slice(2, 4) === 'RQ')!;
     await sim.scriptRobotConfig({ serial, write: 'Error', steps: 1 });
+    await page.clock.install();
     await signIn(page, sim, dealer);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
@@ -204,7 +206,7 @@ test.describe('robot configuration', () => {
     ).toBeVisible({
       timeout: 15_000,
     });
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await expect(page).toHaveURL(/robot-configuration/);
     await expect(robotName(page)).toHaveValue('Not written');
   });
@@ -222,6 +224,7 @@ test.describe('robot configuration', () => {
   test('a blank name is refused before anything is sent', async ({ page, sim }) => {
     const dealer = await sim.account(2000, 'RD');
     const serial = dealer.serials.find((s) => s.slice(2, 4) === 'LW')!;
+    await page.clock.install();
     await signIn(page, sim, dealer);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
@@ -229,7 +232,7 @@ test.describe('robot configuration', () => {
     await robotName(page).blur();
     await expect(page.locator('[data-test=robot-name] .textfield-error')).toHaveText(/This field should not be empty!/);
     await toolbarIcon(page, 'robot_upload').click();
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     expect((await sim.requests()).filter((r) => r.path.includes('/SaveConfig/'))).toEqual([]);
   });
 
