@@ -26,15 +26,7 @@ const slide = (page: Page, name: string) => page.locator(`[data-slide="${name}"]
 /** Signs in as an account that has accepted the terms and seen the welcome, as its login answer would say. */
 async function signInAccepted(page: Page, sim: Sim, robots: number): Promise<DemoAccount> {
   const account = await sim.account(robots);
-  await signIn(page, sim, account);
-  await page.evaluate(async (count) => {
-    const dev = (globalThis as any).verdantoDev;
-    const session = dev.pages.session();
-    session.HasAcceptedGDPR = true;
-    session.HasSeenWelcomeStandardUser = true;
-    session.AmountOfRobots = count;
-    await dev.storage.flush();
-  }, robots);
+  await signIn(page, sim, account, { accepted: true, robots });
   return account;
 }
 
