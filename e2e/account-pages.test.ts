@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { attachScreen } from './support/layout';
 import type { DemoAccount, Sim } from './support/sim';
 import { openPage, signIn } from './support/sign-in';
 
@@ -25,15 +26,7 @@ const slide = (page: Page, name: string) => page.locator(`[data-slide="${name}"]
 /** Signs in as an account that has accepted the terms and seen the welcome, as its login answer would say. */
 async function signInAccepted(page: Page, sim: Sim, robots: number): Promise<DemoAccount> {
   const account = await sim.account(robots);
-  await signIn(page, sim, account);
-  await page.evaluate(async (count) => {
-    const dev = (globalThis as any).verdantoDev;
-    const session = dev.pages.session();
-    session.HasAcceptedGDPR = true;
-    session.HasSeenWelcomeStandardUser = true;
-    session.AmountOfRobots = count;
-    await dev.storage.flush();
-  }, robots);
+  await signIn(page, sim, account, { accepted: true, robots });
   return account;
 }
 
@@ -97,7 +90,10 @@ test.describe('robot activation', () => {
         globalThis as unknown as { verdantoDev: { app: { pressBackButton(): void } } }
       ).verdantoDev.app.pressBackButton(),
     );
-    await page.waitForTimeout(300);
+    // The press is handled at once: a page it opened would hold the router until shown.
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as any).verdantoDev.pages.router().pendingVisit()))
+      .toBeNull();
     await expect(page).not.toHaveURL(/robot-activation/);
     expect(await traces(page, consoleLines)).not.toContain(robot.code);
   });
@@ -555,14 +551,13 @@ test.describe('screens at both sizes', () => {
     { width: 390, height: 844 },
     { width: 1024, height: 768 },
   ]) {
-    test(`every account page opens at ${size.width}`, async ({ page, sim }) => {
+    test(`every account page opens at ${size.width}`, async ({ page, sim }, testInfo) => {
       await page.setViewportSize(size);
       await signInAccepted(page, sim, 1);
       for (const path of ['robot-activation', 'profile', 'gdpr', 'congrats', 'documentation', 'registration']) {
         await openPage(page, `/${path}`);
         await expect(page).toHaveURL(new RegExp(path));
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: `test-results/account/${path}-${size.width}.png` });
+        await attachScreen(page, testInfo, `${path}-${size.width}`);
       }
     });
   }

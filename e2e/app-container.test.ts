@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
+import { withDev } from './support/dev-hooks';
 import { expect, test } from './support/fixtures';
 import { openPage, signIn } from './support/sign-in';
 import type { Sim } from './support/sim';
-
-const dev = (page: Page, script: string) =>
-  page.evaluate((body) => new Function('dev', body)((globalThis as any).verdantoDev), script);
 
 /** The demo account with the fewest robots of at least that many. */
 async function accountWith(sim: Sim, robots: number) {
@@ -15,14 +13,9 @@ async function accountWith(sim: Sim, robots: number) {
 /** Signs in the demo account with that many robots and opens the shell on the robot list. */
 async function openShell(page: Page, sim: Sim, robots: number): Promise<void> {
   const account = await accountWith(sim, robots);
-  await signIn(page, sim, account);
-  await dev(
-    page,
-    `const s = dev.pages.session(); s.Login = ${JSON.stringify(account.login)}; s.AmountOfRobots = ${robots};
-     s.HasAcceptedGDPR = true; s.HasSeenWelcomeStandardUser = true; return dev.storage.flush();`,
-  );
+  await signIn(page, sim, account, { accepted: true, robots, login: account.login });
   // The pages inside the shell set its icons; the stand-ins do not.
-  await dev(page, `dev.pages.setMainIcon('menu');`);
+  await withDev(page, (dev) => dev.pages.setMainIcon('menu'));
   await openPage(page, '/');
   await expect(page.locator('app-container')).toBeVisible();
   await expect(page.locator('robot-list').last()).toBeVisible();
@@ -32,6 +25,15 @@ async function openShell(page: Page, sim: Sim, robots: number): Promise<void> {
     await page.keyboard.press('Escape');
     await expect(page.locator('article-id-viewer')).toHaveCount(0);
   }
+}
+
+/** Stores the e-mail and password a remembered sign-in keeps. */
+function storeCredentials(page: Page): Promise<void> {
+  return withDev(page, (dev) => {
+    dev.storage.setSecureString('email', 'one@verdanto.example');
+    dev.storage.setSecureString('password', 'Secret-123');
+    return dev.storage.flush();
+  });
 }
 
 async function openMenu(page: Page): Promise<void> {
@@ -60,10 +62,10 @@ test.describe('logged-in shell', () => {
 
   test('the documentation entry needs its right; profile opens online, not offline', async ({ page, sim }) => {
     await openShell(page, sim, 2);
-    await dev(
-      page,
-      `const c = dev.pages.context(); c.Claims = c.Claims.filter((x) => x.Key !== 'CanSeeDocumentation');`,
-    );
+    await withDev(page, (dev) => {
+      const c = dev.pages.context();
+      c.Claims = c.Claims.filter((x) => x.Key !== 'CanSeeDocumentation');
+    });
     await openMenu(page);
     expect(await labels(page)).toEqual(['My fleet', 'My profile', 'Add another robot']);
 
@@ -101,10 +103,10 @@ test.describe('logged-in shell', () => {
       await page.setViewportSize({ width, height });
       await page.clock.install();
       await openShell(page, sim, 2);
-      await dev(
-        page,
-        `globalThis.centreLog = dev.pages.busLog('notifications-center'); dev.pages.setActionIcon('notifications');`,
-      );
+      await withDev(page, (dev) => {
+        (globalThis as unknown as { centreLog: string[] }).centreLog = dev.pages.busLog('notifications-center');
+        dev.pages.setActionIcon('notifications');
+      });
       const drawerBox = () => page.locator('[data-test="right-drawer"]').boundingBox();
       // The geometry is set 10 ms after the page reports its orientation.
       await expect.poll(async () => Math.round((await drawerBox())?.width ?? 0)).toBe(Math.round(drawer));
@@ -132,7 +134,7 @@ test.describe('logged-in shell', () => {
 
   test('back button: the open menu first, then the quit question, one at a time', async ({ page, sim }) => {
     await openShell(page, sim, 1);
-    const back = () => page.evaluate(() => (globalThis as any).verdantoDev.app.pressBackButton());
+    const back = () => withDev(page, (dev) => dev.app.pressBackButton());
     await openMenu(page);
     await back();
     await expect(page.locator('ion-menu.left-drawer')).toHaveAttribute('data-state', 'closed');
@@ -154,28 +156,25 @@ test.describe('logged-in shell', () => {
   }) => {
     await page.clock.install();
     await openShell(page, sim, 1);
-    await dev(
-      page,
-      `dev.storage.setSecureString('email', 'one@verdanto.example'); dev.storage.setSecureString('password', 'Secret-123'); return dev.storage.flush();`,
-    );
+    await storeCredentials(page);
     await sim.fault({ path: '/api/authentication/logout', delayMs: 2000, times: 1 });
     await openMenu(page);
     await page.locator('.drawer-logout').click();
     await expect(page.locator('login .login-card').last()).toBeVisible();
     // A newer sign-in stores its session before the slow reply comes.
     const newer = '0f0e0d0c-0b0a-4909-8807-060504030201';
-    await dev(page, `dev.storage.setSecureString('UserToken', '${newer}');`);
+    await withDev(page, (dev, token) => dev.storage.setSecureString('UserToken', token), newer);
     await expect
       .poll(async () => (await sim.requests()).find((r) => r.path.endsWith('/authentication/logout'))?.status, {
         timeout: 10_000,
       })
       .toBe(200);
     await page.clock.runFor(100);
-    expect(await dev(page, `return dev.storage.getSecureString('UserToken');`)).toBe(newer);
-    const stored = await dev(
-      page,
-      `return dev.storage.flush().then(() => [dev.storage.getSecureString('password') ?? null, dev.storage.getSecureString('email') ?? null]);`,
-    );
+    expect(await withDev(page, (dev) => dev.storage.getSecureString('UserToken'))).toBe(newer);
+    const stored = await withDev(page, async (dev) => {
+      await dev.storage.flush();
+      return [dev.storage.getSecureString('password') ?? null, dev.storage.getSecureString('email') ?? null];
+    });
     expect(stored).toEqual([null, 'one@verdanto.example']);
 
     await sim.clearRequests();
@@ -190,10 +189,7 @@ test.describe('logged-in shell', () => {
     sim,
   }) => {
     await openShell(page, sim, 1);
-    await dev(
-      page,
-      `dev.storage.setSecureString('email', 'one@verdanto.example'); dev.storage.setSecureString('password', 'Secret-123'); return dev.storage.flush();`,
-    );
+    await storeCredentials(page);
     const other = await context.newPage();
     await other.goto('/robots-list');
     await expect(other.locator('robot-list').last()).toBeVisible();
@@ -202,13 +198,14 @@ test.describe('logged-in shell', () => {
     await page.locator('.drawer-logout').click();
     await expect(page.locator('login .login-card').last()).toBeVisible();
     await expect(other.locator('login .login-card').last()).toBeVisible();
-    const secrets = `return ['UserToken', 'password'].map((key) => dev.storage.getSecureString(key) ?? null);`;
-    expect(await dev(other, secrets)).toEqual([null, null]);
+    const secrets = () =>
+      withDev(other, (dev) => ['UserToken', 'password'].map((key) => dev.storage.getSecureString(key) ?? null));
+    expect(await secrets()).toEqual([null, null]);
 
     // A refusal in the other tab finds no password to sign in again with.
     await sim.clearRequests();
     await sim.fault({ path: '/api/fleet2/all', status: 401, times: 1 });
-    await dev(other, `return dev.web.get('fleet2', ['all']);`);
+    await withDev(other, (dev) => dev.web.get('fleet2', ['all']));
     expect((await sim.requests()).map((r) => r.path)).not.toContain('/api/authentication/login');
     const third = await context.newPage();
     await third.goto('/robots-list');
@@ -218,15 +215,22 @@ test.describe('logged-in shell', () => {
   for (const { flag, page: pageName, confirm } of [
     { flag: 'HasAcceptedGDPR', page: 'gdpr', confirm: ['.agree-text', 'ion-button.approve'] },
     { flag: 'HasSeenWelcomeStandardUser', page: 'congrats', confirm: ['ion-button.ok'] },
-  ]) {
+  ] as const) {
     test(`${pageName} comes first while ${flag} is unset, sets it and opens the shell`, async ({ page, sim }) => {
       await openShell(page, sim, 1);
-      await dev(page, `dev.pages.session().${flag} = false; return dev.storage.flush();`);
+      await withDev(
+        page,
+        (dev, flag) => {
+          dev.pages.session()[flag] = false;
+          return dev.storage.flush();
+        },
+        flag,
+      );
       await openPage(page, '/profile');
       await expect(page.locator(pageName).last()).toBeVisible();
       for (const selector of confirm) await page.locator(`${pageName} ${selector}`).click();
       await expect(page.locator('robot-list').last()).toBeVisible();
-      expect(await dev(page, `return dev.pages.session().${flag};`)).toBe(true);
+      expect(await withDev(page, (dev, flag) => dev.pages.session()[flag], flag)).toBe(true);
     });
   }
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openConfiguration } from './support/configuration-page';
+import { attachScreen } from './support/layout';
 import type { Sim } from './support/sim';
 import { openPage, signIn } from './support/sign-in';
 
@@ -92,10 +93,9 @@ test.describe('configurator editors', () => {
     await expect(param(window, 'Perimeter')).toContainText('This value should not be greater than 1500!');
     // The back button leaves the field focused: the window refuses to close while the error stands.
     await back(page);
-    await page.waitForTimeout(400);
-    await expect(window).toBeVisible();
     // A second later the value is brought into its limits and the error goes; the next press closes.
     await expect(perimeter).toHaveValue('1500', { timeout: 5_000 });
+    await expect(window).toBeVisible();
     await expect(param(window, 'Perimeter')).not.toContainText('should not be greater');
     await back(page);
     await expect(window).toBeHidden();
@@ -258,10 +258,7 @@ test.describe('configurator editors', () => {
       const { serial } = await preparedFieldster(sim, dealer.serials);
       await signIn(page, sim, dealer);
       await openConfiguration(page, serial);
-      const shot = async (name: string) => {
-        await page.waitForTimeout(500);
-        await page.screenshot({ path: testInfo.outputPath(`${name}-${size.width}x${size.height}.png`) });
-      };
+      const shot = (name: string) => attachScreen(page, testInfo, `${name}-${size.width}x${size.height}`);
       await page.locator('[data-test=infos] [data-test=open-settings]').click();
       await expect(settings(page)).toBeVisible();
       await shot('settings-infos');

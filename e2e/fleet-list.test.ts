@@ -110,6 +110,7 @@ test.describe('fleet list', () => {
     page,
     sim,
   }) => {
+    await page.clock.install();
     await openFleet(page, sim, await demo(sim, DEALER));
     await expect(cards(page).first()).toBeVisible();
     const statusCalls = async () => (await sim.requests()).filter((r) => r.path === '/api/RobotData/LastStatuses');
@@ -120,7 +121,7 @@ test.describe('fleet list', () => {
     const viewport = page.locator('cdk-virtual-scroll-viewport');
     for (let i = 0; i < 10; i++) {
       await viewport.evaluate((element) => (element.scrollTop += 300));
-      await page.waitForTimeout(150);
+      await page.clock.runFor(150);
     }
     expect(await statusCalls()).toEqual([]);
     // Statuses the simulator will answer for every card shown.

@@ -118,6 +118,8 @@ test.describe('request pipeline', () => {
 test.describe('request pipeline under faults', () => {
   const logins = async (sim: { requests(): Promise<{ method: string; path: string }[]> }) =>
     (await sim.requests()).filter((r) => r.method === 'POST' && r.path === '/api/authentication/login').length;
+  const robotDataCalls = async (sim: { requests(): Promise<{ path: string }[]> }) =>
+    (await sim.requests()).filter((r) => r.path.startsWith('/api/RobotData/')).length;
   const logLines = (page: Page) => page.evaluate(() => (globalThis as any).verdantoDev.web.logLines() as string[]);
 
   test('a 500 whose body is one megabyte word leaves the page answering and the log short', async ({ page, sim }) => {
@@ -160,8 +162,10 @@ test.describe('request pipeline under faults', () => {
 
     expect(await get(page, 'RobotData', alarms)).toMatchObject({ ok: false, status: 401 });
     await expect(page).toHaveURL(/\/login$/);
+    const called = await robotDataCalls(sim);
     expect(await get(page, 'RobotData', alarms)).toMatchObject({ ok: false, status: 401 });
-    await page.waitForTimeout(300);
+    // The service has had the last call: a sign-in it led to would be logged before it.
+    await expect.poll(() => robotDataCalls(sim)).toBe(called + 1);
     expect(await logins(sim)).toBe(1);
     expect(await page.evaluate(() => (globalThis as any).verdantoDev.storage.getSecureString('UserToken'))).toBe(
       undefined,
@@ -183,9 +187,10 @@ test.describe('request pipeline under faults', () => {
       await expect.poll(() => logins(sim)).toBe(signIn);
       await expect.poll(token).not.toBe(before);
     }
+    const called = await robotDataCalls(sim);
     expect(await get(page, 'RobotData', ['Alarms2', account.serials[0]])).toMatchObject({ status: 401 });
     await expect(page).toHaveURL(/\/login$/);
-    await page.waitForTimeout(300);
+    await expect.poll(() => robotDataCalls(sim)).toBe(called + 1);
     expect(await logins(sim)).toBe(2);
   });
 

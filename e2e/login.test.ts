@@ -113,7 +113,10 @@ test.describe('sign-in screen', () => {
         await setUp?.(sim);
         await signIn(page, email ?? account.login, password ?? account.password);
         await expect(toasts(page).filter({ hasText: text })).toHaveCount(1);
-        await page.waitForTimeout(300);
+        // The sign-in has ended once the page is no longer busy.
+        await expect
+          .poll(() => page.evaluate(() => (globalThis as any).verdantoDev.pages.context().IsBusy.value))
+          .toBe(false);
         await expect(toasts(page)).toHaveCount(1);
         await expect(page).toHaveURL(/\/login/);
         expect(await secure(page, 'UserToken')).toBeUndefined();
@@ -170,11 +173,12 @@ test.describe('sign-in screen', () => {
 
   test('a long press on the logo opens the Session Log outside production', async ({ page, sim }) => {
     void sim;
+    await page.clock.install();
     await openLogin(page);
     // The page may still be sliding in: the pointer goes to the logo once it stands still.
     await page.locator('login .logo').hover();
     await page.mouse.down();
-    await page.waitForTimeout(650);
+    await page.clock.runFor(650);
     await page.mouse.up();
     await expect(page.locator('custom-logger .logger-title')).toHaveText('Session Log');
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { SCREEN_SIZES } from './support/layout';
+import { SCREEN_SIZES, attachScreen } from './support/layout';
 import { openPage, signIn } from './support/sign-in';
 import type { Sim } from './support/sim';
 import { swipe } from './support/touch';
@@ -217,11 +217,7 @@ test.describe('robot activity', () => {
     test(`looks right at ${size.width} × ${size.height}`, async ({ page, sim, request }, testInfo) => {
       await page.setViewportSize(size);
       const activity = await openActivity(page, sim, request);
-      const shot = async (name: string) => {
-        // Let the window's opening play.
-        await page.waitForTimeout(400);
-        await page.screenshot({ path: testInfo.outputPath(`${name}-${size.width}x${size.height}.png`) });
-      };
+      const shot = (name: string) => attachScreen(page, testInfo, `${name}-${size.width}x${size.height}`);
       await shot('activity');
       await activity.locator('app-toolbar [data-icon="menu"]').click();
       const events = page.locator('ion-modal cycles-events-list');

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { runPoll, stopClock, untilDrawn } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { lendRoles, openConfiguration } from './support/configuration-page';
-import { signIn } from './support/sign-in';
 
 const user = (tree: any) => tree.NavigationProfileInstance.UserParameters;
 
@@ -28,6 +27,7 @@ const alertButton = (page: Page, text: string) => page.locator('custom-dialog bu
 
 test.describe('robot configuration', () => {
   test('a dealer reads a Fieldster again, renames it and uploads it; the write is followed to its end', async ({
+    signedIn,
     page,
     sim,
   }) => {
@@ -37,7 +37,7 @@ test.describe('robot configuration', () => {
     const serial = dealer.serials.find((s) => s.slice(2, 4) === 'FL')!;
     await sim.scriptRobotConfig({ serial, read: 'Done', write: 'Done', steps: 1 });
     const before = (await sim.robotConfig(serial)).held.Data;
-    await signIn(page, sim, dealer);
+    await signedIn(dealer);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
     await expect(robotName(page)).toHaveValue(user(before).RobotName);
@@ -76,14 +76,14 @@ test.describe('robot configuration', () => {
     expect(withoutStartZoneNames(after.received.at(-1))).toEqual(expected);
   });
 
-  test('an imperial robot saved untouched arrives as it was held', async ({ page, sim }) => {
+  test('an imperial robot saved untouched arrives as it was held', async ({ signedIn, page, sim }) => {
     const one = await sim.account(1);
     const serial = (await sim.robotConfigCases())['imperial']!;
     await sim.scriptRobotConfig({ serial, write: 'Done', steps: 0 });
     const before = (await sim.robotConfig(serial)).held.Data;
     expect(user(before).UnitSystem).toBe('Imperial');
     // The owner's rights do not include saving; a technician's do.
-    await signIn(page, sim, one);
+    await signedIn(one);
     await lendRoles(page, ['Technician']);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
@@ -94,12 +94,16 @@ test.describe('robot configuration', () => {
     expect(withoutStartZoneNames(after.received.at(-1))).toEqual(asSent(before));
   });
 
-  test('a field whose first parcel is missing is told in a toast; seeded fields are whole', async ({ page, sim }) => {
+  test('a field whose first parcel is missing is told in a toast; seeded fields are whole', async ({
+    signedIn,
+    page,
+    sim,
+  }) => {
     const missingParcel = (page: Page) =>
       toast(page, 'configurator.parsing.error.missing.parcel.object', 'Missing Parcel Id');
     const cases = await sim.robotConfigCases();
     const dealer = await sim.account(2000, 'RD');
-    await signIn(page, sim, dealer);
+    await signedIn(dealer);
     // A Fieldster of more than three parcels, whose third field holds two of them.
     await openConfiguration(page, cases['schedule']!);
     await expect(page.locator('[data-test=element][data-kind=Station]').first()).toBeVisible();
@@ -110,16 +114,16 @@ test.describe('robot configuration', () => {
     expect(await missingParcel(page).count()).toBe(0);
 
     const five = await sim.account(5);
-    await signIn(page, sim, five);
+    await signedIn(five);
     await openConfiguration(page, cases['missingReference']!);
     await expect(missingParcel(page)).toHaveText(/Missing Parcel Id 96 from configuration Parcels!/);
     await expect(shown(page)).toBeVisible();
   });
 
-  test('going back after an edit asks first', async ({ page, sim }) => {
+  test('going back after an edit asks first', async ({ signedIn, page, sim }) => {
     const dealer = await sim.account(2000, 'RD');
     const serial = dealer.serials.find((s) => s.slice(2, 4) === 'LW')!;
-    await signIn(page, sim, dealer);
+    await signedIn(dealer);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
     await robotName(page).fill('Another name');
@@ -133,24 +137,26 @@ test.describe('robot configuration', () => {
     expect((await sim.robotConfig(serial)).received).toEqual([]);
   });
 
-  test('a failing write status is told and the view stays', async ({ page, sim }) => {
+  test('a failing write status is told and the view stays', async ({ signedIn, page, sim }) => {
     const dealer = await sim.account(2000, 'RD');
     const serial = dealer.serials.find((s) => s.slice(2, 4) === 'FL')!;
     await sim.scriptRobotConfig({ serial, write: 'Done', steps: 3 });
     await sim.fault({ path: `/api/RobotConfig/GetCurrentWriteOperation/${serial}`, status: 500, times: 1 });
-    await signIn(page, sim, dealer);
+    await page.clock.install();
+    await signedIn(dealer);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
     await toolbarIcon(page, 'robot_upload').click();
     await expect(
       toast(page, 'configurator.messages.cannotGetWriteStatus', "The state of the robot's write could not be asked"),
     ).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await expect(page).toHaveURL(/robot-configuration/);
     await expect(robotName(page)).toBeVisible();
   });
 
   test('a rename is uploaded and its write followed on the clock to the success toast; the body holds the name', async ({
+    signedIn,
     page,
     sim,
   }) => {
@@ -158,7 +164,7 @@ test.describe('robot configuration', () => {
     const serial = dealer.serials.find((s) => s.slice(2, 4) === 'GT')!;
     await sim.scriptRobotConfig({ serial, write: 'Done', steps: 2 });
     await page.clock.install();
-    await signIn(page, sim, dealer);
+    await signedIn(dealer);
     await openConfiguration(page, serial);
     await page.clock.runFor(400);
     await expect(shown(page)).toBeVisible();
@@ -189,11 +195,12 @@ test.describe('robot configuration', () => {
     expect(user(post.body).RobotName).toBe('Ball collector 7');
   });
 
-  test('a failed write keeps the page and its edit', async ({ page, sim }) => {
+  test('a failed write keeps the page and its edit', async ({ signedIn, page, sim }) => {
     const dealer = await sim.account(2000, 'RD');
     const serial = dealer.serials.find((s) => s.slice(2, 4) === 'RQ')!;
     await sim.scriptRobotConfig({ serial, write: 'Error', steps: 1 });
-    await signIn(page, sim, dealer);
+    await page.clock.install();
+    await signedIn(dealer);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
     await robotName(page).fill('Not written');
@@ -204,14 +211,14 @@ test.describe('robot configuration', () => {
     ).toBeVisible({
       timeout: 15_000,
     });
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     await expect(page).toHaveURL(/robot-configuration/);
     await expect(robotName(page)).toHaveValue('Not written');
   });
 
-  test('a user without the edit right sees no buttons and cannot edit the name', async ({ page, sim }) => {
+  test('a user without the edit right sees no buttons and cannot edit the name', async ({ signedIn, page, sim }) => {
     const one = await sim.account(1);
-    await signIn(page, sim, one);
+    await signedIn(one);
     await openConfiguration(page, one.serials[0]);
     await expect(shown(page)).toBeVisible();
     await expect(page.locator('configurator .box-button')).toHaveCount(0);
@@ -219,24 +226,29 @@ test.describe('robot configuration', () => {
     await expect(page.locator('[data-test=image-version]')).toHaveCount(0);
   });
 
-  test('a blank name is refused before anything is sent', async ({ page, sim }) => {
+  test('a blank name is refused before anything is sent', async ({ signedIn, page, sim }) => {
     const dealer = await sim.account(2000, 'RD');
     const serial = dealer.serials.find((s) => s.slice(2, 4) === 'LW')!;
-    await signIn(page, sim, dealer);
+    await page.clock.install();
+    await signedIn(dealer);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
     await robotName(page).fill('    ');
     await robotName(page).blur();
     await expect(page.locator('[data-test=robot-name] .textfield-error')).toHaveText(/This field should not be empty!/);
     await toolbarIcon(page, 'robot_upload').click();
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     expect((await sim.requests()).filter((r) => r.path.includes('/SaveConfig/'))).toEqual([]);
   });
 
-  test('editors open one at a time over the page and the back button closes them first', async ({ page, sim }) => {
+  test('editors open one at a time over the page and the back button closes them first', async ({
+    signedIn,
+    page,
+    sim,
+  }) => {
     const dealer = await sim.account(2000, 'RD');
     const serial = dealer.serials.find((s) => s.slice(2, 4) === 'FL')!;
-    await signIn(page, sim, dealer);
+    await signedIn(dealer);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
     const back = () => page.evaluate(() => (globalThis as any).verdantoDev.app.pressBackButton());
@@ -259,12 +271,13 @@ test.describe('robot configuration', () => {
   });
 
   test('a coil channel outside its options is shown as it is and offers to read the robot again', async ({
+    signedIn,
     page,
     sim,
   }) => {
     const dealer = await sim.account(2000, 'RD');
     const serial = (await sim.robotConfigCases())['offOptions']!;
-    await signIn(page, sim, dealer);
+    await signedIn(dealer);
     await openConfiguration(page, serial);
     await expect(shown(page)).toBeVisible();
     await expect(page.locator('custom-dialog .dialog-message').first()).toHaveText(
@@ -284,10 +297,10 @@ test.describe('robot configuration', () => {
     ['GT', 1024, 768],
     ['FL', 1024, 768],
   ] as const) {
-    test(`the boxes of a ${code} robot at ${width} × ${height}`, async ({ page, sim }, info) => {
+    test(`the boxes of a ${code} robot at ${width} × ${height}`, async ({ signedIn, page, sim }, info) => {
       await page.setViewportSize({ width, height });
       const dealer = await sim.account(2000, 'RD');
-      await signIn(page, sim, dealer);
+      await signedIn(dealer);
       const serial = dealer.serials.find((s) => s.slice(2, 4) === code)!;
       await openConfiguration(page, serial);
       await expect(shown(page)).toBeVisible();
@@ -308,11 +321,15 @@ test.describe('robot configuration', () => {
     [390, 844],
     [1024, 768],
   ] as const) {
-    test(`at ${width} × ${height} the boxes follow one another and their buttons take a tap`, async ({ page, sim }) => {
+    test(`at ${width} × ${height} the boxes follow one another and their buttons take a tap`, async ({
+      signedIn,
+      page,
+      sim,
+    }) => {
       await page.setViewportSize({ width, height });
       const dealer = await sim.account(2000, 'RD');
       const serial = (await sim.robotConfigCases())['schedule']!;
-      await signIn(page, sim, dealer);
+      await signedIn(dealer);
       await openConfiguration(page, serial);
       await expect(page.locator('[data-test=element][data-kind=Station]').first()).toBeVisible();
       const edges = await page

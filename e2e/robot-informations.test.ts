@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { SCREEN_SIZES } from './support/layout';
+import { SCREEN_SIZES, attachScreen } from './support/layout';
 import type { DemoAccount, Sim } from './support/sim';
 import { openPage, signIn } from './support/sign-in';
 import { swipe } from './support/touch';
@@ -271,11 +271,7 @@ test.describe('robot informations as a standard user', () => {
       { width: 1024, height: 768 },
     ]) {
       await page.setViewportSize(size);
-      await page.waitForTimeout(300);
-      await testInfo.attach(`informations-${size.width}x${size.height}`, {
-        body: await page.screenshot(),
-        contentType: 'image/png',
-      });
+      await attachScreen(page, testInfo, `informations-${size.width}x${size.height}`);
     }
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { runPoll, stopClock, untilDrawn } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { demo, openFleet } from './support/fleet-list';
-import { overflowing } from './support/layout';
+import { attachScreen, overflowing } from './support/layout';
 import { testMenuAtButton } from './support/menu';
 import { openPage, signIn } from './support/sign-in';
 import type { DemoAccount, Sim } from './support/sim';
@@ -75,7 +75,7 @@ test.describe('robot page on a phone', () => {
     five = await sim.account(5);
   });
 
-  test('from the fleet list to a robot and a command followed to its outcome', async ({ page, sim }) => {
+  test('from the fleet list to a robot and a command followed to its outcome', async ({ page, sim }, testInfo) => {
     const serial = five.serials[2];
     await script(page, { script: 'Done', serial });
     await openFleet(page, sim, five);
@@ -93,8 +93,7 @@ test.describe('robot page on a phone', () => {
           .some((r) => JSON.stringify(r.body ?? r.query ?? '').includes(serial)),
       )
       .toBe(true);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: 'test-results/robot-page-phone.png' });
+    await attachScreen(page, testInfo, 'robot-page-phone');
 
     await body(page).locator('widget-robot-actions [data-mode="work"]').click();
     const dialog = page.locator('custom-dialog .dialog-box');
@@ -118,7 +117,7 @@ test.describe('robot page on a phone', () => {
   test('three swipes come back to the summary; the arrows wrap around; the gauges and informations', async ({
     page,
     sim,
-  }) => {
+  }, testInfo) => {
     const serial = five.serials[0];
     await setRobot(page, serial, {
       Statistics: { LastScore: 15, MinScoreLast5Days: 9, AmountCyclesMowLast5Days: 50, WorkTimeLast5Days: 80 },
@@ -128,7 +127,6 @@ test.describe('robot page on a phone', () => {
     await expect.poll(() => shownSlide(page)).toBe('summary');
     for (const next of ['gauges', 'infos', 'summary']) {
       await swipe(page, 'left');
-      await page.waitForTimeout(300);
       await expect.poll(() => shownSlide(page)).toBe(next);
       await expect(page.locator('custom-dialog .dialog-box')).toHaveCount(0);
       if (next === 'gauges') {
@@ -148,15 +146,13 @@ test.describe('robot page on a phone', () => {
       if (next === 'infos') {
         await expect(slide(page, 'infos').locator('.serial')).toHaveText(serial);
         await expect(slide(page, 'infos').locator('.header.gps')).toHaveText('Position GPS');
-        await page.screenshot({ path: 'test-results/robot-page-phone-infos.png' });
+        await attachScreen(page, testInfo, 'robot-page-phone-infos');
       }
     }
     // Backwards from the first slide shows the last one.
     await body(page).locator('.arrow.previous').click();
-    await page.waitForTimeout(300);
     await expect.poll(() => shownSlide(page)).toBe('infos');
     await body(page).locator('.arrow.next').click();
-    await page.waitForTimeout(300);
     await expect.poll(() => shownSlide(page)).toBe('summary');
   });
 
@@ -387,7 +383,7 @@ test.describe('robot page on a tablet', () => {
   test('beside the dealer list it follows the selection; the full-screen button opens the route page', async ({
     page,
     sim,
-  }) => {
+  }, testInfo) => {
     await page.clock.install();
     await openFleet(page, sim, await demo(sim, 'dealer@verdanto.example'));
     const cards = page.locator('robot-list-item .card');
@@ -411,8 +407,7 @@ test.describe('robot page on a tablet', () => {
     await expect(pane.locator('[data-gauge]')).toHaveCount(4);
     await expect(pane.locator('.arrow')).toHaveCount(0);
     await page.clock.runFor(1500);
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: 'test-results/robot-page-tablet-pane.png' });
+    await attachScreen(page, testInfo, 'robot-page-tablet-pane');
 
     await pane.locator('.full-screen').click();
     await page.waitForURL(new RegExp(`/robot/${serials[2]}$`));
@@ -420,11 +415,10 @@ test.describe('robot page on a tablet', () => {
     await expect(full.locator('.full-screen')).toHaveCount(0);
     await expect(full.locator('app-toolbar .toolbar-nav')).toHaveAttribute('data-icon', 'arrow_back');
     await page.clock.runFor(1500);
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: 'test-results/robot-page-tablet-route.png' });
+    await attachScreen(page, testInfo, 'robot-page-tablet-route');
   });
 
-  test("one@'s single robot is the home page, under the app's toolbar", async ({ page, sim }) => {
+  test("one@'s single robot is the home page, under the app's toolbar", async ({ page, sim }, testInfo) => {
     const one = await demo(sim, 'one@verdanto.example');
     await openFleet(page, sim, one);
     const home = page.locator('robot-list .single robot-details');
@@ -433,8 +427,7 @@ test.describe('robot page on a tablet', () => {
     await expect(page.locator('app-toolbar .title').first()).toHaveText('My robot');
     await expect(page.locator('app-toolbar .subtitle').first()).toHaveText(/ - back garden$/i);
     await expect(home.locator('action-tracker')).toHaveText(one.serials[0]);
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: 'test-results/robot-page-tablet-single.png' });
+    await attachScreen(page, testInfo, 'robot-page-tablet-single');
   });
 });
 

@@ -52,7 +52,7 @@ function mouse(page: Page): Pointer {
       const at = await point(col, time);
       await page.mouse.move(at.x, at.y);
       await page.mouse.down();
-      await page.waitForTimeout(700);
+      await page.clock.runFor(700);
       await page.mouse.up();
     },
     async drag(col, from, to) {
@@ -79,7 +79,7 @@ function finger(page: Page, cdp: CDPSession): Pointer {
     async longPress(col, time) {
       const at = await point(col, time);
       await touch('touchStart', at);
-      await page.waitForTimeout(700);
+      await page.clock.runFor(700);
       await touch('touchEnd');
     },
     async drag(col, from, to) {
@@ -128,6 +128,9 @@ async function backAndUpload(page: Page, sim: Sim, serial: string): Promise<any[
 }
 
 test.describe('scheduler', () => {
+  // Long presses and the toolbar's tap guard run on the page's clock.
+  test.beforeEach(({ page }) => page.clock.install());
+
   test('the configuration page outlives its scheduler: an unsaved edit stays, and both reach the robot', async ({
     page,
     sim,
@@ -338,7 +341,7 @@ test.describe('scheduler', () => {
     await expect(dialog.locator('button.dialog-action')).toHaveCount(0);
     await expect(grid(page)).toBeVisible();
     // The toolbar ignores a second tap within 500 ms.
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     await page.locator('app-toolbar#Scheduler [data-icon=arrow_back]').click();
     await dialog.locator('button.dialog-action', { hasText: 'Confirm' }).click();
     await page.locator('[data-test=upload]').click();

@@ -58,6 +58,9 @@ const fleetDevHooks = {
   },
 };
 
+/** The fleet's part of the end-to-end tests' hooks. */
+export type FleetDevHooks = typeof fleetDevHooks;
+
 /** Outside production, adds the fleet hooks to the ones the end-to-end tests reach through the page. */
 export function exposeFleetDevHooks(): void {
   // Production builds replace this file; the test keeps a production environment hook-free all the same.

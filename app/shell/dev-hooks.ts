@@ -145,10 +145,21 @@ const windowDevHooks = {
   },
 };
 
+/** What the page holds as `verdantoDev` outside production; the end-to-end tests are typed from it. */
+export interface DevHooks {
+  storage: typeof StorageService;
+  app: typeof AppFacade;
+  web: typeof webDevHooks;
+  pages: typeof pageDevHooks;
+  overlays: typeof overlayDevHooks;
+  session: typeof sessionDevHooks;
+  windows: typeof windowDevHooks;
+}
+
 /** Outside production, hands the end-to-end tests a few services through the page. */
 export function exposeDevHooks(): void {
   if (environment.Production) return;
-  (globalThis as { verdantoDev?: unknown }).verdantoDev = {
+  const hooks: DevHooks = {
     storage: StorageService,
     app: AppFacade,
     web: webDevHooks,
@@ -157,4 +168,5 @@ export function exposeDevHooks(): void {
     session: sessionDevHooks,
     windows: windowDevHooks,
   };
+  (globalThis as { verdantoDev?: DevHooks }).verdantoDev = hooks;
 }

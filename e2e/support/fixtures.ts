@@ -1,18 +1,28 @@
 import { test as base, expect } from '@playwright/test';
-import { Sim } from './sim';
+import { signIn, type SessionFlags } from './sign-in';
+import { type DemoAccount, Sim } from './sim';
 
 /**
  * Every test starts from the simulator's seed with an empty request log, and
  * fails when the page's Content-Security-Policy refused anything. A test that shows hostile content can name
  * the directives it expects to be refused (the browser reports an inline handler even while parsing inertly).
  */
-export const test = base.extend<{ sim: Sim; securityPolicy: void; expectedPolicyRefusals: string[] }>({
+export const test = base.extend<{
+  sim: Sim;
+  signedIn: (account: DemoAccount, flags?: SessionFlags) => Promise<void>;
+  securityPolicy: void;
+  expectedPolicyRefusals: string[];
+}>({
   expectedPolicyRefusals: [[], { option: true }],
   sim: async ({ request }, use) => {
     const sim = new Sim(request);
     await sim.reset();
     await sim.clearRequests();
     await use(sim);
+  },
+  /** Signs a demo account in through the simulator, its session handed to the app as a sign-in would. */
+  signedIn: async ({ page, sim }, use) => {
+    await use((account, flags) => signIn(page, sim, account, flags));
   },
   securityPolicy: [
     async ({ context, expectedPolicyRefusals }, use) => {

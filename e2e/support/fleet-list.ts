@@ -4,13 +4,7 @@ import type { DemoAccount, Sim } from './sim';
 
 /** Signs an account in and opens the fleet list inside the app. */
 export async function openFleet(page: Page, sim: Sim, account: DemoAccount): Promise<void> {
-  await signIn(page, sim, account);
-  // Terms accepted and welcome seen, so that the list opens at once.
-  await page.evaluate(() => {
-    const session = (globalThis as any).verdantoDev.pages.session();
-    session.HasAcceptedGDPR = true;
-    session.HasSeenWelcomeStandardUser = true;
-  });
+  await signIn(page, sim, account, { accepted: true });
   await openPage(page, 'robots-list');
   await page.waitForURL(/\/robots-list$/);
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
 /** The screens every layout is looked at on: a phone, a tablet held flat and held upright. */
 export const SCREEN_SIZES = [
@@ -28,4 +28,9 @@ export function overflowing(page: Page, within: string, apart: string): Promise<
     },
     [within, apart] as const,
   );
+}
+
+/** Adds a picture of the page to the test's report, with its animations run to their end. */
+export async function attachScreen(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await testInfo.attach(name, { body: await page.screenshot({ animations: 'disabled' }), contentType: 'image/png' });
 }

@@ -61,10 +61,11 @@ describe('RobotsDownloaderGuard', () => {
     download.mockResolvedValueOnce(12).mockRejectedValueOnce(-1);
     await answers();
     await answers();
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(logged).toEqual([
-      'NS RobotsDownloaderGuard has downloaded 12 robots -> OK',
-      'NS RobotsDownloaderGuard Error!',
-    ]);
+    await vi.waitFor(() =>
+      expect(logged).toEqual([
+        'NS RobotsDownloaderGuard has downloaded 12 robots -> OK',
+        'NS RobotsDownloaderGuard Error!',
+      ]),
+    );
   });
 });

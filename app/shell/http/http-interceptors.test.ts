@@ -294,11 +294,12 @@ describe('TokenHttpInterceptor status table', () => {
     const result = new Promise((resolve) => bed.client.get(url).subscribe({ error: resolve }));
     bed.http.expectOne(url).flush(body, { status: 500, statusText: 'Internal Server Error' });
     await expect(result).resolves.toMatchObject({ error: body });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const written = JSON.stringify([logger.AppLogs, bed.crashReports.reports]);
-    expect(written).not.toContain('www');
-    expect(written).toContain('500');
-    expect(written).toContain(`${API}/claim`);
+    const written = () => JSON.stringify([logger.AppLogs, bed.crashReports.reports]);
+    await vi.waitFor(() => {
+      expect(written()).toContain('500');
+      expect(written()).toContain(`${API}/claim`);
+    });
+    expect(written()).not.toContain('www');
   });
 
   it('a crash report carries no e-mail, token or confidential part', async () => {
@@ -314,9 +315,11 @@ describe('TokenHttpInterceptor status table', () => {
     const sent = JSON.stringify(bed.crashReports.reports);
     expect(bed.crashReports.reports.some((report) => report.kind === 'exception')).toBe(true);
     for (const secret of [EMAIL, TOKEN, 'ACT-CODE-991', PASSWORD]) expect(sent).not.toContain(secret);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const lines = JSON.stringify(logger.AppLogs);
-    expect(lines).toContain('Robot/Find/VD12AB34567/******');
+    const lines = await vi.waitFor(() => {
+      const written = JSON.stringify(logger.AppLogs);
+      expect(written).toContain('Robot/Find/VD12AB34567/******');
+      return written;
+    });
     for (const secret of [EMAIL, TOKEN, 'ACT-CODE-991', PASSWORD]) expect(lines).not.toContain(secret);
   });
 

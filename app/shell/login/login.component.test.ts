@@ -184,15 +184,19 @@ describe('LoginComponent', () => {
     it('stays on the screen with the session kept when the text set cannot be loaded', async () => {
       const done = login.onLogin();
       (await signInRequest()).flush(REPLY);
-      (await vi.waitFor(() => http.expectOne(`${API}/translation/1`))).flush(null, {
-        status: 500,
-        statusText: 'Server Error',
-      });
-      await done;
-      expect(context.IsBusy.value).toBe(false);
-      expect(context.SessionInfo.Token).toBe(TOKEN);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(router.navigateToHome).not.toHaveBeenCalled();
+      const translation = await vi.waitFor(() => http.expectOne(`${API}/translation/1`));
+      // The next page would be opened on a timer set before the sign-in ends.
+      vi.useFakeTimers();
+      try {
+        translation.flush(null, { status: 500, statusText: 'Server Error' });
+        await done;
+        expect(context.IsBusy.value).toBe(false);
+        expect(context.SessionInfo.Token).toBe(TOKEN);
+        vi.advanceTimersByTime(1000);
+        expect(router.navigateToHome).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it.each([

@@ -1,6 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalKey } from '../../core/base/modal-key';
+import { ServiceLocator } from '../../core/context/service-locator';
 import { ModalStackService } from '../../core/base/modal-stack.service';
 import { ModalParams } from '../../core/overlays/modal.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -62,7 +63,8 @@ describe('UserPasswordComponent', () => {
   it.each([401, 422, 500])('keeps the stored password and stays open on %s', async (status) => {
     window.ChangePassword();
     (await vi.waitFor(() => http.expectOne(CHANGE))).flush(null, { status, statusText: 'Refused' });
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // The refusal is handled once the window is no longer busy.
+    await vi.waitFor(() => expect(ServiceLocator.ApplicationContext.IsBusy.value).toBe(false));
     expect(StorageService.getSecureString('password')).toBe(STORED);
     expect(params.answers).toEqual([]);
   });
