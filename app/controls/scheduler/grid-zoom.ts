@@ -2,8 +2,13 @@ import { MAX_ZOOM, MIN_ZOOM } from './week-grid-rules';
 
 /** The zoom level and, zoomed in all the way, the day shown first. */
 export class GridZoom {
-  factor = MIN_ZOOM;
+  factor: number;
   dayOffset = 0;
+
+  // Set here rather than as a field initializer: the test runner's module transform leaves imports in those unbound.
+  constructor() {
+    this.factor = MIN_ZOOM;
+  }
 
   get atMax(): boolean {
     return this.factor === MAX_ZOOM;
