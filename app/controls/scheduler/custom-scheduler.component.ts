@@ -33,7 +33,7 @@ import { columnKeyOf, listenToGrid } from './grid-pointers';
 import { GridZoom } from './grid-zoom';
 import { PeriodEdits } from './period-edits';
 import { ScrollViews } from './scroll-views';
-import { ViewTimers } from './view-timers';
+import { ViewTimers } from '../../core/utils/view-timers';
 import { type Column, WeekGridDrawing } from './week-grid-drawing';
 import {
   ACTION_MENU_HEIGHT,
