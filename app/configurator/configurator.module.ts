@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { CustomComponentsModule } from '../controls/custom-components/custom-components.module';
+import { CustomComponentsModule } from '../controls/custom-components.module';
 import { SharedModule } from '../controls/shared.module';
 import { CustomSchedulerModule } from '../controls/scheduler/custom-scheduler.module';
 import { SharedModalsModule } from '../shell/shared-modals/shared-modals.module';

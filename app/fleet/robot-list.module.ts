@@ -1,7 +1,7 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { CustomComponentsModule } from '../controls/custom-components/custom-components.module';
+import { CustomComponentsModule } from '../controls/custom-components.module';
 import { ArticleViewerModule } from '../controls/markdown/article-viewer.module';
 import { WidgetsModule } from '../controls/widgets/widgets.module';
 import { FleetIconComponent } from './list/fleet-icon.component';

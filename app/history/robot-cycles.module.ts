@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { CalendarModule } from '../controls/calendar/calendar.module';
-import { CustomComponentsModule } from '../controls/custom-components/custom-components.module';
+import { CustomComponentsModule } from '../controls/custom-components.module';
 import { SharedModule } from '../controls/shared.module';
 import { AppToolbarModule } from '../shell/toolbar/app-toolbar.module';
 import { RobotCyclesComponent } from './activity/robot-cycles.component';

@@ -1,7 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { CalendarModule } from '../controls/calendar/calendar.module';
-import { CustomComponentsModule } from '../controls/custom-components/custom-components.module';
+import { CustomComponentsModule } from '../controls/custom-components.module';
 import { MapViewComponent } from '../core/map/map-view.component';
 import { AppToolbarModule } from '../shell/toolbar/app-toolbar.module';
 import { RobotMapComponent } from './robot-map.component';

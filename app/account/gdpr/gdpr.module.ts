@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
+import { CustomComponentsModule } from '../../controls/custom-components.module';
 import { AppToolbarModule } from '../../shell/toolbar/app-toolbar.module';
 import { GDPRComponent } from './gdpr.component';
 

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
+import { CustomComponentsModule } from '../../controls/custom-components.module';
 import { SharedModule } from '../../controls/shared.module';
 import { AppToolbarModule } from '../../shell/toolbar/app-toolbar.module';
 import { ConfiguratorModule } from '../configurator.module';

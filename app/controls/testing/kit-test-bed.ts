@@ -7,7 +7,7 @@ import { Environment } from '../../core/environment/environment.model';
 import { CRASH_REPORT_CLIENT, RecordingCrashClient } from '../../core/logging/crash-reporter';
 import { MemoryBackend } from '../../core/storage/store-backend';
 import { StorageService } from '../../core/storage/storage.service';
-import { CustomComponentsModule } from '../custom-components/custom-components.module';
+import { CustomComponentsModule } from '../custom-components.module';
 
 export interface KitTestBed {
   crashReports: RecordingCrashClient;

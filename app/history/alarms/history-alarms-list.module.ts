@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
+import { CustomComponentsModule } from '../../controls/custom-components.module';
 import { SharedModule } from '../../controls/shared.module';
 import { WindowToolbarComponent } from '../../controls/windows/window-toolbar.component';
 import { HistoryAlarmsListComponent } from './history-alarms-list.component';

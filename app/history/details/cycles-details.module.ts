@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
+import { CustomComponentsModule } from '../../controls/custom-components.module';
 import { SharedModule } from '../../controls/shared.module';
 import { AppToolbarModule } from '../../shell/toolbar/app-toolbar.module';
 import { CyclesEventsListModule } from '../events/cycles-events-list.module';

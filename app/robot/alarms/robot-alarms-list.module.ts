@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
+import { CustomComponentsModule } from '../../controls/custom-components.module';
 import { RobotAlarmsListComponent } from './robot-alarms-list.component';
 
 @NgModule({

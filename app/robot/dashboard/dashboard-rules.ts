@@ -1,7 +1,7 @@
 import { ColorService } from '../../core/colors/color.service';
 import { RobotType } from '../../core/robot/robot-enums';
 import { RobotUtils } from '../../core/robot/robot-utils';
-import { GaugeRules, GaugeThresholds } from '../../controls/custom-components/gauge-rules';
+import { GaugeRules, GaugeThresholds } from '../../controls/indicators/gauge-rules';
 
 /** Red below half the scale, orange from half, green from three quarters. */
 export const DASHBOARD_THRESHOLDS: Readonly<GaugeThresholds> = Object.freeze({

@@ -18,7 +18,7 @@ import { RouterService } from '../../core/platform/router.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { appImagePath, resourceImage } from '../../core/utils/resource-image';
-import { animateTween, Easing } from '../../controls/custom-components/tween';
+import { animateTween, Easing } from '../../controls/indicators/tween';
 import { SlideAnimator } from '../../controls/slides/slide-animator';
 import { SlideShow, SwipeDirection } from '../../controls/slides/slide-show';
 import { RobotAlarmItem } from '../../services/robot-data/robot-alarm-item';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
+import { CustomComponentsModule } from '../../controls/custom-components.module';
 import { WidgetsModule } from '../../controls/widgets/widgets.module';
 import { AppToolbarModule } from '../../shell/toolbar/app-toolbar.module';
 import { CommandsLogModule } from '../commands-log/commands-log.module';

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CustomTextFieldComponent } from '../../controls/custom-components/custom-textfield.component';
+import { CustomTextFieldComponent } from '../../controls/inputs/custom-textfield.component';
 import { LongPressDirective } from '../../controls/directives/long-press.directive';
 import { TranslatePipe } from '../../controls/pipes/tr.pipe';
 import { LoginComponent } from './login.component';

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { CalendarModule } from '../../controls/calendar/calendar.module';
-import { CustomComponentsModule } from '../../controls/custom-components/custom-components.module';
+import { CustomComponentsModule } from '../../controls/custom-components.module';
 import { ArticleViewerModule } from '../../controls/markdown/article-viewer.module';
 import { PickersModule } from '../../controls/pickers/pickers.module';
 import { SharedModule } from '../../controls/shared.module';

@@ -1,16 +1,16 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { SharedModule } from '../shared.module';
-import { CustomActivityIndicatorComponent } from './activity-indicator.component';
-import { CustomActivityLineIndicatorComponent } from './activity-line-indicator.component';
-import { CircularProgressBarComponent } from './circular-progress-bar.component';
-import { CustomCheckboxComponent } from './custom-checkbox.component';
-import { CustomPressButtonComponent } from './custom-press-button.component';
-import { CustomSliderComponent } from './custom-slider.component';
-import { CustomTextFieldComponent } from './custom-textfield.component';
-import { ImageViewerComponent } from './image-viewer.component';
-import { CustomProgressBarLinearComponent } from './progress-bar-linear.component';
-import { LazyOverlayDirective } from './lazy-overlays';
-import { TweenPipe } from './tween';
+import { SharedModule } from './shared.module';
+import { CustomActivityIndicatorComponent } from './indicators/activity-indicator.component';
+import { CustomActivityLineIndicatorComponent } from './indicators/activity-line-indicator.component';
+import { CircularProgressBarComponent } from './indicators/circular-progress-bar.component';
+import { CustomCheckboxComponent } from './inputs/custom-checkbox.component';
+import { CustomPressButtonComponent } from './inputs/custom-press-button.component';
+import { CustomSliderComponent } from './inputs/custom-slider.component';
+import { CustomTextFieldComponent } from './inputs/custom-textfield.component';
+import { ImageViewerComponent } from './overlays/image-viewer.component';
+import { CustomProgressBarLinearComponent } from './indicators/progress-bar-linear.component';
+import { LazyOverlayDirective } from './overlays/lazy-overlays';
+import { TweenPipe } from './indicators/tween';
 
 /** The busy overlay and its running line stand alone, so that the root page takes them without the whole kit. */
 export const ROOT_KIT = [CustomActivityIndicatorComponent, CustomActivityLineIndicatorComponent];

@@ -13,7 +13,7 @@ import { BusService } from '../../core/bus/bus.service';
 import { DialogOption, DialogService } from '../../core/overlays/dialog.service';
 import { OrientationChange, PlatformService } from '../../core/platform/platform.service';
 import { DismissAction } from '../../core/toasts/action-enums';
-import { CustomComponentsModule } from './custom-components.module';
+import { CustomComponentsModule } from '../custom-components.module';
 import { OptionQueue } from './option-queue';
 
 /** The option dialog on the root page: one question at a time, the newest first. */

@@ -4,7 +4,7 @@ const LOADERS = {
   dialog: () => import('./root-overlays').then((m) => m.CustomDialogComponent),
   toasts: () => import('./root-overlays').then((m) => m.CustomToastComponent),
   sessionLog: () => import('./custom-logger.component').then((m) => m.CustomLoggerComponent),
-  memoryGauge: () => import('./memory-usage.component').then((m) => m.MemoryUsageComponent),
+  memoryGauge: () => import('../indicators/memory-usage.component').then((m) => m.MemoryUsageComponent),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type LazyOverlayName = keyof typeof LOADERS;
