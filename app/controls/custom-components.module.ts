@@ -1,15 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { SharedModule } from './shared.module';
-import { CustomActivityIndicatorComponent } from './indicators/activity-indicator.component';
-import { CustomActivityLineIndicatorComponent } from './indicators/activity-line-indicator.component';
+import { CustomActivityIndicatorComponent } from './indicators/custom-activity-indicator.component';
+import { CustomActivityLineIndicatorComponent } from './indicators/custom-activity-line-indicator.component';
 import { CircularProgressBarComponent } from './indicators/circular-progress-bar.component';
 import { CustomCheckboxComponent } from './inputs/custom-checkbox.component';
 import { CustomPressButtonComponent } from './inputs/custom-press-button.component';
 import { CustomSliderComponent } from './inputs/custom-slider.component';
-import { CustomTextFieldComponent } from './inputs/custom-textfield.component';
+import { CustomTextFieldComponent } from './inputs/custom-text-field.component';
 import { ImageViewerComponent } from './overlays/image-viewer.component';
-import { CustomProgressBarLinearComponent } from './indicators/progress-bar-linear.component';
-import { LazyOverlayDirective } from './overlays/lazy-overlays';
+import { CustomProgressBarLinearComponent } from './indicators/custom-progress-bar-linear.component';
+import { LazyOverlayDirective } from './overlays/lazy-overlay.directive';
 import { TweenPipe } from './indicators/tween';
 
 /** The busy overlay and its running line stand alone, so that the root page takes them without the whole kit. */

@@ -3,7 +3,7 @@ import { BaseComponent } from '../../core/base/base.component';
 import { ToolbarIcon } from '../../core/base/toolbar-tables';
 import { Translate } from '../../core/translation/translate';
 import { AppToolbarService } from '../../shell/toolbar/app-toolbar.service';
-import { PageToolbar } from '../account-toolbar';
+import { PageToolbar } from '../page-toolbar';
 
 /** The root article of the user documentation, with a back bar while a followed link can be undone. */
 @Component({

@@ -32,7 +32,7 @@ import type { UserInfo, UserSettings } from '../../services/user/user.models';
 import { UserService } from '../../services/user/user.service';
 import { UserPasswordComponent } from '../../shell/shared-modals/user-password.component';
 import { AppToolbarService } from '../../shell/toolbar/app-toolbar.service';
-import { PageToolbar } from '../account-toolbar';
+import { PageToolbar } from '../page-toolbar';
 import { check } from '../account-rules';
 import { AccountSession } from '../account-session';
 import { ProfileFields, ProfileRules, ProfileValues } from '../profile-rules';

@@ -24,7 +24,7 @@ import type { FoundRobot } from '../../services/robot-info/robot-info.models';
 import { RobotService } from '../../services/robot-info/robot.service';
 import { UserService } from '../../services/user/user.service';
 import { AppToolbarService } from '../../shell/toolbar/app-toolbar.service';
-import { PageToolbar } from '../account-toolbar';
+import { PageToolbar } from '../page-toolbar';
 import { ActivationFields, ActivationRules, check } from '../account-rules';
 
 const STEP_DELAY_MS = 100;

@@ -4,13 +4,13 @@ import { ApplicationContext } from '../../core/context/application-context';
 import { ColorService } from '../../core/colors/color.service';
 import { RequestActivity } from '../../core/web/request-activity';
 import { mount, query, setUpKitTestBed, tearDownKit, textOf } from '../testing/kit-test-bed';
-import { applyBusyOrder, CustomActivityIndicatorComponent } from './activity-indicator.component';
-import { CustomActivityLineIndicatorComponent, sweepLength } from './activity-line-indicator.component';
+import { applyBusyOrder, CustomActivityIndicatorComponent } from './custom-activity-indicator.component';
+import { CustomActivityLineIndicatorComponent, sweepLength } from './custom-activity-line-indicator.component';
 import { CircularProgressBarComponent } from './circular-progress-bar.component';
 import { GaugeRules } from './gauge-rules';
 import { levelBand, memoryFigures, MemoryUsageComponent } from './memory-usage.component';
 import { PlatformService } from '../../core/platform/platform.service';
-import { CustomProgressBarLinearComponent } from './progress-bar-linear.component';
+import { CustomProgressBarLinearComponent } from './custom-progress-bar-linear.component';
 import { animateTween, ANIMATION_CANCELLED, ANIMATION_DONE, Easing, tween } from './tween';
 
 const { Red, Orange, Green } = ColorService.STATUS;

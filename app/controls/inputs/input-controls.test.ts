@@ -4,7 +4,7 @@ import { mount, query, setUpKitTestBed, tearDownKit, textOf } from '../testing/k
 import { CustomCheckboxComponent } from './custom-checkbox.component';
 import { CustomPressButtonComponent } from './custom-press-button.component';
 import { CustomSliderComponent } from './custom-slider.component';
-import { CustomTextFieldComponent } from './custom-textfield.component';
+import { CustomTextFieldComponent } from './custom-text-field.component';
 import { SliderGeometry, SliderRules } from './slider-rules';
 
 describe('slider rules', () => {

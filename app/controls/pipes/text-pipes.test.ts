@@ -1,6 +1,6 @@
 import { TranslationStore } from '../../core/translation/translate';
 import { DefaultPipe } from './default.pipe';
-import { TranslatePipe } from './tr.pipe';
+import { TranslatePipe } from './translate.pipe';
 import { TruncatePipe } from './truncate.pipe';
 
 describe('default pipe', () => {

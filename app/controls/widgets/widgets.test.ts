@@ -5,7 +5,7 @@ import { inDeviceZone } from '../../testing/in-device-zone';
 import { mount, query, setUpKitTestBed, tearDownKit, textOf } from '../testing/kit-test-bed';
 import { BatteryComponent, BatteryRules } from './battery.component';
 import { dateTimeTexts } from './date-time-texts';
-import { DateTimeComponent } from './datetime.component';
+import { DateTimeComponent } from './date-time.component';
 import { statusChip, StatusChipsComponent } from './status-chips.component';
 
 describe('form widgets', () => {

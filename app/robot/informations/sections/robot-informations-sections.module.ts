@@ -6,7 +6,7 @@ import { WindowToolbarComponent } from '../../../controls/windows/window-toolbar
 import { FieldTypesEditComponent } from './field-types-edit.component';
 import { FieldTypesComponent } from './field-types.component';
 import { GeneralInformationComponent } from './general-information.component';
-import { InstallDatesInformationComponent } from './installdates-information.component';
+import { InstallDatesInformationComponent } from './install-dates-information.component';
 import { SmartboxInformationComponent } from './smartbox-information.component';
 import { SoftwareInformationComponent } from './software-information.component';
 import { VpnInformationComponent } from './vpn-information.component';

@@ -7,7 +7,7 @@ import { ServiceLocator } from '../../core/context/service-locator';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RequestActivity } from '../../core/web/request-activity';
-import { CustomActivityLineIndicatorComponent } from './activity-line-indicator.component';
+import { CustomActivityLineIndicatorComponent } from './custom-activity-line-indicator.component';
 
 export const SIMPLE_LOADER_WHITE = '#fafafa';
 
