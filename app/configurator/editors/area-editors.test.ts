@@ -8,7 +8,7 @@ import { PropertyEditorType } from '../../core/configuration/property-editor-typ
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { RobotType } from '../../core/robot/robot-enums';
-import { openWindow, setUpControls } from '../../controls/testing/control-test-bed';
+import { openWindow, setUpControls } from '../../testing/control-test-bed';
 import { VisualElement, VisualElementType } from '../elements/visual-element';
 import { AreaRows, PATHS } from './area-rows';
 import { ConfiguratorCuttingHeightsComponent } from './cutting-heights/configurator-cutting-heights.component';

@@ -3,7 +3,7 @@ import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import type { Descriptor } from '../../core/configuration/descriptor';
 import { PropertyEditorType as E } from '../../core/configuration/property-editor-type';
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
-import { query, setUpKitTestBed, tearDownKit } from '../../controls/testing/kit-test-bed';
+import { query, setUpKitTestBed, tearDownKit } from '../../testing/kit-test-bed';
 import { ParamEditorHelpers } from './param-editor-helpers';
 import { type FieldIdError, ParameterEditorComponent } from './parameter-editor.component';
 import { ParameterEditorModule } from './parameter-editor.module';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalKey } from '../../core/base/modal-key';
 import { ModalStackService } from '../../core/base/modal-stack.service';
 import { ApplicationContext } from '../../core/context/application-context';
-import { openWindow, setUpControls, textOf } from '../testing/control-test-bed';
+import { openWindow, setUpControls, textOf } from '../../testing/control-test-bed';
 import { CalendarDaySelectorComponent, CalendarDaySelectorContext } from './calendar-day-selector.component';
 import { CalendarModule } from './calendar.module';
 import { CalendarRange } from './calendar-rules';

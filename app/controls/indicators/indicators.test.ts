@@ -3,7 +3,7 @@ import { BehaviorSubject, Subject, VirtualTimeScheduler } from 'rxjs';
 import { ApplicationContext } from '../../core/context/application-context';
 import { ColorService } from '../../core/colors/color.service';
 import { RequestActivity } from '../../core/web/request-activity';
-import { mount, query, setUpKitTestBed, tearDownKit, textOf } from '../testing/kit-test-bed';
+import { mount, query, setUpKitTestBed, tearDownKit, textOf } from '../../testing/kit-test-bed';
 import { applyBusyOrder, CustomActivityIndicatorComponent } from './custom-activity-indicator.component';
 import { CustomActivityLineIndicatorComponent, sweepLength } from './custom-activity-line-indicator.component';
 import { CircularProgressBarComponent } from './circular-progress-bar.component';

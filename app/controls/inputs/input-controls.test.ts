@@ -1,6 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { TranslationStore } from '../../core/translation/translate';
-import { mount, query, setUpKitTestBed, tearDownKit, textOf } from '../testing/kit-test-bed';
+import { mount, query, setUpKitTestBed, tearDownKit, textOf } from '../../testing/kit-test-bed';
 import { CustomCheckboxComponent } from './custom-checkbox.component';
 import { CustomPressButtonComponent } from './custom-press-button.component';
 import { CustomSliderComponent } from './custom-slider.component';

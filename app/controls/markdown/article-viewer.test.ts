@@ -4,7 +4,7 @@ import { ModalStackService } from '../../core/base/modal-stack.service';
 import { ToolbarActions, ToolbarIcon } from '../../core/base/toolbar-tables';
 import { ArticleService } from '../../services/article/article.service';
 import { CommonService } from '../../services/reference/common.service';
-import { openWindow, setUpControls, textOf } from '../testing/control-test-bed';
+import { openWindow, setUpControls, textOf } from '../../testing/control-test-bed';
 import { TestBed } from '@angular/core/testing';
 import { ArticleViewerContext, ArticleViewerComponent } from './article-viewer.component';
 import { ArticleViewerModule } from './article-viewer.module';

@@ -6,7 +6,7 @@ import type { Article } from '../../services/article/article.models';
 import { ArticleService } from '../../services/article/article.service';
 import { CommonService } from '../../services/reference/common.service';
 import { SharedModule } from '../shared.module';
-import { setUpControls, textOf } from '../testing/control-test-bed';
+import { setUpControls, textOf } from '../../testing/control-test-bed';
 import { ArticleDisplayComponent } from './article-display.component';
 import { ArticleHistory } from './article-history';
 import { ArticleComponent } from './article.component';

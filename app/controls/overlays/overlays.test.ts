@@ -6,7 +6,7 @@ import { DialogOption, DialogService } from '../../core/overlays/dialog.service'
 import { StorageService } from '../../core/storage/storage.service';
 import { Severity, ToastMessage } from '../../core/toasts/toast-message';
 import { ToastsService } from '../../core/toasts/toasts.service';
-import { mount, query, setUpKitTestBed, tearDownKit, textOf } from '../testing/kit-test-bed';
+import { mount, query, setUpKitTestBed, tearDownKit, textOf } from '../../testing/kit-test-bed';
 import { CustomDialogComponent } from './custom-dialog.component';
 import { CustomLoggerComponent } from './custom-logger.component';
 import { CustomToastComponent } from './custom-toast.component';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalKey } from '../../core/base/modal-key';
 import { ModalStackService } from '../../core/base/modal-stack.service';
 import { LanguageUtils } from '../../core/utils/language-utils';
-import { openWindow, setUpControls, textOf } from '../testing/control-test-bed';
+import { openWindow, setUpControls, textOf } from '../../testing/control-test-bed';
 import { LanguageListPickerComponent } from './language-list-picker.component';
 import { ListItemPickerComponent, ListItemPickerContext } from './list-item-picker.component';
 import { ListPickerRules } from './list-picker-rules';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SharedModule } from '../shared.module';
-import { setUpControls } from '../testing/control-test-bed';
+import { setUpControls } from '../../testing/control-test-bed';
 import { CustomTimePickerComponent } from './custom-time-picker.component';
 import { SIXTY, TimePickerState, TimeRecord } from './time-picker-state';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { SharedModule } from '../shared.module';
-import { setUpControls, textOf } from '../testing/control-test-bed';
+import { setUpControls, textOf } from '../../testing/control-test-bed';
 import { ToolbarSelectorComponent } from './toolbar-selector.component';
 
 describe('toolbar-selector', () => {

@@ -6,7 +6,7 @@ import { DialogOption, DialogService } from '../../core/overlays/dialog.service'
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
-import { mount, query, textOf } from '../testing/kit-test-bed';
+import { mount, query, textOf } from '../../testing/kit-test-bed';
 import { RobotCommandRules } from './robot-command-rules';
 import { WidgetAlarmsComponent } from './widget-alarms.component';
 import { WidgetRobotActionsComponent } from './widget-robot-actions.component';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApplicationContext } from '../../core/context/application-context';
 import { TranslationStore } from '../../core/translation/translate';
 import { inDeviceZone } from '../../testing/in-device-zone';
-import { mount, query, setUpKitTestBed, tearDownKit, textOf } from '../testing/kit-test-bed';
+import { mount, query, setUpKitTestBed, tearDownKit, textOf } from '../../testing/kit-test-bed';
 import { BatteryComponent, BatteryRules } from './battery.component';
 import { dateTimeTexts } from './date-time-texts';
 import { DateTimeComponent } from './date-time.component';

@@ -8,7 +8,7 @@ import { OrientationChange, PlatformService } from '../../core/platform/platform
 import { RouterService } from '../../core/platform/router.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { ToastsService } from '../../core/toasts/toasts.service';
-import { setUpControls, textOf } from '../../controls/testing/control-test-bed';
+import { setUpControls, textOf } from '../../testing/control-test-bed';
 import { RobotService } from '../../services/robot-info/robot.service';
 import { FleetDashboardService } from '../fleet-dashboard.service';
 import { emptyListResult, FleetListResult } from '../fleet-list.models';

@@ -3,7 +3,7 @@ import { BusService } from '../../core/bus/bus.service';
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
-import { setUpControls, textOf } from '../../controls/testing/control-test-bed';
+import { setUpControls, textOf } from '../../testing/control-test-bed';
 import { FleetDashboardService } from '../fleet-dashboard.service';
 import { emptyListResult, FleetListResult, FleetListRow } from '../fleet-list.models';
 import { RobotListModule } from '../robot-list.module';

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { BusMessage, BusService } from '../../core/bus/bus.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { RobotAlarmItem } from '../../services/robot-data/robot-alarm-item';
-import { mount, query } from '../../controls/testing/kit-test-bed';
+import { mount, query } from '../../testing/kit-test-bed';
 import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 import { AlarmLocateRules } from './alarm-locate-rules';
 import { LOCATE_DELAY_MS, RobotAlarmsListComponent } from './robot-alarms-list.component';

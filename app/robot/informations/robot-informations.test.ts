@@ -11,7 +11,7 @@ import { ToastsService } from '../../core/toasts/toasts.service';
 import { RobotActionService } from '../../services/robot-action/robot-action.service';
 import { API } from '../../testing/expect-call';
 import { setUpWebTestBed } from '../../testing/web-test-bed';
-import { RecordingParams } from '../../controls/testing/control-test-bed';
+import { RecordingParams } from '../../testing/control-test-bed';
 import { FieldTypeRules, FieldTypeSelection } from './field-type-rules';
 import { ROBOT_LOOKUP_DELAY_MS, RobotInformationsComponent } from './robot-informations.component';
 import { RobotInformationsModule } from './robot-informations.module';

@@ -7,7 +7,7 @@ import { ModalParams } from '../../core/overlays/modal.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { RobotNotificationConfig } from '../../services/notifications/robot-notification-config';
-import { RecordingParams } from '../../controls/testing/control-test-bed';
+import { RecordingParams } from '../../testing/control-test-bed';
 import { API } from '../../testing/expect-call';
 import { setUpWebTestBed } from '../../testing/web-test-bed';
 import { RobotNotificationConfigComponent, SUCCESS_TOAST_DELAY_MS } from './robot-notification-config.component';

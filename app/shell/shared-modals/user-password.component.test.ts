@@ -6,7 +6,7 @@ import { ModalStackService } from '../../core/base/modal-stack.service';
 import { ModalParams } from '../../core/overlays/modal.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
-import { RecordingParams } from '../../controls/testing/control-test-bed';
+import { RecordingParams } from '../../testing/control-test-bed';
 import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 import { ChangePasswordRequest } from '../auth/authentication.models';
 import { SharedModalsModule } from './shared-modals.module';

@@ -18,7 +18,7 @@ import { ConfigurationHandler } from '../../rules/configuration-handler';
 import { LanguageUtils } from '../../../core/utils/language-utils';
 import { LanguageListPickerComponent } from '../../../controls/pickers/language-list-picker.component';
 import { ListItemPickerComponent } from '../../../controls/pickers/list-item-picker.component';
-import { openWindow, setUpControls } from '../../../controls/testing/control-test-bed';
+import { openWindow, setUpControls } from '../../../testing/control-test-bed';
 import { VisualElementType } from '../../elements/visual-element';
 import {
   ConfiguratorSettingsComponent,

@@ -1,13 +1,13 @@
 import { EnvironmentProviders, Injector, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { environment } from '../../environments/environment';
-import { APP_ENVIRONMENT } from '../../core/context/environment.token';
-import { ServiceLocator } from '../../core/context/service-locator';
-import { Environment } from '../../core/environment/environment.model';
-import { CRASH_REPORT_CLIENT, RecordingCrashClient } from '../../core/logging/crash-reporter';
-import { MemoryBackend } from '../../core/storage/store-backend';
-import { StorageService } from '../../core/storage/storage.service';
-import { CustomComponentsModule } from '../custom-components.module';
+import { environment } from '../environments/environment';
+import { APP_ENVIRONMENT } from '../core/context/environment.token';
+import { ServiceLocator } from '../core/context/service-locator';
+import { Environment } from '../core/environment/environment.model';
+import { CRASH_REPORT_CLIENT, RecordingCrashClient } from '../core/logging/crash-reporter';
+import { MemoryBackend } from '../core/storage/store-backend';
+import { StorageService } from '../core/storage/storage.service';
+import { CustomComponentsModule } from '../controls/custom-components.module';
 
 export interface KitTestBed {
   crashReports: RecordingCrashClient;

@@ -1,10 +1,10 @@
 import { Injector, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalStackBase } from '../../core/base/modal-stack.service';
-import { ServiceLocator } from '../../core/context/service-locator';
-import { ModalParams } from '../../core/overlays/modal.service';
-import { MemoryBackend } from '../../core/storage/store-backend';
-import { StorageService } from '../../core/storage/storage.service';
+import { ModalStackBase } from '../core/base/modal-stack.service';
+import { ServiceLocator } from '../core/context/service-locator';
+import { ModalParams } from '../core/overlays/modal.service';
+import { MemoryBackend } from '../core/storage/store-backend';
+import { StorageService } from '../core/storage/storage.service';
 
 /** The params of a window under test: its context and every answer it gave. */
 export class RecordingParams<C = Record<string, unknown>, R = unknown> extends ModalParams<C, R> {
