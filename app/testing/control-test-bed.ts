@@ -1,10 +1,8 @@
-import { Injector, Provider, Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalStackBase } from '../core/base/modal-stack.service';
-import { ServiceLocator } from '../core/context/service-locator';
 import { ModalParams } from '../core/overlays/modal.service';
-import { MemoryBackend } from '../core/storage/store-backend';
-import { StorageService } from '../core/storage/storage.service';
+import { configureTestInjector, useMemoryStores } from './test-injector';
 
 /** The params of a window under test: its context and every answer it gave. */
 export class RecordingParams<C = Record<string, unknown>, R = unknown> extends ModalParams<C, R> {
@@ -33,14 +31,10 @@ class NoIntersectionObserver {
 export async function setUpControls(imports: unknown[], providers: Provider[] = []): Promise<void> {
   if (typeof globalThis.IntersectionObserver === 'undefined')
     vi.stubGlobal('IntersectionObserver', NoIntersectionObserver);
-  await StorageService.load(new MemoryBackend(), new MemoryBackend());
+  await useMemoryStores();
   ModalStackBase.modals.splice(0);
   windowParams = null;
-  TestBed.configureTestingModule({
-    imports: imports as Type<unknown>[],
-    providers: [{ provide: ModalParams, useFactory: () => windowParams }, ...providers],
-  });
-  ServiceLocator.setInjector(TestBed.inject(Injector));
+  configureTestInjector(imports, [{ provide: ModalParams, useFactory: () => windowParams }, ...providers]);
 }
 
 /** Creates a window with its context (one per test), attached to the document so that clicks reach it. */

@@ -1,35 +1,36 @@
-import { EnvironmentProviders, Injector, Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
 import { APP_ENVIRONMENT } from '../core/context/environment.token';
-import { ServiceLocator } from '../core/context/service-locator';
 import { Environment } from '../core/environment/environment.model';
 import { CRASH_REPORT_CLIENT, RecordingCrashClient } from '../core/logging/crash-reporter';
-import { MemoryBackend } from '../core/storage/store-backend';
-import { StorageService } from '../core/storage/storage.service';
 import { CustomComponentsModule } from '../controls/custom-components.module';
+import { configureTestInjector, quietConsole, useMemoryStores } from './test-injector';
 
 export interface KitTestBed {
   crashReports: RecordingCrashClient;
 }
 
-/** A root injector with the control kit, empty stores and recorded crash reports; fake timers are the caller's. */
+/**
+ * A root injector with the control kit (and the given modules), empty stores and recorded crash reports;
+ * fake timers are the caller's.
+ */
 export async function setUpKitTestBed(
   settings: Partial<Environment> = {},
   providers: (Provider | EnvironmentProviders)[] = [],
+  imports: Type<unknown>[] = [],
 ): Promise<KitTestBed> {
-  for (const kind of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, kind).mockImplementation(() => {});
-  await StorageService.load(new MemoryBackend(), new MemoryBackend());
+  quietConsole();
+  await useMemoryStores();
   const crashReports = new RecordingCrashClient();
-  TestBed.configureTestingModule({
-    imports: [CustomComponentsModule],
-    providers: [
+  configureTestInjector(
+    [CustomComponentsModule, ...imports],
+    [
       { provide: APP_ENVIRONMENT, useValue: { ...environment, ...settings } },
       { provide: CRASH_REPORT_CLIENT, useValue: crashReports },
       ...providers,
     ],
-  });
-  ServiceLocator.setInjector(TestBed.inject(Injector));
+  );
   return { crashReports };
 }
 

@@ -1,17 +1,15 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Injector, Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
 import { ApplicationContext } from '../core/context/application-context';
 import { APP_ENVIRONMENT } from '../core/context/environment.token';
-import { ServiceLocator } from '../core/context/service-locator';
 import { Environment } from '../core/environment/environment.model';
 import { CRASH_REPORT_CLIENT, RecordingCrashClient } from '../core/logging/crash-reporter';
-import { MemoryBackend } from '../core/storage/store-backend';
-import { StorageService } from '../core/storage/storage.service';
 import { ToastPresenter } from '../core/toasts/toast-presenter';
 import { BaseWebService } from '../core/web/base-web.service';
+import { configureTestInjector, useMemoryStores } from './test-injector';
 
 export const TEST_HOST = 'https://fleet.example.com';
 
@@ -31,21 +29,17 @@ export async function setUpWebTestBed(
   providers: (Provider | EnvironmentProviders)[] = [],
   imports: Type<unknown>[] = [],
 ): Promise<WebTestBed> {
-  await StorageService.load(new MemoryBackend(), new MemoryBackend());
+  await useMemoryStores();
   BaseWebService.cachedResponses.clear();
   const crashReports = new RecordingCrashClient();
-  TestBed.configureTestingModule({
-    imports,
-    providers: [
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      { provide: APP_ENVIRONMENT, useValue: { ...environment, HostApiUrl: TEST_HOST, ...settings } },
-      { provide: CRASH_REPORT_CLIENT, useValue: crashReports },
-      { provide: ToastPresenter, useValue: { show: () => undefined, hide: () => undefined } },
-      ...providers,
-    ],
-  });
-  ServiceLocator.setInjector(TestBed.inject(Injector));
+  configureTestInjector(imports, [
+    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClientTesting(),
+    { provide: APP_ENVIRONMENT, useValue: { ...environment, HostApiUrl: TEST_HOST, ...settings } },
+    { provide: CRASH_REPORT_CLIENT, useValue: crashReports },
+    { provide: ToastPresenter, useValue: { show: () => undefined, hide: () => undefined } },
+    ...providers,
+  ]);
   const context = TestBed.inject(ApplicationContext);
   context.ConnectivityIsEnabled = true;
   return { context, http: TestBed.inject(HttpTestingController), crashReports };

@@ -5,7 +5,6 @@ import { ToolbarActions } from '../../core/base/toolbar-tables';
 import { ConfigData, type ConfigRecord } from '../../core/configuration/config-data';
 import type { Descriptor } from '../../core/configuration/descriptor';
 import { PropertyEditorType } from '../../core/configuration/property-editor-type';
-import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { RobotType } from '../../core/robot/robot-enums';
 import { openWindow, setUpControls } from '../../testing/control-test-bed';
@@ -15,6 +14,7 @@ import { ConfiguratorCuttingHeightsComponent } from './cutting-heights/configura
 import { ConfiguratorCuttingHeightsModule } from './cutting-heights/configurator-cutting-heights.module';
 import { ConfiguratorWorkPercentagesComponent } from './work-percentages/configurator-work-percentages.component';
 import { ConfiguratorWorkPercentagesModule } from './work-percentages/configurator-work-percentages.module';
+import { CLOSED_ACTION_MENU } from '../../testing/page-test-bed';
 
 const slider = (Path: string, Max = 100, CanEdit = true): Descriptor => ({
   Path,
@@ -122,10 +122,7 @@ describe('area rows', () => {
 
 describe('area editors', () => {
   beforeEach(async () => {
-    await setUpControls(
-      [ConfiguratorWorkPercentagesModule, ConfiguratorCuttingHeightsModule],
-      [{ provide: ActionMenuService, useValue: { show: async () => -1 } }],
-    );
+    await setUpControls([ConfiguratorWorkPercentagesModule, ConfiguratorCuttingHeightsModule], [CLOSED_ACTION_MENU]);
   });
   afterEach(() => document.body.replaceChildren());
 

@@ -59,8 +59,11 @@ describe('parameter-editor', () => {
 
   async function mountHost(edit: (host: HostComponent) => void = () => {}) {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ imports: [HostModule] });
-    await setUpKitTestBed({}, [{ provide: ActionMenuService, useValue: { show: () => Promise.resolve(menuAnswer) } }]);
+    await setUpKitTestBed(
+      {},
+      [{ provide: ActionMenuService, useValue: { show: () => Promise.resolve(menuAnswer) } }],
+      [HostModule],
+    );
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     edit(host);

@@ -11,6 +11,7 @@ import { RobotCommandRules } from './robot-command-rules';
 import { WidgetAlarmsComponent } from './widget-alarms.component';
 import { WidgetRobotActionsComponent } from './widget-robot-actions.component';
 import { WidgetsModule } from './widgets.module';
+import { quietConsole } from '../../testing/test-injector';
 
 const TOKEN = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const robot = (fields: Partial<FleetRobotItem> = {}) =>
@@ -43,7 +44,7 @@ describe('robot widgets', () => {
   let dialogs: DialogOption[];
 
   beforeEach(async () => {
-    for (const kind of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, kind).mockImplementation(() => {});
+    quietConsole();
     ({ context, http } = await setUpWebTestBed({}, [], [WidgetsModule]));
     context.SessionInfo.Token = TOKEN;
     dialogs = [];

@@ -12,8 +12,11 @@ describe('widget-alert', () => {
 
   beforeEach(async () => {
     refreshed.mockReset();
-    TestBed.configureTestingModule({ imports: [WidgetsModule] });
-    await setUpWebTestBed({}, [{ provide: FleetDashboardApi, useValue: { refreshRobotsInAlarms: refreshed } }]);
+    await setUpWebTestBed(
+      {},
+      [{ provide: FleetDashboardApi, useValue: { refreshRobotsInAlarms: refreshed } }],
+      [WidgetsModule],
+    );
   });
 
   function render(serials: string[]) {

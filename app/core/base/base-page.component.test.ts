@@ -6,9 +6,8 @@ import { ClaimKeys } from '../context/claims';
 import { ServiceLocator } from '../context/service-locator';
 import { DeviceFacade } from '../platform/device.facade';
 import { OrientationChange, PlatformService } from '../platform/platform.service';
-import { MemoryBackend } from '../storage/store-backend';
-import { StorageService } from '../storage/storage.service';
 import { BasePageComponent } from './base-page.component';
+import { quietConsole, useMemoryStores } from '../../testing/test-injector';
 
 class HookPage extends BasePageComponent {
   readonly seen: string[] = [];
@@ -47,8 +46,8 @@ function setUp(element: HTMLElement | null = document.createElement('div')) {
 describe('BasePageComponent', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
-    for (const kind of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, kind).mockImplementation(() => {});
-    await StorageService.load(new MemoryBackend(), new MemoryBackend());
+    quietConsole();
+    await useMemoryStores();
   });
 
   afterEach(() => {

@@ -10,6 +10,7 @@ import { ApplicationContext } from './application-context';
 import { ClaimDefinition, ClaimKeys, RoleId } from './claims';
 import { DefaultValues } from './default-values';
 import { FootprintService } from './footprint.service';
+import { quietConsole, useMemoryStores } from '../../testing/test-injector';
 
 function makeContext(overrides: Partial<Environment> = {}): { context: ApplicationContext; logger: LoggerService } {
   const env: Environment = { ...environment, ...overrides };
@@ -21,8 +22,8 @@ function makeContext(overrides: Partial<Environment> = {}): { context: Applicati
 describe('ApplicationContext', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
-    for (const kind of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, kind).mockImplementation(() => {});
-    await StorageService.load(new MemoryBackend(), new MemoryBackend());
+    quietConsole(['log', 'info', 'warn', 'error']);
+    await useMemoryStores();
   });
 
   afterEach(() => {
@@ -178,7 +179,7 @@ describe('ApplicationContext', () => {
 
 describe('DefaultValues', () => {
   beforeEach(async () => {
-    await StorageService.load(new MemoryBackend(), new MemoryBackend());
+    await useMemoryStores();
   });
 
   it('reads a never written id as not-a-number and the time zone as nothing', () => {

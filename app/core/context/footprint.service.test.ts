@@ -1,10 +1,10 @@
 import { environment } from '../../environments/environment';
 import { Environment } from '../environment/environment.model';
 import { setDeviceIdForTesting } from '../storage/device-id';
-import { MemoryBackend } from '../storage/store-backend';
 import { StorageService } from '../storage/storage.service';
 import { FootprintService } from './footprint.service';
 import { StorageKeys } from '../storage/storage-keys';
+import { useMemoryStores } from '../../testing/test-injector';
 
 // SHA-256 of "device-1": 03204de92e11fc8c528139be419065920eb83dbf...
 const DIGITS = '03204de9-2e11-fc8c-5281-39be41906592';
@@ -17,7 +17,7 @@ function makeService(platform: string, production: boolean): FootprintService {
 describe('FootprintService', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await StorageService.load(new MemoryBackend(), new MemoryBackend());
+    await useMemoryStores();
     setDeviceIdForTesting('device-1');
   });
 

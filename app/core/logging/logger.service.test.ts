@@ -2,10 +2,9 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { environment } from '../../environments/environment';
 import { Environment } from '../environment/environment.model';
 import { SessionInfo } from '../session/session-info';
-import { MemoryBackend } from '../storage/store-backend';
-import { StorageService } from '../storage/storage.service';
 import { CrashReporter, RecordingCrashClient } from './crash-reporter';
 import { APP_LOG_LIMIT, LoggerService, LogLevel } from './logger.service';
+import { quietConsole, useMemoryStores } from '../../testing/test-injector';
 
 function settings(overrides: Partial<Environment> = {}): Environment {
   return { ...environment, ...overrides };
@@ -20,8 +19,8 @@ function makeLogger(overrides: Partial<Environment> = {}): { logger: LoggerServi
 describe('LoggerService', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
-    await StorageService.load(new MemoryBackend(), new MemoryBackend());
-    for (const kind of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, kind).mockImplementation(() => {});
+    await useMemoryStores();
+    quietConsole(['log', 'info', 'warn', 'error']);
   });
 
   afterEach(() => {

@@ -1,6 +1,6 @@
-import { MemoryBackend } from '../storage/store-backend';
 import { StorageService } from '../storage/storage.service';
 import { LOG_MASK, MAX_LINE_LENGTH, isSecretKey, maskLine, maskSecrets, maskText, toMaskedJson } from './secret-mask';
+import { useMemoryStores } from '../../testing/test-injector';
 
 const TOKEN = '3f2a9c1e-7b4d-4e8a-9c0f-1a2b3c4d5e6f';
 const FCM_TOKEN = `dGVzdC1pbnN0YW5jZQ:APA91b${'x7_Q-'.repeat(30)}`;
@@ -8,7 +8,7 @@ const APNS_TOKEN = 'a1b2c3d4'.repeat(8);
 
 describe('secret masking', () => {
   beforeEach(async () => {
-    await StorageService.load(new MemoryBackend(), new MemoryBackend());
+    await useMemoryStores();
   });
 
   it.each([

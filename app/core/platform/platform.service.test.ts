@@ -5,6 +5,7 @@ import { DeviceFacade, DeviceFacts } from './device.facade';
 import { PlatformService } from './platform.service';
 import { RouterService } from './router.service';
 import { Orientation, ScreenOrientationFacade } from './screen-orientation.facade';
+import { quietConsole } from '../../testing/test-injector';
 
 const phone: DeviceFacts = {
   platform: 'android',
@@ -35,7 +36,7 @@ function setUp(facts: DeviceFacts, orientation: Orientation = 'portrait') {
 
 describe('PlatformService', () => {
   beforeEach(() => {
-    for (const kind of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, kind).mockImplementation(() => {});
+    quietConsole();
   });
   afterEach(() => {
     DeviceFacade.setFactsForTesting(null);

@@ -2,6 +2,7 @@ import { StoredValue } from '../storage/preferences-backend';
 import { MemoryBackend } from '../storage/store-backend';
 import { StorageService } from '../storage/storage.service';
 import { SessionInfo } from './session-info';
+import { useMemoryStores } from '../../testing/test-injector';
 
 const VALID = '3f2a9c1e-7b4d-4e8a-9c0f-1a2b3c4d5e6f';
 
@@ -9,7 +10,7 @@ describe('SessionInfo', () => {
   let session: SessionInfo;
 
   beforeEach(async () => {
-    await StorageService.load(new MemoryBackend(), new MemoryBackend());
+    await useMemoryStores();
     session = new SessionInfo();
   });
 

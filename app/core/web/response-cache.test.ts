@@ -1,9 +1,9 @@
 import { Observable, Subject, throwError } from 'rxjs';
-import { MemoryBackend } from '../storage/store-backend';
 import { StorageService } from '../storage/storage.service';
 import { CacheId } from './cache-id';
 import { ResponseCache } from './response-cache';
 import { firstValue } from '../../testing/first-value';
+import { useMemoryStores } from '../../testing/test-injector';
 
 describe('ResponseCache', () => {
   let cache: ResponseCache;
@@ -25,7 +25,7 @@ describe('ResponseCache', () => {
     cache.get(id, 'claim', refresh, from);
 
   beforeEach(async () => {
-    await StorageService.load(new MemoryBackend(), new MemoryBackend());
+    await useMemoryStores();
     ResponseCache.streams.clear();
     debug = vi.fn<(text: unknown) => void>();
     cache = new ResponseCache({ debug });

@@ -1,21 +1,16 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
-import { ServiceLocator } from '../../core/context/service-locator';
 import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
-import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { ModalService } from '../../core/overlays/modal.service';
-import { DeviceFacade } from '../../core/platform/device.facade';
 import { RouterService } from '../../core/platform/router.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
-import { MemoryBackend } from '../../core/storage/store-backend';
-import { StorageService } from '../../core/storage/storage.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { RobotDataService } from '../../services/robot-data/robot-data.service';
 import type { CycleDay, RobotCycle } from '../robot-cycle';
 import { RobotCyclesModule } from '../robot-cycles.module';
 import { RobotCyclesComponent } from './robot-cycles.component';
+import { CLOSED_ACTION_MENU, configurePage, setUpPageTestBed, tearDownPageTestBed } from '../../testing/page-test-bed';
 
 describe('RobotCyclesComponent', () => {
   let fixture: ComponentFixture<RobotCyclesComponent>;
@@ -35,10 +30,9 @@ describe('RobotCyclesComponent', () => {
   const ErrorTranslated = vi.fn(() => true);
 
   async function open(): Promise<void> {
-    TestBed.configureTestingModule({
-      imports: [RobotCyclesModule],
-      providers: [
-        provideRouter([]),
+    configurePage(
+      [RobotCyclesModule],
+      [
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ serial: 'vvlw5360039' }) } } },
         {
           provide: FleetDashboardApi,
@@ -46,13 +40,11 @@ describe('RobotCyclesComponent', () => {
         },
         { provide: RobotDataService, useValue: robotData },
         { provide: ModalService, useValue: { showModal } },
-        // The page toolbar's menu is not opened here.
-        { provide: ActionMenuService, useValue: { show: async () => -1 } },
+        CLOSED_ACTION_MENU,
         { provide: RouterService, useValue: { navigateToRobotCycleDetails, backToPreviousPage: vi.fn() } },
         { provide: ToastsService, useValue: { ErrorTranslated } },
       ],
-    });
-    ServiceLocator.setInjector(TestBed.inject(Injector));
+    );
     fixture = TestBed.createComponent(RobotCyclesComponent);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -69,17 +61,7 @@ describe('RobotCyclesComponent', () => {
   beforeEach(async () => {
     vi.useFakeTimers({ now: new Date(2027, 0, 15, 12) });
     Element.prototype.scrollTo = () => undefined;
-    for (const kind of ['log', 'info', 'debug', 'warn', 'error'] as const)
-      vi.spyOn(console, kind).mockImplementation(() => {});
-    await StorageService.load(new MemoryBackend(), new MemoryBackend());
-    DeviceFacade.setFactsForTesting({
-      platform: 'android',
-      native: false,
-      model: '',
-      manufacturer: '',
-      osVersion: '',
-      deviceType: 'phone',
-    });
+    await setUpPageTestBed();
     replies = [];
     robot = new FleetRobotItem({ SerialNumber: 'VVLW5360039', CleanedName: 'BACK GARDEN' });
     answer = undefined;
@@ -88,10 +70,8 @@ describe('RobotCyclesComponent', () => {
 
   afterEach(() => {
     fixture?.destroy();
-    DeviceFacade.setFactsForTesting(null);
     delete (Element.prototype as Partial<Element>).scrollTo;
-    vi.useRealTimers();
-    vi.restoreAllMocks();
+    tearDownPageTestBed();
   });
 
   it('loads the week to the day after today, and applies only the newest of two loads', async () => {

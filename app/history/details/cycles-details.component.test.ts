@@ -1,20 +1,15 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { ServiceLocator } from '../../core/context/service-locator';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
-import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { ModalService } from '../../core/overlays/modal.service';
-import { DeviceFacade } from '../../core/platform/device.facade';
 import { RouterService } from '../../core/platform/router.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
-import { MemoryBackend } from '../../core/storage/store-backend';
-import { StorageService } from '../../core/storage/storage.service';
 import { CycleFiler } from '../cycle-filer';
 import type { RobotCycle } from '../robot-cycle';
 import { RobotDetailsService } from '../robot-details.service';
 import { CyclesDetailsComponent } from './cycles-details.component';
 import { CyclesDetailsModule } from './cycles-details.module';
+import { CLOSED_ACTION_MENU, configurePage, setUpPageTestBed, tearDownPageTestBed } from '../../testing/page-test-bed';
 
 const cycles: RobotCycle[] = [
   {
@@ -71,31 +66,18 @@ describe('CyclesDetailsComponent', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    for (const kind of ['log', 'info', 'debug', 'warn', 'error'] as const)
-      vi.spyOn(console, kind).mockImplementation(() => {});
-    await StorageService.load(new MemoryBackend(), new MemoryBackend());
-    DeviceFacade.setFactsForTesting({
-      platform: 'android',
-      native: false,
-      model: '',
-      manufacturer: '',
-      osVersion: '',
-      deviceType: 'phone',
-    });
+    await setUpPageTestBed();
     robot = new FleetRobotItem({ SerialNumber: 'VVLW5360039', CleanedName: 'BACK GARDEN' });
-    TestBed.configureTestingModule({
-      imports: [CyclesDetailsModule],
-      providers: [
-        provideRouter([]),
+    configurePage(
+      [CyclesDetailsModule],
+      [
         { provide: ActivatedRoute, useValue: route },
         { provide: FleetDashboardApi, useValue: { getRobotItem: () => robot } },
         { provide: ModalService, useValue: { showModal } },
-        // The page toolbar's menu is not opened here.
-        { provide: ActionMenuService, useValue: { show: async () => -1 } },
+        CLOSED_ACTION_MENU,
         { provide: RouterService, useValue: { navigateToRobotMap, backToPreviousPage: vi.fn() } },
       ],
-    });
-    ServiceLocator.setInjector(TestBed.inject(Injector));
+    );
     showModal.mockClear();
     navigateToRobotMap.mockClear();
   });
@@ -105,9 +87,7 @@ describe('CyclesDetailsComponent', () => {
     const cache = TestBed.inject(RobotDetailsService);
     cache.CyclesByDayMap.clear();
     cache.CyclesByIdMap.clear();
-    DeviceFacade.setFactsForTesting(null);
-    vi.useRealTimers();
-    vi.restoreAllMocks();
+    tearDownPageTestBed();
   });
 
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';

@@ -1,17 +1,12 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { ModalStackService } from '../../core/base/modal-stack.service';
-import { ServiceLocator } from '../../core/context/service-locator';
 import { ModalParams } from '../../core/overlays/modal.service';
-import { DeviceFacade } from '../../core/platform/device.facade';
-import { MemoryBackend } from '../../core/storage/store-backend';
-import { StorageService } from '../../core/storage/storage.service';
 import { DbHistoryService } from '../../services/robot-info/db-history.service';
 import type { CycleHistory, HistoryListEntry } from '../../services/robot-info/robot-info.models';
 import { CyclesEventsContext, CyclesEventsListComponent } from './cycles-events-list.component';
 import { CyclesEventsListModule } from './cycles-events-list.module';
+import { configurePage, setUpPageTestBed, tearDownPageTestBed } from '../../testing/page-test-bed';
 
 describe('CyclesEventsListComponent', () => {
   let fixture: ComponentFixture<CyclesEventsListComponent>;
@@ -33,15 +28,13 @@ describe('CyclesEventsListComponent', () => {
   const closed = vi.fn();
 
   async function open(context: CyclesEventsContext): Promise<void> {
-    TestBed.configureTestingModule({
-      imports: [CyclesEventsListModule],
-      providers: [
-        provideRouter([]),
+    configurePage(
+      [CyclesEventsListModule],
+      [
         { provide: DbHistoryService, useValue: history },
         { provide: ModalParams, useValue: { context, closeCallback: closed } },
       ],
-    });
-    ServiceLocator.setInjector(TestBed.inject(Injector));
+    );
     fixture = TestBed.createComponent(CyclesEventsListComponent);
     window = fixture.componentInstance;
     const root = fixture.nativeElement.querySelector('.root') as HTMLElement;
@@ -56,17 +49,7 @@ describe('CyclesEventsListComponent', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    for (const kind of ['log', 'info', 'debug', 'warn', 'error'] as const)
-      vi.spyOn(console, kind).mockImplementation(() => {});
-    await StorageService.load(new MemoryBackend(), new MemoryBackend());
-    DeviceFacade.setFactsForTesting({
-      platform: 'android',
-      native: false,
-      model: '',
-      manufacturer: '',
-      osVersion: '',
-      deviceType: 'phone',
-    });
+    await setUpPageTestBed();
     cycleReplies = [];
     listReplies = [];
     history.GetCycleHistory.mockClear();
@@ -76,9 +59,7 @@ describe('CyclesEventsListComponent', () => {
 
   afterEach(() => {
     fixture?.destroy();
-    DeviceFacade.setFactsForTesting(null);
-    vi.useRealTimers();
-    vi.restoreAllMocks();
+    tearDownPageTestBed();
   });
 
   it('loads cycle 0 by its id and shows the id under the title', async () => {

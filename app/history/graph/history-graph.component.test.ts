@@ -1,14 +1,9 @@
-import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ServiceLocator } from '../../core/context/service-locator';
-import { DeviceFacade } from '../../core/platform/device.facade';
-import { MemoryBackend } from '../../core/storage/store-backend';
-import { StorageService } from '../../core/storage/storage.service';
 import type { RobotCycle } from '../robot-cycle';
 import { RobotCyclesModule } from '../robot-cycles.module';
 import { RobotDetailsService } from '../robot-details.service';
 import { HistoryGraphComponent } from './history-graph.component';
+import { configurePage, setUpPageTestBed, tearDownPageTestBed } from '../../testing/page-test-bed';
 
 const cycles = (): RobotCycle[] => [
   {
@@ -34,19 +29,8 @@ describe('HistoryGraphComponent', () => {
     vi.useFakeTimers();
     // The test DOM has no element scrolling.
     Element.prototype.scrollTo = () => undefined;
-    for (const kind of ['log', 'info', 'debug', 'warn', 'error'] as const)
-      vi.spyOn(console, kind).mockImplementation(() => {});
-    await StorageService.load(new MemoryBackend(), new MemoryBackend());
-    DeviceFacade.setFactsForTesting({
-      platform: 'android',
-      native: false,
-      model: '',
-      manufacturer: '',
-      osVersion: '',
-      deviceType: 'phone',
-    });
-    TestBed.configureTestingModule({ imports: [RobotCyclesModule], providers: [provideRouter([])] });
-    ServiceLocator.setInjector(TestBed.inject(Injector));
+    await setUpPageTestBed();
+    configurePage([RobotCyclesModule]);
     fixture = TestBed.createComponent(HistoryGraphComponent);
     graph = fixture.componentInstance;
     const root = fixture.nativeElement.querySelector('.graph-root') as HTMLElement;
@@ -69,10 +53,8 @@ describe('HistoryGraphComponent', () => {
 
   afterEach(() => {
     fixture.destroy();
-    DeviceFacade.setFactsForTesting(null);
     delete (Element.prototype as Partial<Element>).scrollTo;
-    vi.useRealTimers();
-    vi.restoreAllMocks();
+    tearDownPageTestBed();
   });
 
   it('files and lays out a new list after its waits, and shows a failed strip as a rendering error', async () => {

@@ -8,6 +8,7 @@ import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 import { AlarmLocateRules } from './alarm-locate-rules';
 import { LOCATE_DELAY_MS, RobotAlarmsListComponent } from './robot-alarms-list.component';
 import { RobotAlarmsListModule } from './robot-alarms-list.module';
+import { quietConsole } from '../../testing/test-injector';
 
 const TOKEN = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const alarm = (Message: string, fields: Partial<RobotAlarmItem> = {}) => ({
@@ -42,7 +43,7 @@ describe('robot-alarms-list', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(async () => {
-    for (const kind of ['log', 'info', 'debug', 'warn'] as const) vi.spyOn(console, kind).mockImplementation(() => {});
+    quietConsole();
     const bed = await setUpWebTestBed({}, [], [RobotAlarmsListModule]);
     http = bed.http;
     bed.context.SessionInfo.Token = TOKEN;

@@ -42,11 +42,14 @@ describe('AppToolbarComponent', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     menuAnswer = async () => -1;
-    TestBed.configureTestingModule({ imports: [AppToolbarModule] });
-    await setUpWebTestBed({}, [
-      { provide: ActionMenuService, useValue: { show: () => menuAnswer() } },
-      { provide: FleetDashboardApi, useValue: { refreshRobotsInAlarms: () => undefined } },
-    ]);
+    await setUpWebTestBed(
+      {},
+      [
+        { provide: ActionMenuService, useValue: { show: () => menuAnswer() } },
+        { provide: FleetDashboardApi, useValue: { refreshRobotsInAlarms: () => undefined } },
+      ],
+      [AppToolbarModule],
+    );
     service = TestBed.inject(AppToolbarService);
     await create(true);
   });

@@ -9,7 +9,6 @@ import type { Descriptor } from '../../../core/configuration/descriptor';
 import { PropertyEditorType } from '../../../core/configuration/property-editor-type';
 import { ServiceLocator } from '../../../core/context/service-locator';
 import { DateTimeUtils } from '../../../core/dates/date-time-utils';
-import { ActionMenuService } from '../../../core/overlays/action-menu.service';
 import { ModalService } from '../../../core/overlays/modal.service';
 import { FleetRobotItem } from '../../../core/robot/fleet-robot-item';
 import { RobotType } from '../../../core/robot/robot-enums';
@@ -27,6 +26,7 @@ import {
 } from './configurator-settings.component';
 import { ConfiguratorSettingsModule } from './configurator-settings.module';
 import { FieldErrors } from './settings-rows';
+import { CLOSED_ACTION_MENU } from '../../../testing/page-test-bed';
 
 /** A large mower's configuration with every descriptor the service sends. */
 function configOf(infos: ConfigRecord = {}): ConfigData {
@@ -73,10 +73,7 @@ describe('ConfiguratorSettingsComponent', () => {
     };
     await setUpControls(
       [ConfiguratorSettingsModule],
-      [
-        { provide: ModalService, useValue: modals },
-        { provide: ActionMenuService, useValue: { show: async () => -1 } },
-      ],
+      [{ provide: ModalService, useValue: modals }, CLOSED_ACTION_MENU],
     );
     const context = ServiceLocator.ApplicationContext;
     context.SessionInfo.Roles = roles;
@@ -399,10 +396,7 @@ describe('ConfiguratorSettingsComponent over a loaded tree', () => {
     'changes nothing of %s when every element is opened and closed untouched',
     async (serial) => {
       vi.useFakeTimers();
-      await setUpControls(
-        [ConfiguratorSettingsModule],
-        [{ provide: ActionMenuService, useValue: { show: async () => -1 } }],
-      );
+      await setUpControls([ConfiguratorSettingsModule], [CLOSED_ACTION_MENU]);
       ServiceLocator.ApplicationContext.SessionInfo.Roles = ['RD'];
       const robot = new FleetRobotItem({ SerialNumber: serial });
       const copy = buildRobotConfig({ SerialNumber: serial, Name: 'Lawn', HasGpsRtk: true, HasVsb: true }, Date.now())!;
@@ -439,10 +433,7 @@ describe('ConfiguratorSettingsComponent over a loaded tree', () => {
         expect(params.answers.length).toBe(1);
         fixture.destroy();
         TestBed.resetTestingModule();
-        await setUpControls(
-          [ConfiguratorSettingsModule],
-          [{ provide: ActionMenuService, useValue: { show: async () => -1 } }],
-        );
+        await setUpControls([ConfiguratorSettingsModule], [CLOSED_ACTION_MENU]);
       }
       // As the configurator's close compares: the tree written back against the baseline.
       const handler = ConfigurationHandler.getInstance();
