@@ -14,7 +14,7 @@ async function accountWith(sim: Sim, robots: number) {
 async function openShell(page: Page, sim: Sim, robots: number): Promise<void> {
   const account = await accountWith(sim, robots);
   await signIn(page, sim, account, { accepted: true, robots, login: account.login });
-  // The pages inside the shell set its icons; the stand-ins do not.
+  // The main toolbar starts with the menu icon, as a page inside the shell sets it.
   await withDev(page, (dev) => dev.pages.setMainIcon('menu'));
   await openPage(page, '/');
   await expect(page.locator('app-container')).toBeVisible();

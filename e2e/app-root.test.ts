@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { productionUrl } from './support/servers';
-import { expectPage, routerCall, storeSession } from './support/session';
+import { expectPage, routerCall } from './support/session';
 
 const unreadCalls = async (sim: { requests(): Promise<{ path: string }[]> }) =>
   (await sim.requests()).filter((r) => r.path === '/api/NotificationMobile/unread').length;
@@ -88,14 +88,14 @@ test.describe('start-up and guards', () => {
     });
   }
 
-  test('a failing roles download opens the maintenance page', async ({ page, sim }) => {
+  test('a failing roles download opens the maintenance page', async ({ page, sim, signedIn }) => {
     const account = await sim.account(1);
-    await storeSession(page, { token: await sim.session(account.login) });
+    await signedIn(account, { stored: {} });
     await sim.fault({ path: '/api/user/self/roles', status: 500, times: 1 });
     await page.goto('/robots-list');
     await expect(page.locator('unavailable-page .status-text')).toContainText('The servers are being updated');
     await page.locator('unavailable-page .status-button').click();
-    await expectPage(page, 'RobotListModule');
+    await expectPage(page, 'robot-list');
   });
 
   for (const { name, seed, url, shown } of [
@@ -115,29 +115,27 @@ test.describe('start-up and guards', () => {
       name: 'welcome not seen without robots',
       seed: { gdpr: true, welcome: false, robots: 0 },
       url: /\/robots-list$/,
-      shown: 'RobotListModule',
+      shown: 'robot-list',
     },
     {
       name: 'both done',
       seed: { gdpr: true, welcome: true, robots: 4 },
       url: /\/robots-list$/,
-      shown: 'RobotListModule',
+      shown: 'robot-list',
     },
   ]) {
-    test(`the consent guard by the session flags: ${name}`, async ({ page, sim }) => {
+    test(`the consent guard by the session flags: ${name}`, async ({ page, sim, signedIn }) => {
       const account = await sim.account(4);
-      await storeSession(page, { token: await sim.session(account.login), ...seed });
+      await signedIn(account, { stored: { gdpr: seed.gdpr, welcome: seed.welcome }, robots: seed.robots });
       await page.goto('/');
       await expect(page).toHaveURL(url);
-      // The account pages are real; the others still stand in.
-      if (shown === 'gdpr' || shown === 'congrats') await expect(page.locator(shown).last()).toBeVisible();
-      else await expectPage(page, shown);
+      await expectPage(page, shown);
     });
   }
 
-  test('a stored token in upper case opens the login page', async ({ page, sim }) => {
+  test('a stored token in upper case opens the login page', async ({ page, sim, signedIn }) => {
     const account = await sim.account(1);
-    await storeSession(page, { token: (await sim.session(account.login)).toUpperCase() });
+    await signedIn(account, { stored: {}, token: (issued) => issued.toUpperCase() });
     await page.goto('/robot/ABC');
     await expect(page).toHaveURL(/\/login$/);
   });
@@ -150,9 +148,9 @@ test.describe('reload page', () => {
     { next: '//elsewhere.example/robot', expected: /\/robots-list$/ },
     { next: '', expected: /\/robots-list$/ },
   ]) {
-    test(`"next" ${next || '(empty)'} opens ${String(expected)}`, async ({ page, sim }) => {
+    test(`"next" ${next || '(empty)'} opens ${String(expected)}`, async ({ page, sim, signedIn }) => {
       const account = await sim.account(1);
-      await storeSession(page, { token: await sim.session(account.login) });
+      await signedIn(account, { stored: {} });
       await page.goto(`/reload?next=${encodeURIComponent(next)}`);
       await expect(page).toHaveURL(expected);
       expect(page.url().startsWith('http://127.0.0.1')).toBe(true);
@@ -161,10 +159,10 @@ test.describe('reload page', () => {
 });
 
 test.describe('back stack', () => {
-  test('each robot map is built anew; going back finds the list as it was left', async ({ page, sim }) => {
+  test('each robot map is built anew; going back finds the list as it was left', async ({ page, sim, signedIn }) => {
     const account = await sim.account(5);
     const [first, second] = (account as unknown as { serials: string[] }).serials;
-    await storeSession(page, { token: await sim.session(account.login), robots: 5 });
+    await signedIn(account, { stored: {}, robots: 5 });
     await page.goto('/robots-list');
     const list = page.locator('robot-list');
     const scroller = list.locator('cdk-virtual-scroll-viewport');
@@ -210,16 +208,16 @@ test.describe('back stack', () => {
     expect(live).toEqual([]);
   });
 
-  test("the browser's back button also reattaches the page below", async ({ page, sim }) => {
+  test("the browser's back button also reattaches the page below", async ({ page, sim, signedIn }) => {
     const account = await sim.account(5);
     const [serial] = (account as unknown as { serials: string[] }).serials;
-    await storeSession(page, { token: await sim.session(account.login), robots: 5 });
+    await signedIn(account, { stored: {}, robots: 5 });
     await page.goto('/robots-list');
     const list = page.locator('robot-list');
     await expect(list).toBeVisible();
     await list.evaluate((element) => ((element as any).instanceMark = 'kept'));
     await routerCall(page, 'navigateToRobotMap', serial);
-    await expectPage(page, 'RobotMapWithRouteModule');
+    await expectPage(page, 'robot-map');
     await page.goBack();
     await expect(page).toHaveURL(/\/robots-list$/);
     await expect(list).toHaveCount(1);
@@ -227,19 +225,19 @@ test.describe('back stack', () => {
     await expect.poll(() => page.evaluate(() => (globalThis as any).verdantoDev.pages.kept())).toBe(0);
   });
 
-  test('a navigation that clears the history leaves no kept page behind', async ({ page, sim }) => {
+  test('a navigation that clears the history leaves no kept page behind', async ({ page, sim, signedIn }) => {
     const account = await sim.account(5);
     const [first, second] = (account as unknown as { serials: string[] }).serials;
-    await storeSession(page, { token: await sim.session(account.login), robots: 5 });
+    await signedIn(account, { stored: {}, robots: 5 });
     await page.goto('/robots-list');
-    await expectPage(page, 'RobotListModule');
+    await expectPage(page, 'robot-list');
     await routerCall(page, 'navigateToRobotDetails', first);
     await routerCall(page, 'navigateToRobotInformations', second);
     await expect(page.locator('robot-informations').last()).toBeVisible();
     expect(await page.evaluate(() => (globalThis as any).verdantoDev.pages.kept())).toBeGreaterThanOrEqual(2);
 
     await routerCall(page, 'navigateToHome');
-    await expectPage(page, 'RobotListModule');
+    await expectPage(page, 'robot-list');
     await expect.poll(() => page.evaluate(() => (globalThis as any).verdantoDev.pages.kept())).toBe(0);
     const live = await page.evaluate(() => (globalThis as any).verdantoDev.pages.live());
     expect(live).toEqual([]);
@@ -250,17 +248,18 @@ test.describe('pollers by route', () => {
   test('the unread count is asked 3 s after the robot list opens, then every 15 s, and never on a robot information page', async ({
     page,
     sim,
+    signedIn,
   }) => {
     const account = await sim.account(5);
     const [serial] = (account as unknown as { serials: string[] }).serials;
-    await storeSession(page, { token: await sim.session(account.login), robots: 5 });
+    await signedIn(account, { stored: {}, robots: 5 });
     await page.clock.install();
     await page.goto(`/robot-informations/${serial}`);
     await expect(page.locator('robot-informations').last()).toBeVisible();
     await page.clock.pauseAt(new Date(Date.now() + 2000));
     await routerCall(page, 'navigateToHome');
     await page.clock.runFor(50);
-    await expectPage(page, 'RobotListModule');
+    await expectPage(page, 'robot-list');
     await sim.clearRequests();
 
     await page.clock.runFor(2900);

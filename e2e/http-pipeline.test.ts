@@ -12,22 +12,6 @@ async function openApp(page: Page): Promise<void> {
   await expect(startedPage(page).locator('.login-card')).toBeVisible();
 }
 
-/** Stores a session and, when given, the credentials, as a sign-in would have. */
-async function storeSession(page: Page, token: string, credentials?: { login: string; password: string }) {
-  await page.evaluate(
-    async ({ token, credentials }) => {
-      const storage = (globalThis as any).verdantoDev.storage;
-      storage.setSecureString('UserToken', token);
-      if (credentials) {
-        storage.setSecureString('email', credentials.login);
-        storage.setSecureString('password', credentials.password);
-      }
-      await storage.flush();
-    },
-    { token, credentials },
-  );
-}
-
 function get(page: Page, service: string, parts: unknown = null): Promise<DevCallResult> {
   return page.evaluate(
     ({ service, parts }) => (globalThis as any).verdantoDev.web.get(service, parts) as Promise<DevCallResult>,
@@ -36,11 +20,14 @@ function get(page: Page, service: string, parts: unknown = null): Promise<DevCal
 }
 
 test.describe('request pipeline', () => {
-  test('three calls refused with 401 at once make one silent sign-in, then the app goes on', async ({ page, sim }) => {
+  test('three calls refused with 401 at once make one silent sign-in, then the app goes on', async ({
+    page,
+    sim,
+    signedIn,
+  }) => {
     const account = (await sim.account(4)) as DemoAccount & { serials: string[] };
     const robot = account.serials[0];
-    await openApp(page);
-    await storeSession(page, await sim.session(account.login), account);
+    await signedIn(account, { stored: {}, credentials: true });
     // The service forgets every session: the stored token is still well formed but no longer valid.
     await sim.reset();
 
@@ -71,9 +58,8 @@ test.describe('request pipeline', () => {
     await expect(page).not.toHaveURL(/\/login/);
   });
 
-  test('a 401 without stored credentials opens the login page and signs nobody in', async ({ page, sim }) => {
-    await openApp(page);
-    await storeSession(page, '0f8fad5b-d9cb-469f-a165-70867728950e');
+  test('a 401 without stored credentials opens the login page and signs nobody in', async ({ page, sim, signedIn }) => {
+    await signedIn(await sim.account(4), { stored: {}, token: () => '0f8fad5b-d9cb-469f-a165-70867728950e' });
     await sim.fault({ path: '/api/claim', status: 401, times: 1 });
 
     const result = await get(page, 'claim');
@@ -138,10 +124,10 @@ test.describe('request pipeline under faults', () => {
   test('a password equal to a path part leaves the address readable, so the log does not tell it', async ({
     page,
     sim,
+    signedIn,
   }) => {
     const account = (await sim.account(4)) as DemoAccount & { serials: string[] };
-    await openApp(page);
-    await storeSession(page, await sim.session(account.login), { login: account.login, password: 'Alarms2' });
+    await signedIn(account, { stored: {}, credentials: { password: 'Alarms2' } });
 
     expect((await get(page, 'RobotData', ['Alarms2', account.serials[0]])).ok).toBe(true);
     await expect
@@ -152,11 +138,10 @@ test.describe('request pipeline under faults', () => {
     expect((await logLines(page)).join('\n')).not.toMatch(/RobotData\/\*+/);
   });
 
-  test('a sign-in reply without a token opens the login page after one sign-in', async ({ page, sim }) => {
+  test('a sign-in reply without a token opens the login page after one sign-in', async ({ page, sim, signedIn }) => {
     const account = (await sim.account(4)) as DemoAccount & { serials: string[] };
     const alarms = ['Alarms2', account.serials[0]];
-    await openApp(page);
-    await storeSession(page, await sim.session(account.login), account);
+    await signedIn(account, { stored: {}, credentials: true });
     await sim.reset();
     await sim.fault({ method: 'POST', path: '/api/authentication/login', body: {}, times: 5 });
 
@@ -172,10 +157,13 @@ test.describe('request pipeline under faults', () => {
     );
   });
 
-  test('when the service refuses every new token, two sign-ins, then the login page', async ({ page, sim }) => {
+  test('when the service refuses every new token, two sign-ins, then the login page', async ({
+    page,
+    sim,
+    signedIn,
+  }) => {
     const account = (await sim.account(4)) as DemoAccount & { serials: string[] };
-    await openApp(page);
-    await storeSession(page, await sim.session(account.login), account);
+    await signedIn(account, { stored: {}, credentials: true });
     await sim.reset();
     // Sign-ins succeed, but the robot data refuses every session.
     await sim.fault({ path: '/api/RobotData/*', status: 401, times: 10 });

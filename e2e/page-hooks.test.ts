@@ -5,8 +5,8 @@ test.describe('page hooks', () => {
     void sim;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    await page.goto('/dev/stand-in');
-    const start = page.locator('stand-in-page[data-stand-in="StandInDevPage"]');
+    await page.goto('/dev/page-hooks');
+    const start = page.locator('page-hooks-dev-page');
     await expect(start).toHaveAttribute('data-orientation', 'portrait');
     await expect(start).toHaveAttribute('data-orientation-update', 'false');
     const viewport = page.viewportSize() ?? { width: 0, height: 0 };
@@ -26,9 +26,9 @@ test.describe('page hooks', () => {
     await page.evaluate(() =>
       (globalThis as { verdantoDev?: { app: { pressBackButton(): void } } }).verdantoDev?.app.pressBackButton(),
     );
-    await expect(start).toHaveAttribute('data-back-url', '/dev/stand-in');
+    await expect(start).toHaveAttribute('data-back-url', '/dev/page-hooks');
     await expect(start).toHaveAttribute('data-back-presses', '1');
-    await expect(start.locator('.stand-in-title')).toHaveText('StandInDevPage');
+    await expect(start.locator('.page-hooks-title')).toHaveText('Page hooks');
     expect(errors).toEqual([]);
   });
 });

@@ -16,8 +16,8 @@ test.use({ timezoneId: 'UTC' });
 type Dev = Record<string, any>;
 
 /** Signs the one-robot account in with its date formats and its fleet, and opens its robot's activity. */
-async function openActivity(page: Page, sim: Sim, request: Page['request']): Promise<Locator> {
-  await signInAt(page, sim, request);
+async function openActivity(page: Page, sim: Sim): Promise<Locator> {
+  await signIn(page, sim, 1, { now: NOW });
   await page.evaluate(async () => {
     const dev = (globalThis as Dev).verdantoDev;
     const settings = await dev.web.get('user', ['self', 'settings']);
@@ -30,13 +30,6 @@ async function openActivity(page: Page, sim: Sim, request: Page['request']): Pro
   await expect(activity.locator(`.strip[id="${key(8)}"] img.slice`).first()).toBeVisible();
   await expect(activity.locator('custom-activity-indicator')).toHaveCount(0);
   return activity;
-}
-
-/** The simulator and the page's clock at the 15th, noon, and the one-robot account signed in. */
-async function signInAt(page: Page, sim: Sim, request: Page['request']): Promise<void> {
-  expect((await request.post('/__sim/reset', { data: { now: NOW } })).ok()).toBe(true);
-  await page.clock.install({ time: NOW });
-  await signIn(page, sim, await sim.account(1));
 }
 
 async function cyclesCalls(sim: Sim): Promise<string[]> {
@@ -73,9 +66,8 @@ test.describe('robot activity', () => {
   test('shows the week to the 15th, asks the cycles to the 16th, and opens a cycle from its day alarms', async ({
     page,
     sim,
-    request,
   }) => {
-    const activity = await openActivity(page, sim, request);
+    const activity = await openActivity(page, sim);
     await expect(activity.locator('.range-button')).toHaveText('Start date: 08/01 - End date: 15/01');
     await expect(activity.locator('app-toolbar')).toContainText('Robot Activity');
     expect(await cyclesCalls(sim)).toEqual([`/api/RobotData/Cycles/${CRAFTED}/20270108/20270116`]);
@@ -89,9 +81,9 @@ test.describe('robot activity', () => {
     await expect(page).toHaveURL(new RegExp(`/robot-cycles/${CRAFTED}/details/${craftedId(3)}$`));
   });
 
-  test('shows the tapped cycle in US formats and reaches its neighbour by a swipe', async ({ page, sim, request }) => {
+  test('shows the tapped cycle in US formats and reaches its neighbour by a swipe', async ({ page, sim }) => {
     // The details read the cache that the activity page fills: the back stack keeps that page under them.
-    const activity = await openActivity(page, sim, request);
+    const activity = await openActivity(page, sim);
     await (await openDayAlarms(page, activity)).locator('.entry').first().click();
     const details = page.locator('cycles-details');
     await expect(details.locator('.cycle-label')).toHaveText(`Cycle ${craftedId(3)}`);
@@ -115,9 +107,8 @@ test.describe('robot activity', () => {
   test('sorts the range events by time, descending then ascending, and keeps an unchecked state for the next opening', async ({
     page,
     sim,
-    request,
   }) => {
-    const activity = await openActivity(page, sim, request);
+    const activity = await openActivity(page, sim);
     const open = async () => {
       await activity.locator('app-toolbar [data-icon="menu"]').click();
       const events = page.locator('ion-modal cycles-events-list');
@@ -164,8 +155,8 @@ test.describe('robot activity', () => {
     await expect(entryOf(events, 'Work').locator('[role="checkbox"]')).toBeChecked();
   });
 
-  test('loads a new range 250 ms after the window closes', async ({ page, sim, request }) => {
-    const activity = await openActivity(page, sim, request);
+  test('loads a new range 250 ms after the window closes', async ({ page, sim }) => {
+    const activity = await openActivity(page, sim);
     await activity.locator('.range-button').click();
     const calendar = page.locator('ion-modal calendar-day-selector');
     const day = (n: number) => calendar.locator(`button.day:not(.outside)[data-day="${n}"]`);
@@ -214,9 +205,9 @@ test.describe('robot activity', () => {
     { width: 390, height: 844 },
     { width: 1024, height: 768 },
   ]) {
-    test(`looks right at ${size.width} × ${size.height}`, async ({ page, sim, request }, testInfo) => {
+    test(`looks right at ${size.width} × ${size.height}`, async ({ page, sim }, testInfo) => {
       await page.setViewportSize(size);
-      const activity = await openActivity(page, sim, request);
+      const activity = await openActivity(page, sim);
       const shot = (name: string) => attachScreen(page, testInfo, `${name}-${size.width}x${size.height}`);
       await shot('activity');
       await activity.locator('app-toolbar [data-icon="menu"]').click();
@@ -240,11 +231,10 @@ test.describe('robot activity', () => {
   for (const size of SCREEN_SIZES) {
     test(`at ${size.width} × ${size.height} the graph pans under a finger and the wheel; only the edge swipe leaves`, async ({
       page,
-      sim,
-      request,
+      signedIn,
     }) => {
       await page.setViewportSize(size);
-      await signInAt(page, sim, request);
+      await signedIn(1, { now: NOW });
       await openPage(page, `/robot/${CRAFTED}`);
       await expect(page).toHaveURL(new RegExp(`/robot/${CRAFTED}$`));
       await openPage(page, `/robot-cycles/${CRAFTED}`);
@@ -305,9 +295,9 @@ test.describe('history events sizes', () => {
     { width: 1024, height: 768 },
     { width: 768, height: 1024 },
   ]) {
-    test(`at ${width} × ${height} every header word stays whole on one line`, async ({ page, sim, request }) => {
+    test(`at ${width} × ${height} every header word stays whole on one line`, async ({ page, sim }) => {
       await page.setViewportSize({ width, height });
-      const activity = await openActivity(page, sim, request);
+      const activity = await openActivity(page, sim);
       await activity.locator('app-toolbar [data-icon="menu"]').click();
       const events = page.locator('ion-modal cycles-events-list');
       await expect(events.locator('.line').first()).toBeVisible();

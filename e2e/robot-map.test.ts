@@ -1,23 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { overflowing } from './support/layout';
-import { openPage, signIn } from './support/sign-in';
-import type { DemoAccount, Sim } from './support/sim';
+import { openPage } from './support/sign-in';
+import type { Sim } from './support/sim';
 
 const NOW = Date.UTC(2027, 0, 15, 12, 0, 0);
 
 test.use({ timezoneId: 'UTC' });
 
 type Dev = Record<string, any>;
-
-/** The simulator and the page's clock at the 15th, noon, and five@ signed in. */
-async function signInFive(page: Page, sim: Sim): Promise<DemoAccount> {
-  expect((await page.request.post('/__sim/reset', { data: { now: NOW } })).ok()).toBe(true);
-  await page.clock.install({ time: NOW });
-  const account = await sim.account(5);
-  await signIn(page, sim, account);
-  return account;
-}
 
 /** Opens the map as the robot page and the cycle details do, with their query. */
 async function openMap(page: Page, serial: string, query?: Record<string, string>): Promise<Locator> {
@@ -48,8 +39,12 @@ const ALARMS = [
 ];
 
 test.describe('robot map', () => {
-  test('shows the robot, its alarms as markers and in the drawer; a tapped alarm is centred', async ({ page, sim }) => {
-    const account = await signInFive(page, sim);
+  test('shows the robot, its alarms as markers and in the drawer; a tapped alarm is centred', async ({
+    page,
+    sim,
+    signedIn,
+  }) => {
+    const account = await signedIn(5, { now: NOW });
     const serial = account.serials[4];
     await sim.setRobot(serial, { Alarms: ALARMS });
     const map = await openMap(page, serial);
@@ -89,8 +84,9 @@ test.describe('robot map', () => {
   test('an alarm located from the robot page opens the map centred on it with its info window', async ({
     page,
     sim,
+    signedIn,
   }) => {
-    const account = await signInFive(page, sim);
+    const account = await signedIn(5, { now: NOW });
     const serial = account.serials[4];
     await sim.setRobot(serial, { Alarms: ALARMS });
     await openPage(page, `/robot/${serial}`);
@@ -112,8 +108,8 @@ test.describe('robot map', () => {
     await expect(markers(map, 'alarm')).toHaveCount(1);
   });
 
-  test('centres on the alarm of a "centerOnAlarm" query, shown as text', async ({ page, sim }) => {
-    const account = await signInFive(page, sim);
+  test('centres on the alarm of a "centerOnAlarm" query, shown as text', async ({ page, signedIn }) => {
+    const account = await signedIn(5, { now: NOW });
     const serial = account.serials[4];
     const alarm = {
       Id: 4,
@@ -131,8 +127,8 @@ test.describe('robot map', () => {
     await expect(page.locator('robot-map .tool.alarms-toggle')).toHaveAttribute('data-shown', 'false');
   });
 
-  test('takes an unreadable "centerOnAlarm" payload for no alarm', async ({ page, sim }) => {
-    const account = await signInFive(page, sim);
+  test('takes an unreadable "centerOnAlarm" payload for no alarm', async ({ page, signedIn }) => {
+    const account = await signedIn(5, { now: NOW });
     const serial = account.serials[4];
     const map = await openMap(page, serial, { action: 'centerOnAlarm', payload: '{not json' });
     const robot = markers(map, 'robot');
@@ -142,8 +138,12 @@ test.describe('robot map', () => {
     expect(await markers(map, 'alarm').count()).toBe(0);
   });
 
-  test('draws the path between its first and last valid points and the zones; off, both go', async ({ page, sim }) => {
-    const account = await signInFive(page, sim);
+  test('draws the path between its first and last valid points and the zones; off, both go', async ({
+    page,
+    sim,
+    signedIn,
+  }) => {
+    const account = await signedIn(5, { now: NOW });
     const [odd] = account.serials;
     const map = await openMap(page, odd);
     await page.locator('robot-map .tool.navigation').click();
@@ -171,8 +171,11 @@ test.describe('robot map', () => {
     await expect(page.locator('robot-map .overlay.range')).toHaveCount(0);
   });
 
-  test('shows the last known position of a robot without positions; the path off, it stays', async ({ page, sim }) => {
-    const account = await signInFive(page, sim);
+  test('shows the last known position of a robot without positions; the path off, it stays', async ({
+    page,
+    signedIn,
+  }) => {
+    const account = await signedIn(5, { now: NOW });
     const map = await openMap(page, account.serials[1]);
     await page.locator('robot-map .tool.navigation').click();
     const last = map.locator('.offline-map-marker[data-marker-id="lastKnowPosition"]');
@@ -184,8 +187,11 @@ test.describe('robot map', () => {
     await expect(last).toHaveCount(1);
   });
 
-  test('shows no robot marker for a robot without a position, and warns that it has no path', async ({ page, sim }) => {
-    const account = await signInFive(page, sim);
+  test('shows no robot marker for a robot without a position, and warns that it has no path', async ({
+    page,
+    signedIn,
+  }) => {
+    const account = await signedIn(5, { now: NOW });
     const map = await openMap(page, account.serials[3]);
     await expect(page.locator('robot-map .tool.navigation')).toBeVisible();
     await expect(markers(map, 'robot')).toHaveCount(0);
@@ -196,8 +202,8 @@ test.describe('robot map', () => {
     await expect(toast(page, 'No Data')).toBeVisible();
   });
 
-  test('loads a new range 150 ms after the window closes', async ({ page, sim }) => {
-    const account = await signInFive(page, sim);
+  test('loads a new range 150 ms after the window closes', async ({ page, sim, signedIn }) => {
+    const account = await signedIn(5, { now: NOW });
     const serial = account.serials[4];
     await openMap(page, serial);
     await page.locator('robot-map .tool.navigation').click();
@@ -227,8 +233,8 @@ test.describe('robot map', () => {
     await page.clock.resume();
   });
 
-  test('offline, the path shows the toast "Network is down"', async ({ page, sim }) => {
-    const account = await signInFive(page, sim);
+  test('offline, the path shows the toast "Network is down"', async ({ page, signedIn }) => {
+    const account = await signedIn(5, { now: NOW });
     await openMap(page, account.serials[4]);
     await page.evaluate(() => globalThis.dispatchEvent(new Event('offline')));
     await page.waitForFunction(() => (globalThis as Dev).verdantoDev.web.connectivityIsEnabled() === false);
@@ -303,9 +309,9 @@ const PATHS = [
 test.describe('robot map in cycle mode', () => {
   test('draws the cycle of the details in runs by status, with legend, chevrons, strip and the 404 toast', async ({
     page,
-    sim,
+    signedIn,
   }) => {
-    const account = await signInFive(page, sim);
+    const account = await signedIn(5, { now: NOW });
     const serial = account.serials[4];
     const put = await page.request.put(`/__sim/robots/${serial}/history`, { data: { cycles: CYCLES, paths: PATHS } });
     expect(put.ok()).toBe(true);
@@ -413,9 +419,10 @@ test.describe('robot map on tablets', () => {
     test(`at ${width} × ${height}: the map fills the page under the tools, the drawer covers both, the range window ${windowed ? 'is a window' : 'fills the screen'}`, async ({
       page,
       sim,
+      signedIn,
     }) => {
       await page.setViewportSize({ width, height });
-      const account = await signInFive(page, sim);
+      const account = await signedIn(5, { now: NOW });
       const serial = account.serials[4];
       await sim.setRobot(serial, { Alarms: ALARMS });
       const map = await openMap(page, serial);
@@ -453,9 +460,13 @@ test.describe('robot map on tablets', () => {
     });
   }
 
-  test('turned, the closed drawer stays below the screen and the map fills the new page', async ({ page, sim }) => {
+  test('turned, the closed drawer stays below the screen and the map fills the new page', async ({
+    page,
+    sim,
+    signedIn,
+  }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
-    const account = await signInFive(page, sim);
+    const account = await signedIn(5, { now: NOW });
     const serial = account.serials[4];
     await sim.setRobot(serial, { Alarms: ALARMS });
     await openMap(page, serial);

@@ -1,8 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openConfiguration } from './support/configuration-page';
-import { openPage, signIn } from './support/sign-in';
-import type { Sim } from './support/sim';
+import { openPage } from './support/sign-in';
 
 /** 4:40:01 PM in New York on the 15th. */
 const NOW = Date.UTC(2027, 0, 15, 21, 40, 1);
@@ -30,16 +29,8 @@ function wall(ms: number, zone: string): string {
 
 const shown = (where: Locator) => where.locator('datetime .datetime-text');
 
-/** The account signed in, its profile in the phone's zone with US formats. */
-async function signInHere(page: Page, sim: Sim, zone: string, robots = 1): Promise<void> {
-  await signIn(page, sim, await sim.account(robots));
-  await page.evaluate((zone) => {
-    const storage = (globalThis as Dev).verdantoDev.storage;
-    storage.storeString('Timezone', zone);
-    storage.storeString('DateFormat', 'MM/DD/YYYY');
-    storage.storeString('TimeFormat', 'hh:mm:ss A');
-  }, zone);
-}
+/** The profile in the phone's zone with US formats, as stored once signed in. */
+const usProfile = (zone: string) => ({ Timezone: zone, DateFormat: 'MM/DD/YYYY', TimeFormat: 'hh:mm:ss A' });
 
 /** A cycle of half an hour from the instant, with one alarm 10 minutes in. */
 const cycle = {
@@ -82,11 +73,11 @@ for (const { zone, midnight, short } of zones) {
       expect((await page.request.post('/__sim/reset', { data: { now: NOW } })).ok()).toBe(true);
     });
 
-    test('a command shows in the log at the time it was sent', async ({ page, sim }) => {
+    test('a command shows in the log at the time it was sent', async ({ page, sim, signedIn }) => {
       // A robot page with its own toolbar: a robot of the five-robot account.
       const serial = (await sim.account(5)).serials[2];
       expect((await page.request.post('/__sim/robot-actions/script', { data: { script: 'Done' } })).ok()).toBe(true);
-      await signInHere(page, sim, zone, 5);
+      await signedIn(5, { store: usProfile(zone) });
       await openPage(page, `/robot/${serial}`);
       await expect(page.locator('action-tracker')).toHaveText(serial);
       // The page's clock is the machine's, as the simulator's is.
@@ -113,13 +104,13 @@ for (const { zone, midnight, short } of zones) {
       await expect(shown(row).first()).toHaveText(wall(sentAt, zone));
     });
 
-    test('alarms and the configuration date show the wall time of their instant', async ({ page, sim }) => {
+    test('alarms and the configuration date show the wall time of their instant', async ({ page, signedIn }) => {
       const alarm = { Date: AT, Message: 'Blocked', FullMessage: 'Blocked', Key: 'blocked', Latitude: 0, Longitude: 0 };
       expect((await page.request.post(`/__sim/robots/${ROBOT}`, { data: { Alarms: [alarm] } })).ok()).toBe(true);
       const config = { ConfigDateTime: AT, ConfigValidated: true };
       expect((await page.request.post(`/__sim/robot-config/${ROBOT}`, { data: config })).ok()).toBe(true);
       await page.clock.install({ time: NOW + 60 * MINUTE });
-      await signInHere(page, sim, zone);
+      await signedIn(1, { store: usProfile(zone) });
 
       await openPage(page, `/robot/${ROBOT}`);
       await page.locator('widget-alarms .alarm-badge').click();
@@ -132,11 +123,14 @@ for (const { zone, midnight, short } of zones) {
       await expect(page.locator('[data-test="config-date"] .datetime-text')).toHaveText(wall(NOW, zone));
     });
 
-    test('the history shows its cycle, events and alarm at the wall times of their instants', async ({ page, sim }) => {
+    test('the history shows its cycle, events and alarm at the wall times of their instants', async ({
+      page,
+      signedIn,
+    }) => {
       const history = await page.request.put(`/__sim/robots/${ROBOT}/history`, { data: { cycles: [cycle] } });
       expect(history.ok()).toBe(true);
       await page.clock.install({ time: NOW + 60 * MINUTE });
-      await signInHere(page, sim, zone);
+      await signedIn(1, { store: usProfile(zone) });
       await openPage(page, `/robot-cycles/${ROBOT}`);
       const activity = page.locator('robot-cycles');
       await expect(activity.locator(`.strip[id="${midnight}"] img.slice`).first()).toBeVisible();

@@ -36,7 +36,7 @@ describe('bundle check', () => {
     ['portal code in a lazy chunk', 'chunk-D.js', 'app/portal/docking/window.component.ts'],
     ['the web kit in the main chunk', 'main-A.js', 'node_modules/@angular/material/fesm2022/tooltip.mjs'],
     ['the controls test page', 'chunk-C.js', 'app/shell/dev/controls-dev.module.ts'],
-    ['the stand-in page', 'chunk-D.js', 'app/shell/stand-ins/stand-in-page.component.ts'],
+    ['the page-hooks page', 'chunk-D.js', 'app/shell/dev/page-hooks-dev-page.component.ts'],
     ['the history graph page', 'chunk-C.js', 'app/history/dev/history-graph-dev-page.component.ts'],
     ['the scheduler test page', 'chunk-D.js', 'app/configurator/scheduler-page/scheduler-dev-page.component.ts'],
   ])('names the chunk holding %s', (_name, chunk, input) => {

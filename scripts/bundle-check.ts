@@ -15,7 +15,7 @@ export const FORBIDDEN: readonly RegExp[] = [
   /(^|\/)node_modules\/@angular\/material\//,
   // The local build's test pages. (A replaced file keeps its own name in the stats, so the emptied route table
   // and test hooks cannot be told apart by name; what they would load can.)
-  /(^|\/)app\/shell\/(dev|stand-ins)\//,
+  /(^|\/)app\/shell\/dev\//,
   /(^|\/)app\/history\/dev\//,
   /(^|\/)app\/configurator\/scheduler-page\/scheduler-dev[^/]*$/,
 ];

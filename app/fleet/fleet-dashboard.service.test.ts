@@ -1,5 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { filter, firstValueFrom } from 'rxjs';
 import { BusMessage, BusService } from '../core/bus/bus.service';
 import { ApplicationContext } from '../core/context/application-context';
 import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
@@ -15,9 +16,6 @@ const FLEET = `${TEST_HOST}/api/fleet2/all`;
 const STATUSES = `${TEST_HOST}/api/RobotData/LastStatuses`;
 const CONFIGS = `${TEST_HOST}/api/UserNotificationConfiguration`;
 const TOKEN = '0f8fad5b-d9cb-469f-a165-70867728950e';
-
-/** Lets the promise callbacks and the engine's loading run. */
-const settle = () => new Promise((done) => setTimeout(done));
 
 const raw = (serial: string, fields: RawFleetRobot = {}): RawFleetRobot => ({
   SerialNumber: serial,
@@ -37,10 +35,13 @@ describe('FleetDashboardService', () => {
   let messages: BusMessage[];
 
   const isSize = (request: { urlWithParams: string }) => request.urlWithParams.startsWith(`${FLEET}?`);
+  /** Resolves once the download flag reads as asked: true when a download has started, false when it has ended. */
+  const downloading = (flag: boolean) =>
+    firstValueFrom(service.DownloadingRobots.pipe(filter((value) => value === flag)));
   /** Answers the pending fleet download, then the notification configurations it starts. */
   const answerDownload = async (items: RawFleetRobot[] | null, configs: unknown = []) => {
     http.expectOne(FLEET).flush({ RobotItems: items });
-    await settle();
+    await downloading(false);
     for (const request of http.match(CONFIGS)) request.flush(configs as object);
   };
   const load = async (items: RawFleetRobot[], configs: unknown = []) => {
@@ -72,7 +73,7 @@ describe('FleetDashboardService', () => {
       expect(size.request.urlWithParams).toBe(`${FLEET}?StartIndex=0&Count=0&DeltaDays=0&Sort=3`);
       expect(context.IsBusy.value).toBe(true);
       size.flush({ Total: 3 });
-      await new Promise((done) => setTimeout(done));
+      await downloading(true);
       await answerDownload([raw('A'), raw('B'), raw('C')]);
       await expect(loaded).resolves.toBe(3);
       expect(context.SessionInfo.AmountOfRobots).toBe(3);
@@ -83,7 +84,7 @@ describe('FleetDashboardService', () => {
       http
         .expectOne((request) => request.urlWithParams.includes('Count=0'))
         .flush({}, { status: 500, statusText: 'x' });
-      await new Promise((done) => setTimeout(done));
+      await downloading(true);
       await answerDownload([raw('A')]);
       await expect(loaded).resolves.toBe(1);
       expect(context.IsBusy.value).toBe(false);
@@ -213,7 +214,7 @@ describe('FleetDashboardService', () => {
         const [old, current] = http.match(FLEET);
         expect(old.cancelled).toBe(true);
         current.flush({ RobotItems: [raw('A'), raw('B')] });
-        await settle();
+        await downloading(false);
         http.match(CONFIGS).forEach((request) => request.flush([]));
         await expect(first).resolves.toBe(2);
         await expect(second).resolves.toBe(2);

@@ -12,7 +12,7 @@ import { describeFailure } from '../core/web/describe-failure';
 import type { ClaimDefinition } from '../core/context/claims';
 import { TranslationService } from '../services/translation/translation.service';
 import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
-import { liveStandInPages } from './stand-ins/live-pages';
+import { livePageHooksPages } from './dev/live-page-hooks-pages';
 import { AppToolbarService } from './toolbar/app-toolbar.service';
 import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
 import { LoggerService } from '../core/logging/logger.service';
@@ -58,7 +58,8 @@ const pageDevHooks = {
     const strategy = ServiceLocator.get(RouteReuseStrategy);
     return strategy instanceof NoReuseRouteStrategy ? strategy.keptPages : 0;
   },
-  live: liveStandInPages,
+  /** The page-hooks test pages alive now. */
+  live: livePageHooksPages,
   bus: (message: BusMessage) => ServiceLocator.get(BusService).message.next(message),
   /** Collects the actions of every later bus message to that target. */
   busLog(target: string): string[] {

@@ -9,7 +9,7 @@ import { type DemoAccount, Sim } from './sim';
  */
 export const test = base.extend<{
   sim: Sim;
-  signedIn: (account: DemoAccount, flags?: SessionFlags) => Promise<void>;
+  signedIn: (account: DemoAccount | number, flags?: SessionFlags) => Promise<DemoAccount>;
   securityPolicy: void;
   expectedPolicyRefusals: string[];
 }>({
@@ -20,7 +20,7 @@ export const test = base.extend<{
     await sim.clearRequests();
     await use(sim);
   },
-  /** Signs a demo account in through the simulator, its session handed to the app as a sign-in would. */
+  /** Signs a demo account (or the one with that many robots) in through the simulator, as `signIn` does. */
   signedIn: async ({ page, sim }, use) => {
     await use((account, flags) => signIn(page, sim, account, flags));
   },

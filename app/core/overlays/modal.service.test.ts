@@ -13,8 +13,24 @@ class WindowComponent {}
 /** A modal controller whose windows are plain objects: they resolve onDidDismiss with the data dismissed. */
 class FakeModalController {
   readonly created: { options: any; params?: ModalParams }[] = [];
+  private readonly waits: { shown: Promise<void>; mark: () => void }[] = [];
+
+  /** Resolves once the window of that index is shown and its opener waits for it to close. */
+  shown(index = 0): Promise<void> {
+    return this.wait(index).shown;
+  }
+
+  private wait(index: number) {
+    while (this.waits.length <= index) {
+      let mark!: () => void;
+      const shown = new Promise<void>((resolve) => (mark = resolve));
+      this.waits.push({ shown, mark });
+    }
+    return this.waits[index];
+  }
 
   async create(options: any) {
+    const index = this.created.length;
     let settle!: (value: { data?: unknown; role?: string }) => void;
     const dismissed = new Promise<{ data?: unknown; role?: string }>((resolve) => (settle = resolve));
     const modal = {
@@ -28,7 +44,10 @@ class FakeModalController {
         settle({ data, role });
         return true;
       },
-      onDidDismiss: () => dismissed,
+      onDidDismiss: () => {
+        this.wait(index).mark();
+        return dismissed;
+      },
     };
     this.created.push(modal);
     return modal;
@@ -56,11 +75,9 @@ describe('ModalService', () => {
     registry = TestBed.inject(ModalStackService);
   });
 
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   it('hands the context to the window and answers the result it closes with', async () => {
     const answer = service.showModal<string>(WindowComponent, { context: { selected: 3 } });
-    await flush();
+    await controller.shown();
     const params = controller.created[0].params!;
     expect(params.context).toEqual({ selected: 3 });
     params.closeCallback('picked');
@@ -75,13 +92,13 @@ describe('ModalService', () => {
   ])('tablet %s, fullscreen %s: class %s', async (isTablet, fullscreen, cssClass) => {
     tablet = isTablet;
     void service.showModal(WindowComponent, { fullscreen });
-    await flush();
+    await controller.shown();
     expect(controller.created[0].options.cssClass.split(' ')).toContain(cssClass);
   });
 
   it('passes the cancel and animation choices to the window', async () => {
     void service.showModal(WindowComponent, { cancelable: false, animated: false });
-    await flush();
+    await controller.shown();
     expect(controller.created[0].options).toMatchObject({ backdropDismiss: false, animated: false });
   });
 
@@ -89,7 +106,7 @@ describe('ModalService', () => {
     const first = service.showModal(WindowComponent, { key: ModalKey.ListItemPickerComponent });
     const second = await service.showModal(WindowComponent, { key: ModalKey.ListItemPickerComponent });
     expect(second).toBeUndefined();
-    await flush();
+    await controller.shown();
     expect(controller.created).toHaveLength(1);
     expect(registry.getModal(ModalKey.ListItemPickerComponent)).not.toBeNull();
 
@@ -100,7 +117,7 @@ describe('ModalService', () => {
 
   it('closes through the registry (the back button) without a result', async () => {
     const answer = service.showModal(WindowComponent, { key: ModalKey.UserPasswordComponent });
-    await flush();
+    await controller.shown();
     registry.closeLastModal();
     await expect(answer).resolves.toBeUndefined();
     expect(registry.modals).toHaveLength(0);
@@ -108,7 +125,7 @@ describe('ModalService', () => {
 
   it('keeps its entry when the window registers itself under the same key', async () => {
     const answer = service.showModal(WindowComponent, { key: ModalKey.CommandsLogComponent });
-    await flush();
+    await controller.shown();
     const own = { Close: vi.fn() };
     registry.setInterface(own, ModalKey.CommandsLogComponent);
     expect(registry.modals).toHaveLength(1);
@@ -119,15 +136,21 @@ describe('ModalService', () => {
 
   it('a close asked before the window is shown closes it once shown', async () => {
     let present!: () => void;
+    let asked!: () => void;
+    const presenting = new Promise<void>((resolve) => (asked = resolve));
     const original = controller.create.bind(controller);
     controller.create = async (options: any) => {
       const modal: any = await original(options);
       const show = modal.present;
-      modal.present = () => new Promise<void>((resolve) => (present = () => void show().then(resolve)));
+      modal.present = () =>
+        new Promise<void>((resolve) => {
+          present = () => void show().then(resolve);
+          asked();
+        });
       return modal;
     };
     const answer = service.showModal(WindowComponent, { key: ModalKey.ArticleViewerComponent });
-    await flush();
+    await presenting;
     registry.closeModal(ModalKey.ArticleViewerComponent);
     present();
     await expect(answer).resolves.toBeUndefined();

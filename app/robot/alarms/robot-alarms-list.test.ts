@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { BusMessage, BusService } from '../../core/bus/bus.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
+import { FleetAlarmsService } from '../../services/robot-data/fleet-alarms.service';
 import { RobotAlarmItem } from '../../services/robot-data/robot-alarm-item';
 import { mount, query } from '../../testing/kit-test-bed';
 import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
@@ -40,13 +41,25 @@ describe('alarm positions', () => {
 describe('robot-alarms-list', () => {
   let http: HttpTestingController;
   const alarmsCall = (serial: string) => http.match(`${TEST_HOST}/api/RobotData/Alarms2/${serial}`);
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  let loads: { serial: unknown; load: Promise<unknown> }[];
+  /** Resolves once every load of the robot asked so far has ended and the list has taken its answer. */
+  const loaded = (serial: string) =>
+    Promise.allSettled(loads.filter((entry) => entry.serial === serial).map((entry) => entry.load));
 
   beforeEach(async () => {
     quietConsole();
     const bed = await setUpWebTestBed({}, [], [RobotAlarmsListModule]);
     http = bed.http;
     bed.context.SessionInfo.Token = TOKEN;
+    loads = [];
+    const service = TestBed.inject(FleetAlarmsService);
+    const getAlarms = service.GetAlarms.bind(service);
+    // The list subscribes to each load before the test does, so its answer is taken first.
+    vi.spyOn(service, 'GetAlarms').mockImplementation((serial, force) => {
+      const load = getAlarms(serial, force);
+      loads.push({ serial, load });
+      return load;
+    });
   });
   afterEach(() => {
     http.verify();
@@ -61,20 +74,20 @@ describe('robot-alarms-list', () => {
     list.ListRefresh('VVFL1111111', true);
     expect(list.IsAlarmsLoading).toBe(true);
     alarmsCall('VVFL1111111')[0].flush({ Alarms: [alarm('Blocked'), alarm('<b>Lifted</b>')] });
-    await settle();
+    await loaded('VVFL1111111');
     expect(list.Alarms.map((item) => item.Message)).toEqual(['Blocked', '<b>Lifted</b>']);
     list.ListRefresh('VVFL1111111', false);
-    await settle();
+    await loaded('VVFL1111111');
     expect(alarmsCall('VVFL1111111')).toHaveLength(0);
     fixture.detectChanges();
     expect(query(fixture, '.alarm-message b')).toBeNull();
 
     list.ListRefresh('VVFL2222222', false);
     alarmsCall('VVFL2222222')[0].flush({ Alarms: [] });
-    await settle();
+    await loaded('VVFL2222222');
     list.ListRefresh('VVFL2222222', false);
     alarmsCall('VVFL2222222')[0].flush({ Alarms: [] });
-    await settle();
+    await loaded('VVFL2222222');
     fixture.detectChanges();
     expect(query(fixture, '.alarms-empty')).not.toBeNull();
   });
@@ -84,9 +97,9 @@ describe('robot-alarms-list', () => {
     list.ListRefresh('VVFL1111111');
     list.ListRefresh('VVFL2222222');
     alarmsCall('VVFL2222222')[0].flush({ Alarms: [alarm('B alarm')] });
-    await settle();
+    await loaded('VVFL2222222');
     alarmsCall('VVFL1111111')[0].flush({ Alarms: [alarm('A alarm')] });
-    await settle();
+    await loaded('VVFL1111111');
     expect([list.Serial, list.Alarms.map((item) => item.Message), list.IsAlarmsLoading]).toEqual([
       'VVFL2222222',
       ['B alarm'],
@@ -100,7 +113,7 @@ describe('robot-alarms-list', () => {
     fixture.detectChanges();
     expect(query(fixture, '.alarms-empty')).toBeNull();
     alarmsCall('VVFL1111111')[0].flush({ Message: 'down' }, { status: 404, statusText: 'Not Found' });
-    await settle();
+    await loaded('VVFL1111111');
     fixture.detectChanges();
     expect(query(fixture, '.alarms-empty')).not.toBeNull();
   });

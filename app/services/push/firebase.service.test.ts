@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApplicationContext } from '../../core/context/application-context';
 import { FootprintService } from '../../core/context/footprint.service';
@@ -54,8 +54,22 @@ describe('FirebaseService', () => {
   const fleet = { GetRobotsLastStatuses: vi.fn() };
   let counts: number;
 
-  const settle = () => new Promise((done) => setTimeout(done, 0));
+  let registering: Promise<unknown>[];
   const registrations = () => http.match(REGISTER);
+  /** Waits until that many registrations are out, and answers them. */
+  const registrationsOut = async (count: number) => {
+    const out: TestRequest[] = [];
+    await vi.waitFor(
+      () => {
+        out.push(...registrations());
+        if (out.length < count) throw new Error(`${out.length} of ${count} registrations out`);
+      },
+      { interval: 5 },
+    );
+    return out;
+  };
+  /** Resolves once every registration asked so far has ended. */
+  const registered = () => Promise.allSettled(registering);
 
   beforeEach(async () => {
     footprint = FOOTPRINT;
@@ -67,6 +81,13 @@ describe('FirebaseService', () => {
     backend = new FakeBackend();
     TestBed.inject(PushMessagingFacade).replaceBackend(backend);
     service = TestBed.inject(FirebaseService);
+    registering = [];
+    const register = service.APIUpdatePushToken.bind(service);
+    vi.spyOn(service, 'APIUpdatePushToken').mockImplementation((token) => {
+      const registration = register(token);
+      registering.push(registration);
+      return registration;
+    });
     counts = 0;
     TestBed.inject(NotificationService).RefreshUnreadCount.subscribe(() => counts++);
   });
@@ -77,12 +98,12 @@ describe('FirebaseService', () => {
     it('asks the permission before the token, then registers the token and keeps it', async () => {
       backend.permission = 'prompt';
       await service.startPushClient();
-      await settle();
+      const [request, ...more] = await registrationsOut(1);
+      expect(more).toEqual([]);
       expect(backend.calls.slice(0, 3)).toEqual(['check', 'request', 'token']);
-      const [request] = registrations();
       expect(JSON.parse(request.request.body)).toEqual({ Footprint: FOOTPRINT, Token: 'token-1' });
       request.flush(true);
-      await settle();
+      await registered();
       expect(StorageService.getSecureString('pushToken')).toBe('token-1');
       expect(service.Initialized).toBe(true);
     });
@@ -119,8 +140,7 @@ describe('FirebaseService', () => {
 
       backend.token = 'token-2';
       const started = service.startPushClient();
-      await settle();
-      registrations()[0].flush(true);
+      (await registrationsOut(1))[0].flush(true);
       await started;
       expect(StorageService.getSecureString('pushToken')).toBe('token-2');
     });
@@ -128,14 +148,12 @@ describe('FirebaseService', () => {
     it('after a refused registration the stored token is empty, so the next refused start registers again', async () => {
       backend.failListening = true;
       const first = service.startPushClient();
-      await settle();
-      registrations()[0].flush({ Message: 'no' }, { status: 400, statusText: 'Bad Request' });
+      (await registrationsOut(1))[0].flush({ Message: 'no' }, { status: 400, statusText: 'Bad Request' });
       await expect(first).rejects.toMatch(/^NS \[Firebase\] PushNotificationService UpdateToken error : /);
       expect(StorageService.getSecureString('pushToken') ?? '').toBe('');
 
       const second = service.startPushClient();
-      await settle();
-      registrations()[0].flush(true);
+      (await registrationsOut(1))[0].flush(true);
       await second;
       expect(StorageService.getSecureString('pushToken')).toBe('token-1');
     });
@@ -143,11 +161,9 @@ describe('FirebaseService', () => {
     it('registers each token the client reports later, and never twice the listeners', async () => {
       await service.startPushClient();
       await service.startPushClient();
-      await settle();
-      for (const request of registrations()) request.flush(true);
+      for (const request of await registrationsOut(2)) request.flush(true);
       backend.tokenListener?.('token-9');
-      await settle();
-      const [refresh, ...more] = registrations();
+      const [refresh, ...more] = await registrationsOut(1);
       expect(JSON.parse(refresh.request.body).Token).toBe('token-9');
       expect(more).toEqual([]);
       refresh.flush(true);
@@ -157,8 +173,7 @@ describe('FirebaseService', () => {
   describe('messages', () => {
     beforeEach(async () => {
       await service.startPushClient();
-      await settle();
-      for (const request of registrations()) request.flush(true);
+      for (const request of await registrationsOut(1)) request.flush(true);
     });
 
     it.each<[string, unknown, boolean, string[][][], number]>([
