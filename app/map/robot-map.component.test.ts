@@ -140,6 +140,34 @@ describe('RobotMapComponent', () => {
     expect(robot?.Position?.DateTime).toBe('2027-01-14T11:00:00');
   });
 
+  it('refreshes from its button: spinning and busy until the status reply, whose position moves the marker', async () => {
+    await open();
+    const bus = TestBed.inject(BusService);
+    let answer!: () => void;
+    GetRobotsLastStatuses.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () => {
+            const Position = { Latitude: 46.5, Longitude: 6.4, DateTime: '2027-01-14T12:00:00' };
+            bus.message.next({ target: SERIAL, action: 'update', payload: { Position } });
+            resolve(undefined);
+          };
+        }),
+    );
+    GetAlarms.mockClear();
+    element('.tool.refresh')!.click();
+    fixture.detectChanges();
+    expect(element('.tool.refresh img')!.classList.contains('spinning')).toBe(true);
+    expect(element('custom-activity-indicator.busy')).not.toBeNull();
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(element('.tool.refresh img')!.classList.contains('spinning')).toBe(false);
+    expect(element('custom-activity-indicator.busy')).toBeNull();
+    expect(page.session.RobotMarker!.position).toEqual({ latitude: 46.5, longitude: 6.4 });
+    expect(GetAlarms).toHaveBeenCalledWith(SERIAL, true);
+  });
+
   it('without the robot in the fleet: default mode, no controls, no alarms', async () => {
     robot = undefined;
     await open({ action: 'centerOnCycle', payload: '101' });
