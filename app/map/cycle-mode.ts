@@ -236,15 +236,7 @@ export class CycleMode {
         this.page.debug('Cycle path segment errors!');
         this.page.debug(JSON.stringify(errors));
       }
-      if (
-        data.RobotMarker ||
-        data.LastKnownPosition ||
-        data.GeoJson?.importedGeoJson ||
-        data.NavigationData?.polyline ||
-        cycle.polylines.length > 0
-      ) {
-        map.CenterOnContent();
-      }
+      if (data.holdsContent() || cycle.polylines.length > 0) map.CenterOnContent();
     }
     this.updateLegend(points ?? []);
     this.ImgSrcsUniverse = (cycle.dayData?.ImgRessources ?? []).map((picture) => ({

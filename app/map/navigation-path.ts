@@ -87,17 +87,8 @@ export class NavigationPath {
       const zones = await sources.zones();
       if (!page.data) return;
       this.zones.DrawGeoJson(zones?.Value);
-      const data = page.data;
-      if (
-        data.RobotMarker ||
-        data.LastKnownPosition ||
-        data.GeoJson?.importedGeoJson ||
-        data.NavigationData?.polyline
-      ) {
-        page.map.CenterOnContent();
-      } else {
-        page.map.CenterOnDefault();
-      }
+      if (page.data.holdsContent()) page.map.CenterOnContent();
+      else page.map.CenterOnDefault();
     } catch (error) {
       page.error(`NS RobotMapComponent GetNavigationData Error: ${describeFailure(error)}`);
       page.toastError(describeFailure(error));
