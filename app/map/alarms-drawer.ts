@@ -1,4 +1,5 @@
 import type { FleetRobotItem } from '../core/robot/fleet-robot-item';
+import { ViewTimers } from '../core/utils/view-timers';
 import type { RobotAlarmItem } from '../services/robot-data/robot-alarm-item';
 import type { MapService } from './map.service';
 import type { RobotMapData } from './robot-map-data';
@@ -31,8 +32,7 @@ export class AlarmsDrawer {
   AlarmsDrawerShown = false;
   /** The closed drawer's offset: the screen height. */
   HiddenPositionY = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
+  private readonly timers = new ViewTimers();
 
   constructor(
     private readonly host: AlarmsDrawerHost,
@@ -49,7 +49,7 @@ export class AlarmsDrawer {
     this.IsAlarmsLoading = true;
     try {
       const list = await this.load(serial, force);
-      if (this.destroyed) return;
+      if (this.timers.gone) return;
       this.RobotAlarms = list?.length ? list : [];
       map.RemoveAlarmsFromMap();
       if (this.RobotAlarms.length > 0) {
@@ -59,10 +59,12 @@ export class AlarmsDrawer {
           marker.zIndex = 90;
           map.AddMarkerToMap(marker);
         }
-        this.later(() => {
+        // Centring waits for the markers to reach the view: the next turn of the event loop.
+        this.timers.later(() => {
           map.CenterOnContent();
           this.IsAlarmsLoading = false;
-        });
+          this.host.changed();
+        }, 0);
       } else {
         this.IsAlarmsLoading = false;
       }
@@ -115,18 +117,6 @@ export class AlarmsDrawer {
   }
 
   destroy(): void {
-    this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  /** Centring waits for the markers to reach the view: the next turn of the event loop. */
-  private later(step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-      this.host.changed();
-    }, 0);
-    this.timers.add(timer);
+    this.timers.dispose();
   }
 }

@@ -211,6 +211,23 @@ describe('CycleMode', () => {
     expect(framed).toHaveBeenCalledTimes(1);
   });
 
+  it('frames once for drawings inside the delay, 250 ms after the last, and not after destroy', () => {
+    const { mode } = setUp();
+    const framed = vi.fn();
+    mode.onDrawn = framed;
+    mode.DrawCyclePath([]);
+    vi.advanceTimersByTime(FRAME_DELAY_MS - 50);
+    mode.DrawCyclePath([]);
+    vi.advanceTimersByTime(FRAME_DELAY_MS - 1);
+    expect(framed).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(framed).toHaveBeenCalledTimes(1);
+    mode.DrawCyclePath([]);
+    mode.destroy();
+    vi.runAllTimers();
+    expect(framed).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     { id: 8, frame: { top: 10, height: 4, border: 3 } },
     { id: 5, frame: { top: 22, height: 2, border: 2 } },

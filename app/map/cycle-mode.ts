@@ -1,5 +1,6 @@
 import type { LatLng, MapMarker } from '../core/map/map-objects';
 import type { InfoWindowTemplate } from '../core/map/map-view';
+import { ViewTimers } from '../core/utils/view-timers';
 import { describeFailure } from '../core/web/describe-failure';
 import { HttpStatusCode } from '../core/web/http-status-code';
 import type { CyclePathPoint, CyclePathReply } from '../services/robot-data/robot-data.models';
@@ -126,7 +127,9 @@ export class CycleMode {
   ImgSrcsUniverse: StripPictureView[] = [];
   /** Runs after each drawing, 250 ms later: frames the cycle on the strip. */
   onDrawn: (() => void) | null = null;
-  private frameTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new ViewTimers();
+  /** Counts the drawings: only the latest one's frame step runs. */
+  private drawings = 0;
 
   constructor(
     private readonly page: MapPageContext,
@@ -233,25 +236,16 @@ export class CycleMode {
         this.page.debug('Cycle path segment errors!');
         this.page.debug(JSON.stringify(errors));
       }
-      if (
-        data.RobotMarker ||
-        data.LastKnownPosition ||
-        data.GeoJson?.importedGeoJson ||
-        data.NavigationData?.polyline ||
-        cycle.polylines.length > 0
-      ) {
-        map.CenterOnContent();
-      }
+      if (data.holdsContent() || cycle.polylines.length > 0) map.CenterOnContent();
     }
     this.updateLegend(points ?? []);
     this.ImgSrcsUniverse = (cycle.dayData?.ImgRessources ?? []).map((picture) => ({
       src: 'data:image/png;base64,' + picture.base64,
       height: picture.height,
     }));
-    if (this.frameTimer) clearTimeout(this.frameTimer);
-    this.frameTimer = setTimeout(() => {
-      this.frameTimer = null;
-      if (this.page.data) this.onDrawn?.();
+    const drawing = ++this.drawings;
+    this.timers.later(() => {
+      if (drawing === this.drawings && this.page.data) this.onDrawn?.();
     }, FRAME_DELAY_MS);
   }
 
@@ -342,8 +336,7 @@ export class CycleMode {
   }
 
   destroy(): void {
-    if (this.frameTimer) clearTimeout(this.frameTimer);
-    this.frameTimer = null;
+    this.timers.dispose();
   }
 
   private drawAlarmPin(): void {

@@ -1,3 +1,4 @@
+import { ViewTimers } from '../core/utils/view-timers';
 import { RobotAlarmItem } from '../services/robot-data/robot-alarm-item';
 
 export enum MapMode {
@@ -40,7 +41,7 @@ export function alarmOf(payload: string | null): RobotAlarmItem | null {
 /** The page's mode: none until 50 ms after the map is ready, then picked by the route's action for good. */
 export class MapModes {
   mode: MapMode | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ViewTimers();
 
   constructor(private readonly hooks: MapModeHooks) {}
 
@@ -54,8 +55,7 @@ export class MapModes {
 
   /** The map is ready: 50 ms later the layers are cleared and the action starts its mode. */
   start(action: string | null, payload: string | null, canDrawCycle: boolean): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.later(() => {
       this.hooks.clearLayers();
       if (action === 'centerOnCycle' && canDrawCycle) {
         this.mode = MapMode.CYCLE;
@@ -69,11 +69,9 @@ export class MapModes {
       }
       this.hooks.changed();
     }, MAP_READY_STEP_MS);
-    this.timers.add(timer);
   }
 
   destroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
   }
 }

@@ -17,6 +17,7 @@ import { MapView } from '../core/map/map-view';
 import { PlatformService } from '../core/platform/platform.service';
 import type { FleetRobotItem } from '../core/robot/fleet-robot-item';
 import { RobotUtils } from '../core/robot/robot-utils';
+import { ViewTimers } from '../core/utils/view-timers';
 import type { RobotAlarmItem } from '../services/robot-data/robot-alarm-item';
 
 /** Log lines of the map; debug lines only show with the logger setting. */
@@ -74,6 +75,8 @@ export class MapService {
   /** The alarm markers of each view: a map page kept under another keeps its own. */
   private readonly alarmMarkers = new WeakMap<MapView, MapMarker[]>();
   private detachedAlarms: MapMarker[] = [];
+  /** The camera fits, sent to whichever view is attached when they run. */
+  private readonly timers = new ViewTimers();
 
   constructor(private readonly settings: MapServiceSettings) {}
 
@@ -168,9 +171,7 @@ export class MapService {
     for (const point of points) bounds.include(point);
     if (bounds.isEmpty) return;
     const update = view.boundsUpdate(bounds, this.settings.isIOS ? IOS_FIT_MARGIN : ANDROID_FIT_MARGIN);
-    setTimeout(() => {
-      if (this.view) this.view.animateCamera(update);
-    }, CAMERA_ANIMATION_DELAY_MS);
+    this.timers.later(() => this.view?.animateCamera(update), CAMERA_ANIMATION_DELAY_MS);
   }
 
   CreateMarker(

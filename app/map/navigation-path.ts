@@ -1,6 +1,7 @@
 import { CalendarRange, CalendarRules } from '../controls/calendar/calendar-rules';
 import { DateTimeUtils, Dayjs } from '../core/dates/date-time-utils';
 import { StringUtils } from '../core/utils/string-utils';
+import { ViewTimers } from '../core/utils/view-timers';
 import { describeFailure } from '../core/web/describe-failure';
 import type { PositionSample, PositionsReply } from '../services/robot-data/robot-data.models';
 import { addPathMarker, MapPageContext } from './map-page-context';
@@ -50,7 +51,7 @@ export class NavigationPath {
   readonly zones: ZoneDrawing;
   /** The path's range and the bounds of the range window. */
   readonly range: NavigationRange;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ViewTimers();
 
   constructor(
     private readonly page: MapPageContext,
@@ -67,16 +68,11 @@ export class NavigationPath {
     if (!CalendarRules.differsByDay(chosen, range.dateTimeFrom, range.dateTimeTo)) return;
     range.dateTimeFrom = DateTimeUtils.ToDateObject(chosen.start);
     range.dateTimeTo = DateTimeUtils.ToDateObject(chosen.end);
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      load(range.dateTimeFrom, range.dateTimeTo);
-    }, RANGE_RELOAD_DELAY_MS);
-    this.timers.add(timer);
+    this.timers.later(() => load(range.dateTimeFrom, range.dateTimeTo), RANGE_RELOAD_DELAY_MS);
   }
 
   destroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   /** Loads and draws the path and then the zones of a range; the last reply to arrive is what shows. */
@@ -91,17 +87,8 @@ export class NavigationPath {
       const zones = await sources.zones();
       if (!page.data) return;
       this.zones.DrawGeoJson(zones?.Value);
-      const data = page.data;
-      if (
-        data.RobotMarker ||
-        data.LastKnownPosition ||
-        data.GeoJson?.importedGeoJson ||
-        data.NavigationData?.polyline
-      ) {
-        page.map.CenterOnContent();
-      } else {
-        page.map.CenterOnDefault();
-      }
+      if (page.data.holdsContent()) page.map.CenterOnContent();
+      else page.map.CenterOnDefault();
     } catch (error) {
       page.error(`NS RobotMapComponent GetNavigationData Error: ${describeFailure(error)}`);
       page.toastError(describeFailure(error));

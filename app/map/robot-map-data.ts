@@ -59,4 +59,14 @@ export class RobotMapData {
   RobotMarker: MapMarker | null = null;
   LastKnownPosition: MapMarker | null = null;
   PreviousSelectedAlarmMarker: MapMarker | null = null;
+
+  /** The camera fits to what is drawn: the robot, its last known position, the zones or the path. */
+  holdsContent(): boolean {
+    return !!(
+      this.RobotMarker ||
+      this.LastKnownPosition ||
+      this.GeoJson?.importedGeoJson ||
+      this.NavigationData?.polyline
+    );
+  }
 }

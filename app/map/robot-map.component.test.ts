@@ -94,7 +94,7 @@ describe('RobotMapComponent', () => {
 
   it('shows the robot and its alarms, and the drawer lists them', async () => {
     await open();
-    expect([page.mode, page.SerialNumber]).toEqual([MapMode.DEFAULT, SERIAL]);
+    expect([page.session.mode, page.session.SerialNumber]).toEqual([MapMode.DEFAULT, SERIAL]);
     expect(GetAlarms).toHaveBeenCalledWith(SERIAL, true);
     expect(element('.tool.alarms-toggle')?.dataset['shown']).toBe('true');
     expect(markers().map((marker) => marker.zIndex)).toEqual([100, 90, 90]);
@@ -108,14 +108,14 @@ describe('RobotMapComponent', () => {
     TestBed.inject(BusService).message.next({ target: 'alarms-list', action: 'close' });
     fixture.detectChanges();
     expect(drawer.classList.contains('opened')).toBe(false);
-    expect(drawer.style.transform).toBe(`translateY(${page.HiddenPositionY}px)`);
+    expect(drawer.style.transform).toBe(`translateY(${page.session.alarms.HiddenPositionY}px)`);
   });
 
   it('centres on the alarm of "centerOnAlarm" with the alarm layer off', async () => {
     await open({ action: 'centerOnAlarm', payload: JSON.stringify(alarm(3)) });
     expect(GetAlarms).not.toHaveBeenCalled();
     expect(element('.tool.alarms-toggle')?.dataset['shown']).toBe('false');
-    const chosen = page.MapData?.PreviousSelectedAlarmMarker;
+    const chosen = page.session.MapData?.PreviousSelectedAlarmMarker;
     expect(chosen && view.isInfoWindowShown(chosen)).toBe(true);
     expect(view.latitude).toBe(46.03);
   });
@@ -133,17 +133,45 @@ describe('RobotMapComponent', () => {
 
   it('moves the robot marker on a status update for its serial', async () => {
     await open();
-    const marker = page.RobotMarker!;
+    const marker = page.session.RobotMarker!;
     const update = { Position: { Latitude: 46.4, Longitude: 6.3, DateTime: '2027-01-14T11:00:00' } };
     TestBed.inject(BusService).message.next({ target: SERIAL, action: 'update', payload: update });
     expect(marker.position).toEqual({ latitude: 46.4, longitude: 6.3 });
     expect(robot?.Position?.DateTime).toBe('2027-01-14T11:00:00');
   });
 
+  it('refreshes from its button: spinning and busy until the status reply, whose position moves the marker', async () => {
+    await open();
+    const bus = TestBed.inject(BusService);
+    let answer!: () => void;
+    GetRobotsLastStatuses.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () => {
+            const Position = { Latitude: 46.5, Longitude: 6.4, DateTime: '2027-01-14T12:00:00' };
+            bus.message.next({ target: SERIAL, action: 'update', payload: { Position } });
+            resolve(undefined);
+          };
+        }),
+    );
+    GetAlarms.mockClear();
+    element('.tool.refresh')!.click();
+    fixture.detectChanges();
+    expect(element('.tool.refresh img')!.classList.contains('spinning')).toBe(true);
+    expect(element('custom-activity-indicator.busy')).not.toBeNull();
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(element('.tool.refresh img')!.classList.contains('spinning')).toBe(false);
+    expect(element('custom-activity-indicator.busy')).toBeNull();
+    expect(page.session.RobotMarker!.position).toEqual({ latitude: 46.5, longitude: 6.4 });
+    expect(GetAlarms).toHaveBeenCalledWith(SERIAL, true);
+  });
+
   it('without the robot in the fleet: default mode, no controls, no alarms', async () => {
     robot = undefined;
     await open({ action: 'centerOnCycle', payload: '101' });
-    expect(page.mode).toBe(MapMode.DEFAULT);
+    expect(page.session.mode).toBe(MapMode.DEFAULT);
     expect(element('.mini-toolbar button')).toBeNull();
     expect(element('.alarms-drawer')).toBeNull();
     expect(GetAlarms).not.toHaveBeenCalled();
@@ -151,11 +179,11 @@ describe('RobotMapComponent', () => {
 
   it('destroyed before its map step: nothing loads, and the map is left clear', async () => {
     await open({}, false);
-    expect(page.mode).toBeNull();
+    expect(page.session.mode).toBeNull();
     fixture.destroy();
     await vi.runAllTimersAsync();
     expect(GetAlarms).not.toHaveBeenCalled();
-    expect([page.MapData, TestBed.inject(MapService).Map]).toEqual([null, null]);
+    expect([page.session.MapData, TestBed.inject(MapService).Map]).toEqual([null, null]);
     expect(markers()).toEqual([]);
   });
 });
