@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { ApplicationContext } from '../../core/context/application-context';
 import { DialogOption, DialogService } from '../../core/overlays/dialog.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
-import { mount, query } from '../../controls/testing/kit-test-bed';
+import { mount, query } from '../../testing/kit-test-bed';
 import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
 import { RobotCommandsComponent } from './robot-commands.component';
 import { RobotCommandsModule } from './robot-commands.module';
