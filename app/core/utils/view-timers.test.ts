@@ -37,4 +37,20 @@ describe('ViewTimers', () => {
     expect(run).not.toHaveBeenCalled();
     expect(timers.gone).toBe(true);
   });
+
+  it('drops one cancelled call and keeps the others', () => {
+    const timers = new ViewTimers();
+    const calls: string[] = [];
+    const hide = timers.later(() => calls.push('hide'), 10);
+    timers.later(() => calls.push('draw'), 10);
+    timers.cancel(hide);
+    timers.cancel(null);
+    vi.advanceTimersByTime(20);
+    expect(calls).toEqual(['draw']);
+    timers.cancel(hide);
+    const again = timers.later(() => calls.push('again'), 5);
+    vi.advanceTimersByTime(5);
+    timers.cancel(again);
+    expect(calls).toEqual(['draw', 'again']);
+  });
 });
