@@ -53,4 +53,17 @@ describe('ViewTimers', () => {
     timers.cancel(again);
     expect(calls).toEqual(['draw', 'again']);
   });
+
+  it('drops what is pending on clear and runs what is asked after it', () => {
+    const timers = new ViewTimers();
+    const calls: string[] = [];
+    timers.later(() => calls.push('before'), 5);
+    timers.nextFrame(() => calls.push('frame before'));
+    timers.clear();
+    timers.later(() => calls.push('after'), 5);
+    timers.nextFrame(() => calls.push('frame after'));
+    vi.advanceTimersByTime(50);
+    expect(calls).toEqual(['after', 'frame after']);
+    expect(timers.gone).toBe(false);
+  });
 });

@@ -38,11 +38,16 @@ export class ViewTimers {
     });
   }
 
-  dispose(): void {
-    this.disposed = true;
+  /** Drops every pending call and the frame; later calls run as before, for a view that stops and starts again. */
+  clear(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.clear();
   }
 }
