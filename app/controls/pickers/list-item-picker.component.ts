@@ -4,7 +4,7 @@ import { ModalKey } from '../../core/base/modal-key';
 import { ModalStackService } from '../../core/base/modal-stack.service';
 import { ToolbarActions, ToolbarIcon } from '../../core/base/toolbar-tables';
 import { ModalParams } from '../../core/overlays/modal.service';
-import { DeviceHelper } from '../../core/platform/device-helper';
+import { KeyboardDismiss } from '../../core/platform/keyboard-dismiss';
 import { ViewTimer, ViewTimers } from '../../core/utils/view-timers';
 import { WindowAnswer } from '../windows/window-answer';
 import { ListPickerRules, PickerItem } from './list-picker-rules';
@@ -245,9 +245,7 @@ export class ListItemPickerComponent extends BaseComponent implements OnInit, Af
   }
 
   hideKeyboard(): void {
-    const active = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
-    active?.blur?.();
-    DeviceHelper.dismissSoftKeyboard();
+    KeyboardDismiss.hide();
   }
 
   hideKeyboardLater(): void {

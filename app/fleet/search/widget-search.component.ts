@@ -17,6 +17,7 @@ import { BusMessage, BusService } from '../../core/bus/bus.service';
 import { ClaimKeys } from '../../core/context/claims';
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { KeyboardFacade } from '../../core/platform/keyboard.facade';
+import { KeyboardDismiss } from '../../core/platform/keyboard-dismiss';
 import { PlatformService } from '../../core/platform/platform.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
@@ -334,8 +335,7 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
 
   dismissKeyboard(event?: Event): void {
     if (event && event.target !== event.currentTarget) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    KeyboardFacade.hide();
+    KeyboardDismiss.hide();
   }
 
   // Results.

@@ -12,7 +12,7 @@ import { Environment } from '../../core/environment/environment.model';
 import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
 import { DialogService } from '../../core/overlays/dialog.service';
 import { DeviceHelper } from '../../core/platform/device-helper';
-import { KeyboardFacade } from '../../core/platform/keyboard.facade';
+import { KeyboardDismiss } from '../../core/platform/keyboard-dismiss';
 import { OrientationChange, PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
 import { StatusBarHelper } from '../../core/platform/status-bar-helper';
@@ -156,10 +156,7 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
   }
 
   override tap(): void {
-    const sink = this.keyboardSink?.nativeElement;
-    sink?.focus();
-    sink?.blur();
-    KeyboardFacade.hide();
+    KeyboardDismiss.hide(this.keyboardSink?.nativeElement);
   }
 
   DisplayLogger(): void {

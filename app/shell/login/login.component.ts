@@ -18,6 +18,7 @@ import { ModalService } from '../../core/overlays/modal.service';
 import { AppInfoFacade } from '../../core/platform/app-info.facade';
 import { DeviceFacade } from '../../core/platform/device.facade';
 import { DeviceHelper } from '../../core/platform/device-helper';
+import { KeyboardDismiss } from '../../core/platform/keyboard-dismiss';
 import { pageTransition } from '../../core/platform/page-transition';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
@@ -357,16 +358,11 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
 
   /** A tap outside the fields and buttons closes the keyboard. */
   onBackgroundTap(event: Event): void {
-    const target = event.target as HTMLElement | null;
-    if (target?.closest?.('input, button, ion-button')) return;
-    this.tap();
+    if (KeyboardDismiss.hides(event.target)) this.tap();
   }
 
   override tap(): void {
-    const hidden = this.hiddenField?.nativeElement;
-    hidden?.focus();
-    hidden?.blur();
-    DeviceHelper.dismissSoftKeyboard();
+    KeyboardDismiss.hide(this.hiddenField?.nativeElement);
   }
 
   private async openLanguagePicker(fullscreen: boolean): Promise<LanguageInfo | undefined> {

@@ -7,6 +7,7 @@ import { ToolbarActions } from '../../core/base/toolbar-tables';
 import { BusService } from '../../core/bus/bus.service';
 import { ModalParams } from '../../core/overlays/modal.service';
 import { DeviceHelper } from '../../core/platform/device-helper';
+import { KeyboardDismiss } from '../../core/platform/keyboard-dismiss';
 import { PlatformService } from '../../core/platform/platform.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
@@ -161,15 +162,10 @@ export class UserPasswordComponent extends BasePageComponent implements OnInit, 
 
   /** A tap on the form outside its fields closes the keyboard. */
   onFormTap(event: Event): void {
-    const target = event.target as HTMLElement | null;
-    if (target?.closest?.('input, button, ion-button')) return;
-    this.tap();
+    if (KeyboardDismiss.hides(event.target)) this.tap();
   }
 
   override tap(): void {
-    const hidden = this.hiddenField?.nativeElement;
-    hidden?.focus();
-    hidden?.blur();
-    DeviceHelper.dismissSoftKeyboard();
+    KeyboardDismiss.hide(this.hiddenField?.nativeElement);
   }
 }
