@@ -1,6 +1,7 @@
 import { Component, inject, OnDestroy } from '@angular/core';
 import { BaseComponent } from '../../core/base/base.component';
 import { RouterService } from '../../core/platform/router.service';
+import { ViewTimer, ViewTimers } from '../../core/utils/view-timers';
 
 const TITLE_DELAY_MS = 50;
 
@@ -31,12 +32,13 @@ export class CongratsComponent extends BaseComponent implements OnDestroy {
   readonly ArticleId = 'StandardUserHelpMobile';
   PageTitle = '';
   private readonly routerService = inject(RouterService);
-  private titleTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new ViewTimers();
+  private titleTimer: ViewTimer | null = null;
 
   SetHeader(title: string): void {
     if (!title) return;
-    if (this.titleTimer) clearTimeout(this.titleTimer);
-    this.titleTimer = setTimeout(() => (this.PageTitle = title), TITLE_DELAY_MS);
+    this.timers.cancel(this.titleTimer);
+    this.titleTimer = this.timers.later(() => (this.PageTitle = title), TITLE_DELAY_MS);
   }
 
   IsLoading(loading: boolean): void {
@@ -50,6 +52,6 @@ export class CongratsComponent extends BaseComponent implements OnDestroy {
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    if (this.titleTimer) clearTimeout(this.titleTimer);
+    this.timers.dispose();
   }
 }

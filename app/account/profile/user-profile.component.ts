@@ -13,7 +13,7 @@ import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { DialogService } from '../../core/overlays/dialog.service';
 import { ModalService } from '../../core/overlays/modal.service';
-import { DeviceHelper } from '../../core/platform/device-helper';
+import { KeyboardDismiss } from '../../core/platform/keyboard-dismiss';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
@@ -213,8 +213,7 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
     const from = (event?.target as HTMLElement | null) ?? null;
     setTimeout(() => {
       if (!next) {
-        (document.activeElement as HTMLElement | null)?.blur?.();
-        DeviceHelper.dismissSoftKeyboard();
+        KeyboardDismiss.hide();
         return;
       }
       const host = from?.closest('.account-page');
@@ -352,8 +351,7 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
   }
 
   override tap(): void {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    DeviceHelper.dismissSoftKeyboard();
+    KeyboardDismiss.hide();
   }
 
   override onScreenOrientationChanges(change: OrientationChange): void {

@@ -12,7 +12,7 @@ import { BusService } from '../../core/bus/bus.service';
 import { DateTimeUtils, TimeZoneEntry } from '../../core/dates/date-time-utils';
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { ModalService } from '../../core/overlays/modal.service';
-import { DeviceHelper } from '../../core/platform/device-helper';
+import { KeyboardDismiss } from '../../core/platform/keyboard-dismiss';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
@@ -248,8 +248,7 @@ export class UserRegistrationComponent extends BasePageComponent implements OnIn
   }
 
   override tap(): void {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    DeviceHelper.dismissSoftKeyboard();
+    KeyboardDismiss.hide();
   }
 
   override onScreenOrientationChanges(change: OrientationChange): void {

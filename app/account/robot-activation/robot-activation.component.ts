@@ -13,6 +13,7 @@ import { BusService } from '../../core/bus/bus.service';
 import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
 import { ModalService } from '../../core/overlays/modal.service';
 import { DeviceHelper } from '../../core/platform/device-helper';
+import { KeyboardDismiss } from '../../core/platform/keyboard-dismiss';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -219,8 +220,7 @@ export class RobotActivationComponent extends BasePageComponent implements OnIni
   }
 
   override tap(): void {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    DeviceHelper.dismissSoftKeyboard();
+    KeyboardDismiss.hide();
   }
 
   override onScreenOrientationChanges(change: OrientationChange): void {

@@ -12,6 +12,7 @@ import type { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate, type TranslationParameters } from '../../core/translation/translate';
 import { FieldValidator, type FormField } from '../../core/utils/field-validator';
 import { FormFieldType, UnitSystem } from '../../core/utils/form-field-enums';
+import { ViewTimer, ViewTimers } from '../../core/utils/view-timers';
 import type { RobotActionService } from '../../services/robot-action/robot-action.service';
 import { SchemaHandler } from '../elements/schema-handler';
 import { VisualElement, VisualElementType } from '../elements/visual-element';
@@ -28,8 +29,6 @@ export const BUILD_DELAY_MS = 25;
 export const CLOSE_DELAY_MS = 500;
 export const POLL_DELAY_MS = 2000;
 export const SCHEDULER_DELAY_MS = 50;
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /** What a session works with. */
 export interface SessionPorts {
@@ -79,7 +78,7 @@ export class ConfigurationSession {
   WriteOperation: ConfigOperationStatus = { HasOperation: false };
   readOperationInProgress = false;
   writeOperationInProgress = false;
-  OperationsTimer: Timer | null = null;
+  OperationsTimer: ViewTimer | null = null;
   LoadParametersSub: Subscription | null = null;
   ReadOperationsSub: Subscription | null = null;
   WriteOperationsSub: Subscription | null = null;
@@ -115,8 +114,8 @@ export class ConfigurationSession {
   scheduleCtx: SchedulerContext | null = null;
 
   private robot: FleetRobotItem | null | undefined;
-  private startTimer: Timer | null = null;
-  private readonly timers = new Set<Timer>();
+  private startTimer: ViewTimer | null = null;
+  private readonly timers = new ViewTimers();
   private readonly messages: Subscription;
 
   constructor(
@@ -145,8 +144,8 @@ export class ConfigurationSession {
   /** Shows `robot`'s configuration: the load starts 350 ms later, the robot set last wins. */
   start(robot: FleetRobotItem | null | undefined): void {
     this.robot = robot;
-    if (this.startTimer !== null) clearTimeout(this.startTimer);
-    this.startTimer = setTimeout(() => {
+    this.timers.cancel(this.startTimer);
+    this.startTimer = this.timers.later(() => {
       this.startTimer = null;
       if (!this.robot) {
         this.noDataFound = true;
@@ -163,9 +162,7 @@ export class ConfigurationSession {
     this.ClearCurrentTimeout();
     this.ClearSubscriptions();
     this.schemaHandler.Cancel();
-    if (this.startTimer !== null) clearTimeout(this.startTimer);
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   /** The page's bus asks for a reload after an error it reports. */
@@ -269,7 +266,7 @@ export class ConfigurationSession {
     this.ConfigSet = true;
     this.ConfigLoading = false;
     this.CheckConfigurationStatus();
-    this.later(BUILD_DELAY_MS, () => this.ReLoadContent(false));
+    this.timers.later(() => this.ReLoadContent(false), BUILD_DELAY_MS);
   }
 
   GetReadOperationProgress(): void {
@@ -583,7 +580,7 @@ export class ConfigurationSession {
   }
 
   ClearCurrentTimeout(): void {
-    if (this.OperationsTimer !== null) clearTimeout(this.OperationsTimer);
+    this.timers.cancel(this.OperationsTimer);
     this.OperationsTimer = null;
   }
 
@@ -617,9 +614,9 @@ export class ConfigurationSession {
       ConfigData: this.ConfigData,
     });
     RobotConfigService.CurrentSchedulerContext = this.scheduleCtx;
-    this.later(SCHEDULER_DELAY_MS, () => {
+    this.timers.later(() => {
       if (robot) void this.ports.routes.navigateToRobotConfigurationScheduler(robot.SerialNumber);
-    });
+    }, SCHEDULER_DELAY_MS);
   }
 
   // Helpers.
@@ -678,22 +675,14 @@ export class ConfigurationSession {
   /** The next poll, on the one operation timer. */
   private schedule(poll: () => void): void {
     this.ClearCurrentTimeout();
-    this.OperationsTimer = setTimeout(() => {
+    this.OperationsTimer = this.timers.later(() => {
       this.OperationsTimer = null;
       poll();
     }, POLL_DELAY_MS);
   }
 
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   private closeLater(): void {
-    this.later(CLOSE_DELAY_MS, () => this.hooks.closed());
+    this.timers.later(() => this.hooks.closed(), CLOSE_DELAY_MS);
   }
 
   private busy(text: string | false): void {

@@ -4,7 +4,7 @@ import { BusMessage, BusService } from '../../core/bus/bus.service';
 import { ConfigData, type ConfigRecord } from '../../core/configuration/config-data';
 import { ClaimKeys } from '../../core/context/claims';
 import { DialogService } from '../../core/overlays/dialog.service';
-import { KeyboardFacade } from '../../core/platform/keyboard.facade';
+import { KeyboardDismiss } from '../../core/platform/keyboard-dismiss';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
 import type { FleetRobotItem } from '../../core/robot/fleet-robot-item';
@@ -252,14 +252,11 @@ export class ConfiguratorComponent extends BasePageComponent implements OnInit, 
 
   /** Closes the soft keyboard: a hidden field takes the focus and gives it up. Touches on a control are its own. */
   override tap(event?: Event | string): void {
-    const target = typeof event === 'object' ? event?.target : undefined;
-    if (target instanceof Element && target.closest(INTERACTIVE)) return;
-    const hidden = this.hiddenTextField?.nativeElement;
-    if (hidden) {
-      hidden.focus({ preventScroll: true });
-      hidden.blur();
-    }
-    KeyboardFacade.hide();
+    KeyboardDismiss.onTap(
+      typeof event === 'object' ? event : undefined,
+      INTERACTIVE,
+      this.hiddenTextField?.nativeElement,
+    );
   }
 
   onTouch(action: 'down' | 'up' | 'move', event?: Event): void {

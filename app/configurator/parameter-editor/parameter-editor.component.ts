@@ -17,6 +17,7 @@ import type { LoggerService } from '../../core/logging/logger.service';
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { Translate } from '../../core/translation/translate';
 import { GuidUtils } from '../../core/utils/guid-utils';
+import { ViewTimer, ViewTimers } from '../../core/utils/view-timers';
 import { ParamEditorHelpers, type StepTouch } from './param-editor-helpers';
 import { ParamEditorState } from './param-editor-state';
 
@@ -47,8 +48,6 @@ export interface FieldIdError {
   id: string;
   error: string | null;
 }
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /**
  * Edits one configuration value as its descriptor says: text, number with step buttons, number or default,
@@ -105,10 +104,10 @@ export class ParameterEditorComponent extends BaseComponent implements OnInit, A
   private started = false;
   /** The value last reported, whose return through the binding must not replace the text being typed. */
   private reported: unknown = undefined;
-  private inputTimer: Timer | null = null;
-  private correctionTimer: Timer | null = null;
+  private inputTimer: ViewTimer | null = null;
+  private correctionTimer: ViewTimer | null = null;
   private typedText = '';
-  private readonly timers = new Set<Timer>();
+  private readonly timers = new ViewTimers();
 
   get Editors(): typeof PropertyEditorType {
     return PropertyEditorType;
@@ -140,7 +139,7 @@ export class ParameterEditorComponent extends BaseComponent implements OnInit, A
   /** Takes effect 20 ms after it is set. */
   @Input()
   set Locked(locked: boolean | null | undefined) {
-    this.later(LOCK_DELAY_MS, () => (this.IsLocked = locked === true));
+    this.timers.later(() => (this.IsLocked = locked === true), LOCK_DELAY_MS);
   }
 
   @Input()
@@ -243,8 +242,7 @@ export class ParameterEditorComponent extends BaseComponent implements OnInit, A
     this.state.OnValidate();
     this.clearInputTimer();
     ParamEditorHelpers.Repeater.stop(this);
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
     this.correctionTimer = null;
     this.onFieldIdError.emit({ id: this.FieldId, error: null });
     super.ngOnDestroy();
@@ -257,7 +255,7 @@ export class ParameterEditorComponent extends BaseComponent implements OnInit, A
     if (!this.state.Descriptor) return;
     const given = value !== undefined ? [value] : [];
     this.state.refreshExternalRules();
-    this.later(CHECK_DELAY_MS, () => {
+    this.timers.later(() => {
       const error = this.state.check(...given);
       if (!error) {
         this.report();
@@ -267,7 +265,7 @@ export class ParameterEditorComponent extends BaseComponent implements OnInit, A
       this.onError.emit(error);
       this.onFieldIdError.emit({ id: this.FieldId, error });
       if (correct) this.correctLater();
-    });
+    }, CHECK_DELAY_MS);
   }
 
   OnValidate(): void {
@@ -283,7 +281,7 @@ export class ParameterEditorComponent extends BaseComponent implements OnInit, A
     this.clearInputTimer();
     // The typing's own correction follows: an older one must not change the text under the user's fingers.
     this.clearCorrection();
-    this.inputTimer = setTimeout(() => {
+    this.inputTimer = this.timers.later(() => {
       this.inputTimer = null;
       if (this.typedText !== '') {
         this.state.applyTypedText(this.typedText);
@@ -402,10 +400,10 @@ export class ParameterEditorComponent extends BaseComponent implements OnInit, A
   }
 
   OnTimeChange(time: number): void {
-    this.later(TIME_APPLY_DELAY_MS, () => {
+    this.timers.later(() => {
       this.state.ParamValue = time;
       this.report();
-    });
+    }, TIME_APPLY_DELAY_MS);
   }
 
   /** Swallows taps on a field that cannot be edited. */
@@ -424,33 +422,22 @@ export class ParameterEditorComponent extends BaseComponent implements OnInit, A
 
   private correctLater(): void {
     this.clearCorrection();
-    this.correctionTimer = this.later(CORRECTION_DELAY_MS, () => {
+    this.correctionTimer = this.timers.later(() => {
       this.correctionTimer = null;
       this.state.OnValidate();
       // The error and the host follow the corrected value.
       this.OnCheckForError(undefined, false);
-    });
+    }, CORRECTION_DELAY_MS);
   }
 
   private clearCorrection(): void {
-    if (this.correctionTimer === null) return;
-    clearTimeout(this.correctionTimer);
-    this.timers.delete(this.correctionTimer);
+    this.timers.cancel(this.correctionTimer);
     this.correctionTimer = null;
   }
 
   private clearInputTimer(): void {
-    if (this.inputTimer !== null) clearTimeout(this.inputTimer);
+    this.timers.cancel(this.inputTimer);
     this.inputTimer = null;
-  }
-
-  private later(ms: number, run: () => void): Timer {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
   }
 
   private translate(key: string, defaultText?: string): string {

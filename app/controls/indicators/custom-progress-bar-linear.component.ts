@@ -1,5 +1,6 @@
 import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
+import { ViewTimers } from '../../core/utils/view-timers';
 
 const BAR_UPDATE_DELAY_MS = 25;
 
@@ -60,26 +61,21 @@ export class CustomProgressBarLinearComponent implements OnDestroy {
   @Output() readonly onProgressClick = new EventEmitter<number>();
   readonly barValue = new BehaviorSubject<number>(0);
   private kept = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ViewTimers();
 
   @Input() set percentage(value: number | null | undefined) {
     if (value === null || value === undefined) return;
     const number = Number(value);
     const kept = Number.isFinite(number) ? number : 0;
     this.kept = kept;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.barValue.next(kept);
-    }, BAR_UPDATE_DELAY_MS);
-    this.timers.add(timer);
+    this.timers.later(() => this.barValue.next(kept), BAR_UPDATE_DELAY_MS);
   }
   get percentage(): number {
     return Math.round(this.kept * 10) / 10;
   }
 
   ngOnDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
     this.barValue.complete();
   }
 }

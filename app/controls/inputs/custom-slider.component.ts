@@ -9,6 +9,7 @@ import {
   Output,
   ViewChild,
 } from '@angular/core';
+import { ViewTimers } from '../../core/utils/view-timers';
 import { SliderGeometry, SliderRules } from './slider-rules';
 
 const MEASURE_DELAY_MS = 1;
@@ -119,7 +120,7 @@ export class CustomSliderComponent implements AfterViewInit, OnDestroy {
   private width = 0;
   private decimals = 0;
   private current: number | null | undefined = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ViewTimers();
   private resize?: ResizeObserver;
   @ViewChild('area', { static: true }) private area?: ElementRef<HTMLElement>;
 
@@ -135,7 +136,7 @@ export class CustomSliderComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     const decimals = SliderRules.decimals(this.Step, this.current);
-    this.later(() => this.measure(decimals), MEASURE_DELAY_MS);
+    this.timers.later(() => this.measure(decimals), MEASURE_DELAY_MS);
     if (typeof ResizeObserver !== 'undefined' && this.area) {
       // A turned tablet gives the level area another width.
       this.resize = new ResizeObserver(() => this.zone.run(() => this.measured && this.measure(this.decimals)));
@@ -145,8 +146,7 @@ export class CustomSliderComponent implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.resize?.disconnect();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   onDown(event: PointerEvent): void {
@@ -164,7 +164,7 @@ export class CustomSliderComponent implements AfterViewInit, OnDestroy {
   onUp(): void {
     if (this.Locked || !this.editing) return;
     this.editing = false;
-    this.later(() => this.valueChanging.emit(this.editing), RELEASE_REPORT_MS);
+    this.timers.later(() => this.valueChanging.emit(this.editing), RELEASE_REPORT_MS);
   }
 
   onLongPress(): void {
@@ -215,13 +215,5 @@ export class CustomSliderComponent implements AfterViewInit, OnDestroy {
     if (!geometry || geometry.max === geometry.min || !geometry.width) return;
     this.levelLength = SliderRules.levelLength(this.current, geometry);
     this.grabberX = this.levelLength;
-  }
-
-  private later(action: () => void, delay: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, delay);
-    this.timers.add(timer);
   }
 }

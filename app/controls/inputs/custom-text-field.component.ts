@@ -12,6 +12,7 @@ import { BasePageComponent } from '../../core/base/base-page.component';
 import { BusService } from '../../core/bus/bus.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { GuidUtils } from '../../core/utils/guid-utils';
+import { ViewTimers } from '../../core/utils/view-timers';
 import { LongPressDirective } from '../directives/long-press.directive';
 
 // The input listens to focusin and focusout: a (focus) binding would also start the shared focus directive,
@@ -208,7 +209,7 @@ export class CustomTextFieldComponent extends BasePageComponent implements After
   readonly eyeSlash = '\uf070';
   readonly cross = '\uf00d';
   @ViewChild('input', { static: true }) private inputRef?: ElementRef<HTMLInputElement>;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ViewTimers();
 
   constructor(page: ElementRef<HTMLElement>, ps: PlatformService, bus: BusService) {
     super(page, ps, bus);
@@ -228,8 +229,7 @@ export class CustomTextFieldComponent extends BasePageComponent implements After
   }
 
   override ngOnDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
     super.ngOnDestroy();
   }
 
@@ -252,10 +252,6 @@ export class CustomTextFieldComponent extends BasePageComponent implements After
 
   /** Delivers an event on the next turn of the event loop. */
   later<T>(output: EventEmitter<T>, event: T): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      output.emit(event);
-    }, 0);
-    this.timers.add(timer);
+    this.timers.later(() => output.emit(event), 0);
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, OnInit, O
 import { Observable, finalize, take } from 'rxjs';
 import { BaseComponent } from '../../core/base/base.component';
 import { ToolbarIcon } from '../../core/base/toolbar-tables';
+import { ViewTimers } from '../../core/utils/view-timers';
 import { HttpStatusCode } from '../../core/web/http-status-code';
 import type { Article } from '../../services/article/article.models';
 import { ArticleService } from '../../services/article/article.service';
@@ -56,8 +57,7 @@ export class ArticleDisplayComponent extends BaseComponent implements OnInit, On
   private readonly changes = inject(ChangeDetectorRef);
   private id = '';
   private running = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
+  private readonly timers = new ViewTimers();
 
   constructor() {
     super();
@@ -72,7 +72,7 @@ export class ArticleDisplayComponent extends BaseComponent implements OnInit, On
   @Input() set ArticleId(value: string | null | undefined) {
     if (!value) return;
     this.id = value;
-    this.later(ARTICLE_LOAD_DELAY_MS, () => this.load());
+    this.timers.later(() => this.load(), ARTICLE_LOAD_DELAY_MS);
   }
 
   override ngOnInit(): void {
@@ -85,9 +85,7 @@ export class ArticleDisplayComponent extends BaseComponent implements OnInit, On
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   ChangeArticle(id: string): void {
@@ -105,7 +103,7 @@ export class ArticleDisplayComponent extends BaseComponent implements OnInit, On
   LanguageChanged(languageCode: string): void {
     if (!languageCode) return;
     this.languageCode = languageCode;
-    this.later(LANGUAGE_RELOAD_DELAY_MS, () => this.load());
+    this.timers.later(() => this.load(), LANGUAGE_RELOAD_DELAY_MS);
   }
 
   private load(): void {
@@ -125,7 +123,7 @@ export class ArticleDisplayComponent extends BaseComponent implements OnInit, On
       )
       .subscribe({
         next: (article) => {
-          if (this.destroyed) return;
+          if (this.timers.gone) return;
           this.shown = article;
           if (article?.Title) this.Title.emit(article.Title);
         },
@@ -134,7 +132,7 @@ export class ArticleDisplayComponent extends BaseComponent implements OnInit, On
           if (
             fallBack &&
             (error as { status?: number } | null)?.status === HttpStatusCode.NotFound &&
-            !this.destroyed
+            !this.timers.gone
           ) {
             this.request(MISSING_ARTICLE_ID, false);
           }
@@ -154,20 +152,12 @@ export class ArticleDisplayComponent extends BaseComponent implements OnInit, On
     const loading = this.running > 0;
     if (loading !== this.loading || delta > 0) {
       this.loading = loading;
-      if (!this.destroyed) this.Loading.emit(loading);
+      if (!this.timers.gone) this.Loading.emit(loading);
     }
-    if (!this.destroyed) this.changes.markForCheck();
+    if (!this.timers.gone) this.changes.markForCheck();
   }
 
   private emitNavigationIcon(): void {
     this.NavigationIcon.emit(this.history.isEmpty ? null : ToolbarIcon.arrow_back);
-  }
-
-  private later(delay: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.destroyed) action();
-    }, delay);
-    this.timers.add(timer);
   }
 }

@@ -4,7 +4,8 @@ import { ModalKey } from '../../core/base/modal-key';
 import { ModalStackService } from '../../core/base/modal-stack.service';
 import { ToolbarActions, ToolbarIcon } from '../../core/base/toolbar-tables';
 import { ModalParams } from '../../core/overlays/modal.service';
-import { DeviceHelper } from '../../core/platform/device-helper';
+import { KeyboardDismiss } from '../../core/platform/keyboard-dismiss';
+import { ViewTimer, ViewTimers } from '../../core/utils/view-timers';
 import { WindowAnswer } from '../windows/window-answer';
 import { ListPickerRules, PickerItem } from './list-picker-rules';
 
@@ -174,8 +175,8 @@ export class ListItemPickerComponent extends BaseComponent implements OnInit, Af
   private readonly params = inject<ModalParams<ListItemPickerContext, number | null>>(ModalParams);
   private readonly answer = new WindowAnswer(this.params, inject(ModalStackService), ModalKey.ListItemPickerComponent);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new ViewTimers();
+  private searchTimer: ViewTimer | null = null;
 
   get ToolbarIcon() {
     return ToolbarIcon;
@@ -197,20 +198,19 @@ export class ListItemPickerComponent extends BaseComponent implements OnInit, Af
   }
 
   ngAfterViewInit(): void {
-    if (this.isList) this.later(() => this.scrollToCurrent());
+    if (this.isList) this.timers.later(() => this.scrollToCurrent(), PICKER_DELAY_MS);
   }
 
   override ngOnDestroy(): void {
     this.Close(null);
-    for (const timer of this.timers) clearTimeout(timer);
-    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
+    this.timers.dispose();
     super.ngOnDestroy();
   }
 
   onSearch(text: string): void {
     this.searchText = text ?? '';
-    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
+    this.timers.cancel(this.searchTimer);
+    this.searchTimer = this.timers.later(() => {
       this.searchTimer = null;
       this.listed = ListPickerRules.filter(this.items, this.searchText);
     }, PICKER_DELAY_MS);
@@ -245,13 +245,11 @@ export class ListItemPickerComponent extends BaseComponent implements OnInit, Af
   }
 
   hideKeyboard(): void {
-    const active = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
-    active?.blur?.();
-    DeviceHelper.dismissSoftKeyboard();
+    KeyboardDismiss.hide();
   }
 
   hideKeyboardLater(): void {
-    this.later(() => this.hideKeyboard());
+    this.timers.later(() => this.hideKeyboard(), PICKER_DELAY_MS);
   }
 
   private scrollToCurrent(): void {
@@ -259,13 +257,5 @@ export class ListItemPickerComponent extends BaseComponent implements OnInit, Af
     if (!list || this.currentIndex === null) return;
     const position = this.listed.findIndex((item) => item.index === this.currentIndex);
     if (position >= 0) list.scrollTop = Math.max(0, position * ROW_HEIGHT - list.clientHeight / 2 + ROW_HEIGHT / 2);
-  }
-
-  private later(action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, PICKER_DELAY_MS);
-    this.timers.add(timer);
   }
 }

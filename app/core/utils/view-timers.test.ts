@@ -37,4 +37,33 @@ describe('ViewTimers', () => {
     expect(run).not.toHaveBeenCalled();
     expect(timers.gone).toBe(true);
   });
+
+  it('drops one cancelled call and keeps the others', () => {
+    const timers = new ViewTimers();
+    const calls: string[] = [];
+    const hide = timers.later(() => calls.push('hide'), 10);
+    timers.later(() => calls.push('draw'), 10);
+    timers.cancel(hide);
+    timers.cancel(null);
+    vi.advanceTimersByTime(20);
+    expect(calls).toEqual(['draw']);
+    timers.cancel(hide);
+    const again = timers.later(() => calls.push('again'), 5);
+    vi.advanceTimersByTime(5);
+    timers.cancel(again);
+    expect(calls).toEqual(['draw', 'again']);
+  });
+
+  it('drops what is pending on clear and runs what is asked after it', () => {
+    const timers = new ViewTimers();
+    const calls: string[] = [];
+    timers.later(() => calls.push('before'), 5);
+    timers.nextFrame(() => calls.push('frame before'));
+    timers.clear();
+    timers.later(() => calls.push('after'), 5);
+    timers.nextFrame(() => calls.push('frame after'));
+    vi.advanceTimersByTime(50);
+    expect(calls).toEqual(['after', 'frame after']);
+    expect(timers.gone).toBe(false);
+  });
 });

@@ -23,6 +23,7 @@ import { RouterService } from '../../core/platform/router.service';
 import { StatusBarHelper } from '../../core/platform/status-bar-helper';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
+import { ViewTimers } from '../../core/utils/view-timers';
 import { describeFailureForLog } from '../../core/web/describe-failure';
 import { ArticleViewerComponent } from '../../controls/markdown/article-viewer.component';
 import { environment } from '../../environments/environment';
@@ -77,8 +78,7 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
   private readonly toolbar = inject(AppToolbarService);
   private readonly scheduler = new StatusRequestScheduler((serials) => this.fleet.setLastStatusesRange(null, serials));
   private rowsSubscription: Subscription | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
+  private readonly timers = new ViewTimers();
 
   constructor() {
     super(inject(ElementRef), inject(PlatformService), inject(BusService));
@@ -120,7 +120,7 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
     this.setToolbar();
     this.itemHeight = ListLayout.itemHeight(this.isTablet, this.isLandscape);
     if (this.AmountOfRobots >= 1) this.loadPane();
-    this.later(START_DELAY_MS, () => this.start());
+    this.timers.later(() => this.start(), START_DELAY_MS);
   }
 
   private start(): void {
@@ -181,11 +181,9 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.destroyed = true;
+    this.timers.dispose();
     this.rowsSubscription?.unsubscribe();
     this.scheduler.stop();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     if (this.WelcomeModalIsOpened) this.modalStack.closeModal(WELCOME_KEY);
   }
 
@@ -221,17 +219,17 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
 
   onRefreshListLayout(): void {
     if (!this.viewport || this.DataSource.length === 0) return;
-    this.later(RELAYOUT_DELAY_MS, () => {
+    this.timers.later(() => {
       this.itemHeight = ListLayout.itemHeight(this.isTablet, this.isLandscape);
       this.viewport?.checkViewportSize();
       this.changes.markForCheck();
-    });
+    }, RELAYOUT_DELAY_MS);
   }
 
   onRefreshFleetData(): void {
     if (this.Loading) return;
     this.Loading = true;
-    this.later(ACTION_DELAY_MS, () => {
+    this.timers.later(() => {
       this.fleet.GetAllFleetMobileData(false, false).then(
         () => (this.Loading = false),
         () => {
@@ -240,7 +238,7 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
           this.Loading = false;
         },
       );
-    });
+    }, ACTION_DELAY_MS);
   }
 
   onSelect(index: number): void {
@@ -251,19 +249,19 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
       this.fleet.setSelectedRobotId(robot.SerialNumber, true);
     } else {
       const serial = robot.SerialNumber;
-      this.later(ACTION_DELAY_MS, () => void this.router.navigateToRobotDetails(serial));
+      this.timers.later(() => void this.router.navigateToRobotDetails(serial), ACTION_DELAY_MS);
     }
   }
 
   AddFirstRobot(): void {
-    this.later(ACTION_DELAY_MS, () => void this.router.navigateToRoute('robot-activation'));
+    this.timers.later(() => void this.router.navigateToRoute('robot-activation'), ACTION_DELAY_MS);
   }
 
   async ShowWelcomeArticle(): Promise<void> {
     if (this.WelcomeModalIsOpened) return;
     this.WelcomeModalIsOpened = true;
-    await new Promise((resolve) => this.later(WELCOME_DELAY_MS, () => resolve(undefined)));
-    if (this.destroyed) {
+    await new Promise((resolve) => this.timers.later(() => resolve(undefined), WELCOME_DELAY_MS));
+    if (this.timers.gone) {
       this.WelcomeModalIsOpened = false;
       return;
     }
@@ -294,19 +292,11 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
   private loadPane(): void {
     this.pane?.load().then(
       (component) => {
-        if (this.destroyed) return;
+        if (this.timers.gone) return;
         this.paneComponent = component;
         this.changes.markForCheck();
       },
       (error: unknown) => this.logger.error(`NS RobotListComponent robot page failed: ${describeFailureForLog(error)}`),
     );
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -17,10 +17,12 @@ import { BusMessage, BusService } from '../../core/bus/bus.service';
 import { ClaimKeys } from '../../core/context/claims';
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { KeyboardFacade } from '../../core/platform/keyboard.facade';
+import { KeyboardDismiss } from '../../core/platform/keyboard-dismiss';
 import { PlatformService } from '../../core/platform/platform.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
+import { ViewTimer, ViewTimers } from '../../core/utils/view-timers';
 import { describeFailureForLog } from '../../core/web/describe-failure';
 import { FleetDashboardService } from '../fleet-dashboard.service';
 import { emptyListResult, FleetListResult, SearchOption } from '../fleet-list.models';
@@ -74,8 +76,8 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly changes = inject(ChangeDetectorRef);
   private busSubscription: Subscription | null = null;
-  private typingTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private typingTimer: ViewTimer | null = null;
+  private readonly timers = new ViewTimers();
 
   get defaultSortType(): string {
     return DEFAULT_SORT;
@@ -131,8 +133,7 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
     super.ngOnDestroy();
     this.busSubscription?.unsubscribe();
     this.cancelTyping();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
     this.working.emit(false);
   }
 
@@ -155,7 +156,7 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
       void this.fleet.onFleetWorkerDefault();
       return;
     }
-    this.typingTimer = setTimeout(() => {
+    this.typingTimer = this.timers.later(() => {
       this.typingTimer = null;
       const word = SearchBarRules.typedSearch(this.searchValue);
       if (!word) return;
@@ -186,11 +187,11 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
   }
 
   toggleSearchArea(): void {
-    this.later(CHOICE_DELAY_MS, () => {
+    this.timers.later(() => {
       this.searchAreaOpened = !this.searchAreaOpened;
       this.searchValue = '';
       this.refresh.emit();
-    });
+    }, CHOICE_DELAY_MS);
   }
 
   clearSearchField(): void {
@@ -229,7 +230,7 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
         cancelButtonText: Translate('global.messages.modal.buttons.cancel', null, 'Cancel'),
       });
       if (index === -1 || !options[index]) return;
-      this.later(MENU_DELAY_MS, () => apply(options[index]));
+      this.timers.later(() => apply(options[index]), MENU_DELAY_MS);
     } catch (error) {
       this.logger.debug(`NS WidgetSearchComponent menu failed: ${describeFailureForLog(error)}`);
     }
@@ -245,7 +246,7 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
     this.currentFilterBy = next;
     this.working.emit(true);
     this.showLabels();
-    this.later(CHOICE_DELAY_MS, () => void this.fleet.onFilterBy(next));
+    this.timers.later(() => void this.fleet.onFilterBy(next), CHOICE_DELAY_MS);
   }
 
   applySort(option: SearchOption | undefined): void {
@@ -253,14 +254,14 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
     this.currentSortBy = option ?? this.definitions.defaultSort;
     this.showLabels();
     const type = this.currentSortBy.type;
-    this.later(CHOICE_DELAY_MS, () => void this.fleet.onSortBy(type));
+    this.timers.later(() => void this.fleet.onSortBy(type), CHOICE_DELAY_MS);
   }
 
   toggleSortOrder(): void {
     this.working.emit(true);
     this.sortAsc = !this.sortAsc;
     const order = this.sortAsc ? 'ASC' : 'DESC';
-    this.later(CHOICE_DELAY_MS, () => void this.fleet.onSortOrder(order));
+    this.timers.later(() => void this.fleet.onSortOrder(order), CHOICE_DELAY_MS);
   }
 
   applyGroup(option: SearchOption | undefined): void {
@@ -268,7 +269,7 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
     this.currentGroupBy = option ?? { from: 'group', type: '' };
     this.showLabels();
     const type = this.currentGroupBy.type;
-    this.later(CHOICE_DELAY_MS, () => void this.fleet.onGroupBy(type));
+    this.timers.later(() => void this.fleet.onGroupBy(type), CHOICE_DELAY_MS);
   }
 
   previousGroup(): void {
@@ -284,7 +285,7 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
   stepGroup(index: number): void {
     this.working.emit(true);
     const kind = this.wrapper.groupBy;
-    this.later(CHOICE_DELAY_MS, () => void this.fleet.onGroupBy(kind, index));
+    this.timers.later(() => void this.fleet.onGroupBy(kind, index), CHOICE_DELAY_MS);
   }
 
   // Chips.
@@ -316,26 +317,25 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
   }
 
   toggleLabels(): void {
-    this.later(CHOICE_DELAY_MS, () => {
+    this.timers.later(() => {
       this.LabelAreDisplayed = !this.LabelAreDisplayed;
       StorageService.storeString(StorageKeys.LabelsDisplayed, String(this.LabelAreDisplayed));
       this.refresh.emit();
-    });
+    }, CHOICE_DELAY_MS);
   }
 
   refreshFleet(): void {
-    this.later(CHOICE_DELAY_MS, () => {
+    this.timers.later(() => {
       this.fleet.GetAllFleetMobileData(true, false).catch(() => {
         this.logger.error('NS WidgetSearchComponent GetAllFleetMobileData ERROR');
         this.toasts.ErrorTranslated('global.messages.error.fetching.robots', null, 'Unable to fetch your robots');
       });
-    });
+    }, CHOICE_DELAY_MS);
   }
 
   dismissKeyboard(event?: Event): void {
     if (event && event.target !== event.currentTarget) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    KeyboardFacade.hide();
+    KeyboardDismiss.hide();
   }
 
   // Results.
@@ -384,15 +384,7 @@ export class WidgetSearchComponent extends BaseComponent implements OnInit, OnCh
   }
 
   private cancelTyping(): void {
-    if (this.typingTimer !== null) clearTimeout(this.typingTimer);
+    this.timers.cancel(this.typingTimer);
     this.typingTimer = null;
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

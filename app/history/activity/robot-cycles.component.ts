@@ -14,6 +14,7 @@ import { RouterService } from '../../core/platform/router.service';
 import type { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
+import { ViewTimers } from '../../core/utils/view-timers';
 import { CalendarDaySelectorComponent } from '../../controls/calendar/calendar-day-selector.component';
 import { CalendarRange, CalendarRules } from '../../controls/calendar/calendar-rules';
 import { RobotDataService } from '../../services/robot-data/robot-data.service';
@@ -21,8 +22,6 @@ import { HistoryAlarmsListComponent } from '../alarms/history-alarms-list.compon
 import { CyclesEventsListComponent } from '../events/cycles-events-list.component';
 import type { CycleDay, RobotCycle } from '../robot-cycle';
 import { RobotCyclesDates } from './robot-cycles-dates';
-
-type Timer = ReturnType<typeof setTimeout>;
 
 const HISTORY = 'History';
 
@@ -53,7 +52,7 @@ export class RobotCyclesComponent extends BasePageComponent implements OnInit, O
   private started = false;
   private graphBusy = false;
   private request: Subscription | null = null;
-  private readonly timers = new Set<Timer>();
+  private readonly timers = new ViewTimers();
   private readonly route = inject(ActivatedRoute);
   private readonly fleet = inject(FleetDashboardApi);
   private readonly robotData = inject(RobotDataService);
@@ -75,14 +74,13 @@ export class RobotCyclesComponent extends BasePageComponent implements OnInit, O
     super.ngOnInit();
     const serial = String(this.route.snapshot.paramMap.get('serial') ?? '').toUpperCase();
     const robot = serial ? (this.fleet.getRobotItem(serial) ?? null) : null;
-    this.later(25, () => this.setRobot(robot));
+    this.timers.later(() => this.setRobot(robot), 25);
   }
 
   override ngOnDestroy(): void {
     this.request?.unsubscribe();
     this.request = null;
-    for (const pending of this.timers) clearTimeout(pending);
-    this.timers.clear();
+    this.timers.dispose();
     super.ngOnDestroy();
   }
 
@@ -184,7 +182,7 @@ export class RobotCyclesComponent extends BasePageComponent implements OnInit, O
       if (range?.start && range?.end && CalendarRules.differsByDay(range, this.dateTimeFrom, this.dateTimeTo)) {
         this.dateTimeFrom = new Date(range.start);
         this.dateTimeTo = new Date(range.end);
-        this.later(250, () => this.refreshLayout(true));
+        this.timers.later(() => this.refreshLayout(true), 250);
       }
     } catch (error) {
       this.logger.error('NS RobotCyclesComponent error showModal CalendarDaySelectorComponent', error);
@@ -225,7 +223,7 @@ export class RobotCyclesComponent extends BasePageComponent implements OnInit, O
         fullscreen: !(this.isTablet && this.isLandscape),
         context: { day },
       });
-      if (typeof id === 'number') this.later(100, () => this.onOpenCycleDetails(id));
+      if (typeof id === 'number') this.timers.later(() => this.onOpenCycleDetails(id), 100);
     } catch (error) {
       this.logger.error('NS RobotCyclesComponent error showModal HistoryAlarmsListComponent', error);
     } finally {
@@ -261,13 +259,5 @@ export class RobotCyclesComponent extends BasePageComponent implements OnInit, O
 
   private updateLoading(): void {
     this.IsLoading = this.loading || this.graphBusy;
-  }
-
-  private later(ms: number, run: () => void): void {
-    const pending = setTimeout(() => {
-      this.timers.delete(pending);
-      run();
-    }, ms);
-    this.timers.add(pending);
   }
 }

@@ -12,12 +12,11 @@ import { ModalService } from '../../core/overlays/modal.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
 import type { FleetRobotItem } from '../../core/robot/fleet-robot-item';
+import { ViewTimer, ViewTimers } from '../../core/utils/view-timers';
 import { CyclesEventsListComponent } from '../events/cycles-events-list.component';
 import type { CycleAlarm, CycleDay, CycleSlice, WarningEntry } from '../robot-cycle';
 import { RobotDetailsService } from '../robot-details.service';
 import { AlarmWarningItem, CycleDetailsRules as Rules, DurationRow, FramePlace } from './cycle-details-rules';
-
-type Timer = ReturnType<typeof setTimeout>;
 
 export interface StripPart {
   src: string;
@@ -54,8 +53,8 @@ export class CyclesDetailsComponent extends BasePageComponent implements OnInit,
   Frame: FrameStyle = { y: 0, height: 0, border: 3, opacity: 0 };
 
   private serial = '';
-  private readonly timers = new Set<Timer>();
-  private frameTimer: Timer | null = null;
+  private readonly timers = new ViewTimers();
+  private frameTimer: ViewTimer | null = null;
   private gesture: Gesture | null = null;
   private readonly route = inject(ActivatedRoute);
   private readonly fleet = inject(FleetDashboardApi);
@@ -96,14 +95,13 @@ export class CyclesDetailsComponent extends BasePageComponent implements OnInit,
       return;
     }
     this.model.robot = this.fleet.getRobotItem(this.serial) ?? null;
-    this.later(25, () => this.GetCycleData(this.model.cycleId));
+    this.timers.later(() => this.GetCycleData(this.model.cycleId), 25);
   }
 
   override ngOnDestroy(): void {
     this.gesture?.destroy();
     this.gesture = null;
-    for (const pending of this.timers) clearTimeout(pending);
-    this.timers.clear();
+    this.timers.dispose();
     super.ngOnDestroy();
   }
 
@@ -136,11 +134,11 @@ export class CyclesDetailsComponent extends BasePageComponent implements OnInit,
     this.Durations = Rules.durationRows(cycle.Durations, cycle.TotalDuration);
     this.Properties = Object.fromEntries(this.Durations.map((row) => [row.Status, row]));
     this.Bars = Rules.shownBars(this.Durations);
-    if (this.frameTimer !== null) clearTimeout(this.frameTimer);
-    this.frameTimer = this.later(250, () => {
+    this.timers.cancel(this.frameTimer);
+    this.frameTimer = this.timers.later(() => {
       this.frameTimer = null;
       this.SetCycleUniverse();
-    });
+    }, 250);
   }
 
   /** Places the frame over the shown slice. */
@@ -265,14 +263,5 @@ export class CyclesDetailsComponent extends BasePageComponent implements OnInit,
       },
     });
     this.gesture.enable(true);
-  }
-
-  private later(ms: number, run: () => void): Timer {
-    const pending = setTimeout(() => {
-      this.timers.delete(pending);
-      run();
-    }, ms);
-    this.timers.add(pending);
-    return pending;
   }
 }

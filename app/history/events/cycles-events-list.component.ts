@@ -11,6 +11,7 @@ import { OrientationChange, PlatformService } from '../../core/platform/platform
 import { StorageService } from '../../core/storage/storage.service';
 import { Translate } from '../../core/translation/translate';
 import { SortDirection } from '../../core/utils/form-field-enums';
+import { ViewTimers } from '../../core/utils/view-timers';
 import { WindowAnswer } from '../../controls/windows/window-answer';
 import { DbHistoryService } from '../../services/robot-info/db-history.service';
 import {
@@ -31,8 +32,6 @@ export interface CyclesEventsContext {
   from?: DateInput;
   to?: DateInput;
 }
-
-type Timer = ReturnType<typeof setTimeout>;
 
 interface HeaderColumn {
   column: HeaderType;
@@ -80,9 +79,8 @@ export class CyclesEventsListComponent extends BasePageComponent implements OnIn
     ModalKey.CyclesEventsListComponent,
   );
   private readonly history = inject(DbHistoryService);
-  private readonly timers = new Set<Timer>();
+  private readonly timers = new ViewTimers();
   private request: Subscription | null = null;
-  private destroyed = false;
 
   get HeaderType(): typeof HeaderType {
     return HeaderType;
@@ -131,22 +129,20 @@ export class CyclesEventsListComponent extends BasePageComponent implements OnIn
     this.answer.register(this);
     this.context = this.params.context ?? null;
     this.headerValues = Rules.readHeaderValues(StorageService.getString(StorageKeys.CyclesEventList));
-    this.later(25, () => this.waitForLayout());
+    this.timers.later(() => this.waitForLayout(), 25);
   }
 
   override ngOnDestroy(): void {
     this.Close();
-    this.destroyed = true;
+    this.timers.dispose();
     this.request?.unsubscribe();
     this.request = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.context = null;
     super.ngOnDestroy();
   }
 
   override onScreenOrientationChanges(change: OrientationChange): void {
-    if (change.update) this.later(25, () => this.waitForLayout());
+    if (change.update) this.timers.later(() => this.waitForLayout(), 25);
   }
 
   setIconActions(action: ToolbarActions): void {
@@ -282,7 +278,7 @@ export class CyclesEventsListComponent extends BasePageComponent implements OnIn
   }
 
   private apply(rows: HistoryEventRow[]): void {
-    if (this.destroyed) return;
+    if (this.timers.gone) return;
     const all = Translate('global.messages.all', null, 'All');
     this.InitialHistoryList = rows;
     this.AllStateServers = Rules.filterEntries(
@@ -297,14 +293,6 @@ export class CyclesEventsListComponent extends BasePageComponent implements OnIn
     this.headerValues.states = Rules.mergeEntries(this.headerValues.states, this.AllStateServers);
     this.headerValues.events = Rules.mergeEntries(this.headerValues.events, this.AllEvents);
     this.Filter();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }
 

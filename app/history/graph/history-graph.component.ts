@@ -16,13 +16,12 @@ import { BitmapCanvas } from '../../core/canvas/bitmap-canvas';
 import { DateInput } from '../../core/dates/date-time-utils';
 import { OrientationChange, PlatformService } from '../../core/platform/platform.service';
 import type { FleetRobotItem } from '../../core/robot/fleet-robot-item';
+import { ViewTimer, ViewTimers } from '../../core/utils/view-timers';
 import { CycleFiler } from '../cycle-filer';
 import { DAY_CONTENT_WIDTH, HistoryGraphDrawing } from '../history-graph-drawing';
 import { HistoryGraphRules as Rules, LEFT_RIGHT_MARGIN, MIN_ZOOM } from '../history-graph-rules';
 import type { CycleDay, DayEntry, RobotCycle } from '../robot-cycle';
 import { RobotDetailsService } from '../robot-details.service';
-
-type Timer = ReturnType<typeof setTimeout>;
 
 interface ZoomButtonsPlace {
   x: number;
@@ -47,7 +46,7 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
     if (!Array.isArray(cycles) || cycles.length === 0) return;
     this.cycles = cycles;
     this.clearData();
-    this.later(25, () => this.setCycles());
+    this.timers.later(() => this.setCycles(), 25);
   }
   get Cycles(): RobotCycle[] {
     return this.cycles;
@@ -90,8 +89,8 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
   private lastZoom = 0;
   private touchY = 0;
   private hiddenPlace = { width: 0, height: 0 };
-  private zoomButtonsTimer: Timer | null = null;
-  private readonly timers = new Set<Timer>();
+  private zoomButtonsTimer: ViewTimer | null = null;
+  private readonly timers = new ViewTimers();
   private readonly hoursWaiter = new BusyWaiter();
   private readonly daysWaiter = new BusyWaiter();
   private readonly filer: CycleFiler;
@@ -123,8 +122,7 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
     this.hoursWaiter.cancel();
     this.daysWaiter.cancel();
     this.cancelZoomButtonsTimer();
@@ -138,7 +136,7 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
     this.HasData = false;
     this.DisplayContent = false;
     this.DayMapKeys = [];
-    this.later(5, () => this.init());
+    this.timers.later(() => this.init(), 5);
   }
 
   /** Files the cycles into the cache and rebuilds the day list. */
@@ -234,10 +232,10 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
       () => undefined,
       () => {
         this.cancelZoomButtonsTimer();
-        this.zoomButtonsTimer = this.later(1000, () => {
+        this.zoomButtonsTimer = this.timers.later(() => {
           this.zoomButtonsTimer = null;
           this.ZoomButtonsPlace = { x: 0, y: 0, ms: 750 };
-        });
+        }, 1000);
       },
       () => undefined,
     );
@@ -275,7 +273,7 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
         return this.cycles.length > 0 && !!root && root.clientWidth > 0 && root.clientHeight > 0;
       },
       (busy) => this.setBusy(busy),
-      () => this.later(5, () => this.init()),
+      () => this.timers.later(() => this.init(), 5),
       () => this.setBusy(false),
       100,
       100,
@@ -285,14 +283,14 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
   private init(): void {
     if (this.cycles.length === 0) return;
     this.setBusy(true);
-    this.later(25, () => {
+    this.timers.later(() => {
       this.setScreenDimensions();
-      this.later(25, () => {
+      this.timers.later(() => {
         this.prepareData(this.cycles);
         this.onResize(true, true);
         this.displayZoomButtons();
-      });
-    });
+      }, 25);
+    }, 25);
   }
 
   private setScreenDimensions(): void {
@@ -324,7 +322,7 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
     this.DayColumnHeight = this.DayColumnHeightInitial * this.CurrentZoomFactor;
     this.ScaleRatio = (this.DayColumnHeight / this.DayColumnHeightInitial) * 100;
     this.setBusy(true);
-    this.later(5, () => {
+    this.timers.later(() => {
       this.hoursWaiter.wait(
         () => !!this.hourContainer,
         () => undefined,
@@ -332,7 +330,7 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
         () => undefined,
       );
       if (this.DayMapKeys.length === 0) {
-        this.later(25, () => this.endPass());
+        this.timers.later(() => this.endPass(), 25);
         return;
       }
       this.daysWaiter.wait(
@@ -341,7 +339,7 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
         () => this.drawDays(scrollRight),
         () => this.endPass(),
       );
-    });
+    }, 5);
   }
 
   private drawHours(): void {
@@ -383,13 +381,16 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
     });
     this.LastPassMs = performance.now() - started;
     if (this.isIOS) void row.offsetHeight;
-    this.later(this.isIOS ? 100 : 50, () => {
-      this.endPass();
-      if (scrollRight) {
-        const layer = this.dayLayer?.nativeElement;
-        layer?.scrollTo({ left: layer.scrollWidth, behavior: 'smooth' });
-      }
-    });
+    this.timers.later(
+      () => {
+        this.endPass();
+        if (scrollRight) {
+          const layer = this.dayLayer?.nativeElement;
+          layer?.scrollTo({ left: layer.scrollWidth, behavior: 'smooth' });
+        }
+      },
+      this.isIOS ? 100 : 50,
+    );
   }
 
   private stripGrid(day: CycleDay): HTMLElement {
@@ -419,19 +420,8 @@ export class HistoryGraphComponent extends BasePageComponent implements OnInit, 
   }
 
   private cancelZoomButtonsTimer(): void {
-    if (this.zoomButtonsTimer === null) return;
-    clearTimeout(this.zoomButtonsTimer);
-    this.timers.delete(this.zoomButtonsTimer);
+    this.timers.cancel(this.zoomButtonsTimer);
     this.zoomButtonsTimer = null;
-  }
-
-  private later(ms: number, run: () => void): Timer {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
   }
 
   private lineLog() {

@@ -18,6 +18,7 @@ import { RouterService } from '../../core/platform/router.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { appImagePath, resourceImage } from '../../core/utils/resource-image';
+import { ViewTimer, ViewTimers } from '../../core/utils/view-timers';
 import { animateTween, Easing } from '../../controls/indicators/tween';
 import { SlideAnimator } from '../../controls/slides/slide-animator';
 import { SlideShow, SwipeDirection } from '../../controls/slides/slide-show';
@@ -68,12 +69,11 @@ export class RobotCommandsComponent extends BasePageComponent implements AfterVi
   HiddenPositionY = 0;
   readonly slideShow = new SlideShow();
   readonly dashboardIcon = resourceImage('res://ic_dashboard_charcoal');
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private fillTimer: ReturnType<typeof setTimeout> | null = null;
-  private pictureTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new ViewTimers();
+  private fillTimer: ViewTimer | null = null;
+  private pictureTimer: ViewTimer | null = null;
   private stopSwipes: (() => void) | null = null;
   private viewReady = false;
-  private destroyed = false;
 
   constructor(
     page: ElementRef<HTMLElement>,
@@ -132,12 +132,12 @@ export class RobotCommandsComponent extends BasePageComponent implements AfterVi
     this.busyWaiting(
       () => this.measurable(),
       () => undefined,
-      () => this.later(MEASURE_SETTLE_MS, () => this.setDimensions()),
+      () => this.timers.later(() => this.setDimensions(), MEASURE_SETTLE_MS),
       () => undefined,
       MEASURE_INTERVAL_MS,
       100,
     );
-    this.later(SLIDE_COUNT_DELAY_MS, () => this.setSwiper());
+    this.timers.later(() => this.setSwiper(), SLIDE_COUNT_DELAY_MS);
     if (this.slidesView && !this.isTablet) {
       this.stopSwipes = this.zone.runOutsideAngular(() =>
         this.animator.listen(this.slidesView!.nativeElement, (swipe) => this.zone.run(() => this.onSwipe(swipe))),
@@ -147,11 +147,9 @@ export class RobotCommandsComponent extends BasePageComponent implements AfterVi
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.destroyed = true;
+    this.timers.dispose();
     this.stopSwipes?.();
     this.stopSwipes = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.clearFill();
     this.clearPicture();
     if (this.AlarmListIsOpened) this.modalStack.AlarmListIsOpened = false;
@@ -159,7 +157,7 @@ export class RobotCommandsComponent extends BasePageComponent implements AfterVi
   }
 
   override onScreenOrientationChanges(change: OrientationChange): void {
-    if (change.update) this.later(ORIENTATION_DELAY_MS, () => this.setDimensions());
+    if (change.update) this.timers.later(() => this.setDimensions(), ORIENTATION_DELAY_MS);
   }
 
   /** Measures the body: its width is the slides' shift, its height the drawer's closed position. */
@@ -186,7 +184,7 @@ export class RobotCommandsComponent extends BasePageComponent implements AfterVi
     this.clearFill();
     const robot = this.robot;
     if (!robot) return;
-    this.fillTimer = setTimeout(() => {
+    this.fillTimer = this.timers.later(() => {
       this.fillTimer = null;
       if (this.robot === robot) this.values = DashboardRules.valuesOf(robot);
       this.changes.markForCheck();
@@ -201,10 +199,10 @@ export class RobotCommandsComponent extends BasePageComponent implements AfterVi
     this.clearPicture();
     const picture = this.robotImg?.nativeElement;
     if (picture) picture.style.transform = pictureTransform(-80, 0.6);
-    this.pictureTimer = setTimeout(() => {
+    this.pictureTimer = this.timers.later(() => {
       this.pictureTimer = null;
       const element = this.robotImg?.nativeElement;
-      if (!element || this.destroyed) return;
+      if (!element) return;
       let y = -60;
       let scale = 0.6;
       const draw = () => (element.style.transform = pictureTransform(y, scale));
@@ -310,7 +308,7 @@ export class RobotCommandsComponent extends BasePageComponent implements AfterVi
 
   centerOnAlarmMarker(alarm: RobotAlarmItem): void {
     this.closeAlarmsFrameDrawer();
-    this.later(ALARM_TO_MAP_DELAY_MS, () => this.ShowMap('centerOnAlarm', alarm));
+    this.timers.later(() => this.ShowMap('centerOnAlarm', alarm), ALARM_TO_MAP_DELAY_MS);
   }
 
   ShowMap(action?: string | null, payload?: unknown): void {
@@ -409,21 +407,13 @@ export class RobotCommandsComponent extends BasePageComponent implements AfterVi
   }
 
   private clearFill(): void {
-    if (this.fillTimer !== null) clearTimeout(this.fillTimer);
+    this.timers.cancel(this.fillTimer);
     this.fillTimer = null;
   }
 
   private clearPicture(): void {
-    if (this.pictureTimer !== null) clearTimeout(this.pictureTimer);
+    this.timers.cancel(this.pictureTimer);
     this.pictureTimer = null;
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 }
 

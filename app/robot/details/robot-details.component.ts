@@ -17,6 +17,7 @@ import { RouterService } from '../../core/platform/router.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
+import { ViewTimers } from '../../core/utils/view-timers';
 import { describeFailureForLog } from '../../core/web/describe-failure';
 import { HttpStatusCode } from '../../core/web/http-status-code';
 import { RobotActionService } from '../../services/robot-action/robot-action.service';
@@ -70,7 +71,7 @@ export class RobotDetailsComponent extends BasePageComponent implements OnInit, 
   private robotSubscription: Subscription | null = null;
   private fleetSubscription: Subscription | null = null;
   private menuSubscription: Subscription | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ViewTimers();
 
   constructor() {
     super(inject(ElementRef), inject(PlatformService), inject(BusService));
@@ -94,8 +95,7 @@ export class RobotDetailsComponent extends BasePageComponent implements OnInit, 
 
   override ngOnDestroy(): void {
     this.stop();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   /** Back from a page opened over this one: the body is built anew. */
@@ -196,10 +196,10 @@ export class RobotDetailsComponent extends BasePageComponent implements OnInit, 
   onOverflowMenuSelected(label: string): void {
     if (!this.connected()) return;
     const entry = RobotMenuRules.entryOf(this.MenuItems, label);
-    this.later(MENU_ACTION_DELAY_MS, () => {
+    this.timers.later(() => {
       if (entry) this.run(entry.id);
       this.toolbar.onClickMenuItem.next('');
-    });
+    }, MENU_ACTION_DELAY_MS);
   }
 
   ShowConfiguration(): void {
@@ -269,9 +269,9 @@ export class RobotDetailsComponent extends BasePageComponent implements OnInit, 
 
   setIconActions(action: ToolbarActions | string): void {
     if (action !== ToolbarActions.GoBack) return;
-    this.later(BACK_DELAY_MS, () => {
+    this.timers.later(() => {
       if (!this.router.backToPreviousPage()) void this.router.navigateToHome();
-    });
+    }, BACK_DELAY_MS);
   }
 
   override onBusMessage(message: BusMessage): void {
@@ -285,9 +285,9 @@ export class RobotDetailsComponent extends BasePageComponent implements OnInit, 
     if (this.modalStack.modals.length > 0) {
       this.modalStack.closeLastModal();
     } else if (!this.modalStack.AlarmListIsOpened && !this.modalStack.DialogIsOpened) {
-      this.later(BACK_DELAY_MS, () => {
+      this.timers.later(() => {
         if (!this.router.backToPreviousPage()) void this.router.navigateToHome();
-      });
+      }, BACK_DELAY_MS);
     }
   }
 
@@ -362,14 +362,6 @@ export class RobotDetailsComponent extends BasePageComponent implements OnInit, 
       'Please activate your network connectivity to use this app!',
     );
     return false;
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }
 

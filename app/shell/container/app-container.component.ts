@@ -12,12 +12,13 @@ import { Environment } from '../../core/environment/environment.model';
 import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
 import { DialogService } from '../../core/overlays/dialog.service';
 import { DeviceHelper } from '../../core/platform/device-helper';
-import { KeyboardFacade } from '../../core/platform/keyboard.facade';
+import { KeyboardDismiss } from '../../core/platform/keyboard-dismiss';
 import { OrientationChange, PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
 import { StatusBarHelper } from '../../core/platform/status-bar-helper';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
+import { ViewTimers } from '../../core/utils/view-timers';
 import { AuthenticationService } from '../auth/authentication.service';
 import { SignOuts } from '../auth/sign-outs';
 import { AppToolbarService } from '../toolbar/app-toolbar.service';
@@ -56,7 +57,7 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
   private rightAnimations: Animation[] = [];
   private drawerSubscriptions: Subscription | null = null;
   private routeSubscription: Subscription | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ViewTimers();
   private dialogIsOpened = false;
   private started = false;
 
@@ -111,6 +112,7 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
 
   override ngOnDestroy(): void {
     this.stopShell();
+    this.timers.dispose();
     this.routeSubscription?.unsubscribe();
     super.ngOnDestroy();
   }
@@ -143,17 +145,8 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
     super.ngOnDestroy();
     this.drawerSubscriptions?.unsubscribe();
     this.drawerSubscriptions = null;
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.fleet.CancelStatusCallIfAny();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   override onBusMessage(message: BusMessage): void {
@@ -163,10 +156,7 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
   }
 
   override tap(): void {
-    const sink = this.keyboardSink?.nativeElement;
-    sink?.focus();
-    sink?.blur();
-    KeyboardFacade.hide();
+    KeyboardDismiss.hide(this.keyboardSink?.nativeElement);
   }
 
   DisplayLogger(): void {
@@ -192,7 +182,7 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
     const open = request === 'open';
     this.toolbar.setMainIcon(open ? ToolbarIcon.close : ToolbarIcon.menu);
     this.toolbar.setLeftMenuOpened(open);
-    this.later(LEFT_DRAWER_DELAY_MS, () => void (open ? this.leftMenu?.open() : this.leftMenu?.close()));
+    this.timers.later(() => void (open ? this.leftMenu?.open() : this.leftMenu?.close()), LEFT_DRAWER_DELAY_MS);
   }
 
   onLeftSideDrawer(event: 'opening' | 'opened' | 'closing' | 'closed'): void {
@@ -222,7 +212,7 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
   }
 
   override onScreenOrientationChanges(change: OrientationChange): void {
-    this.later(GEOMETRY_DELAY_MS, () => this.computeDimensions(change.orientation));
+    this.timers.later(() => this.computeDimensions(change.orientation), GEOMETRY_DELAY_MS);
   }
 
   computeDimensions(orientation: string): void {
@@ -233,12 +223,12 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
     this.RightDrawerTriggerPositionX = geometry.trigger;
     this.changes.markForCheck();
     if (this.toolbar.getRightMenuOpened()) {
-      this.later(CLOSE_TURNED_DRAWER_MS, () => {
+      this.timers.later(() => {
         this.toolbar.setActionIcon(ToolbarIcon.notifications);
         this.toolbar.setRightMenuOpened(false);
         this.closeRightDrawer(false);
         this.changes.markForCheck();
-      });
+      }, CLOSE_TURNED_DRAWER_MS);
     }
   }
 
@@ -287,7 +277,10 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
         easing,
       });
     }
-    this.later(NOTIFY_AFTER_MS, () => this.bus.message.next({ target: 'notifications-center', action: 'RefreshData' }));
+    this.timers.later(
+      () => this.bus.message.next({ target: 'notifications-center', action: 'RefreshData' }),
+      NOTIFY_AFTER_MS,
+    );
   }
 
   closeRightDrawer(notify = true): void {
@@ -303,8 +296,9 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
       this.play(backdrop, [{ left: `${this.RightDrawerTriggerPositionX}px` }], { delay: 405, duration: 5 });
     }
     if (notify) {
-      this.later(NOTIFY_AFTER_MS, () =>
-        this.bus.message.next({ target: 'notifications-center', action: 'MarkAllAsRed' }),
+      this.timers.later(
+        () => this.bus.message.next({ target: 'notifications-center', action: 'MarkAllAsRed' }),
+        NOTIFY_AFTER_MS,
       );
     }
   }

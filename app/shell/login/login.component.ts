@@ -18,6 +18,7 @@ import { ModalService } from '../../core/overlays/modal.service';
 import { AppInfoFacade } from '../../core/platform/app-info.facade';
 import { DeviceFacade } from '../../core/platform/device.facade';
 import { DeviceHelper } from '../../core/platform/device-helper';
+import { KeyboardDismiss } from '../../core/platform/keyboard-dismiss';
 import { pageTransition } from '../../core/platform/page-transition';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
@@ -26,6 +27,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
 import { LanguageInfo, LanguageUtils } from '../../core/utils/language-utils';
+import { ViewTimers } from '../../core/utils/view-timers';
 import { describeFailureForLog } from '../../core/web/describe-failure';
 import { PushClient } from '../../services/push/push-client';
 import { TranslationService } from '../../services/translation/translation.service';
@@ -75,8 +77,7 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
   @ViewChild('hiddenField') private hiddenField?: ElementRef<HTMLInputElement>;
   @ViewChild('passwordInput') private passwordField?: { nativeElement: HTMLInputElement | null };
   @ViewChild('content', { read: ElementRef }) private content?: ElementRef<HTMLElement>;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
+  private readonly timers = new ViewTimers();
   private readonly requests: LoginRequests;
 
   constructor(
@@ -106,7 +107,7 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
       dialogs,
       toasts,
       logger: this.logger,
-      later: (run, ms) => this.later(run, ms),
+      later: (run, ms) => this.timers.later(run, ms),
     });
   }
 
@@ -132,7 +133,7 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     void AppInfoFacade.version().then(({ version, build }) => {
       this.version = LoginRules.versionText(this.env.Name, version, build, this.RDRole);
     });
-    this.later(() => void this.chooseStartLanguage(), START_DELAY_MS);
+    this.timers.later(() => void this.chooseStartLanguage(), START_DELAY_MS);
   }
 
   get brandName(): string {
@@ -144,9 +145,7 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
   }
 
   override ngOnDestroy(): void {
-    this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
     DeviceHelper.dismissSoftKeyboard();
     super.ngOnDestroy();
   }
@@ -233,7 +232,7 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     const session = this.AppCtx.SessionInfo;
     if (this.userHasSelectedAnotherLanguage) {
       if (await this.requests.saveChosenLanguage(this.CurrentLanguageInfos)) {
-        this.later(() => this.gotoNextPage(), NEXT_PAGE_DELAY_MS);
+        this.timers.later(() => this.gotoNextPage(), NEXT_PAGE_DELAY_MS);
       }
       return;
     }
@@ -247,7 +246,7 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     const done = await this.setCurrentLanguageCode(language, true).catch(() => false);
     if (done) {
       this.refresher = !this.refresher;
-      this.later(() => this.gotoNextPage(), NEXT_PAGE_DELAY_MS);
+      this.timers.later(() => this.gotoNextPage(), NEXT_PAGE_DELAY_MS);
     } else {
       this.logger.error('NS LoginComponent the language of the profile could not be loaded');
       this.AppCtx.IsBusy.next(false);
@@ -300,7 +299,7 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
     } finally {
       this.AppCtx.IsPopupOpened = false;
     }
-    if (!chosen || this.destroyed) return;
+    if (!chosen || this.timers.gone) return;
     if (chosen.ISOCode === this.CurrentLanguageInfos.ISOCode) {
       this.userHasSelectedAnotherLanguage = false;
       return;
@@ -345,12 +344,12 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
   }
 
   LoginReturnPress(): void {
-    this.later(() => this.passwordField?.nativeElement?.focus(), RETURN_KEY_DELAY_MS);
+    this.timers.later(() => this.passwordField?.nativeElement?.focus(), RETURN_KEY_DELAY_MS);
   }
 
   PasswordReturnPress(): void {
     DeviceHelper.dismissSoftKeyboard();
-    this.later(() => void this.onLogin(), RETURN_KEY_DELAY_MS);
+    this.timers.later(() => void this.onLogin(), RETURN_KEY_DELAY_MS);
   }
 
   override onBackPressed(url: string): void {
@@ -359,16 +358,11 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
 
   /** A tap outside the fields and buttons closes the keyboard. */
   onBackgroundTap(event: Event): void {
-    const target = event.target as HTMLElement | null;
-    if (target?.closest?.('input, button, ion-button')) return;
-    this.tap();
+    if (KeyboardDismiss.hides(event.target)) this.tap();
   }
 
   override tap(): void {
-    const hidden = this.hiddenField?.nativeElement;
-    hidden?.focus();
-    hidden?.blur();
-    DeviceHelper.dismissSoftKeyboard();
+    KeyboardDismiss.hide(this.hiddenField?.nativeElement);
   }
 
   private async openLanguagePicker(fullscreen: boolean): Promise<LanguageInfo | undefined> {
@@ -382,13 +376,5 @@ export class LoginComponent extends BasePageComponent implements OnInit, AfterVi
       viewContainerRef: this.toolbar.getRootVCRef() ?? this.viewContainer,
     });
     return chosen ?? undefined;
-  }
-
-  private later(action: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 }

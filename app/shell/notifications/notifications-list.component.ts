@@ -10,6 +10,7 @@ import { ModalService } from '../../core/overlays/modal.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
 import { Translate } from '../../core/translation/translate';
+import { ViewTimers } from '../../core/utils/view-timers';
 import { resourceImage } from '../../core/utils/resource-image';
 import { describeFailureForLog } from '../../core/web/describe-failure';
 import { NotificationRules } from '../../services/notifications/notification-rules';
@@ -69,7 +70,7 @@ export class NotificationsListComponent extends BasePageComponent implements OnI
   private listeners: Subscription | null = null;
   private reload: Subscription | null = null;
   private markAll: Subscription | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ViewTimers();
 
   constructor() {
     super(inject(ElementRef), inject(PlatformService), inject(BusService));
@@ -88,8 +89,7 @@ export class NotificationsListComponent extends BasePageComponent implements OnI
     this.listeners?.unsubscribe();
     this.reload?.unsubscribe();
     this.markAll?.unsubscribe();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   text(key: string, fallback: string): string {
@@ -163,10 +163,10 @@ export class NotificationsListComponent extends BasePageComponent implements OnI
       if (this.isTablet && this.isLandscape && this.router.url === '/robots-list') {
         this.fleet.setSelectedRobotId(serial);
       } else {
-        this.later(() => void this.router.navigateToRobotDetails(serial), TAP_DELAY_MS);
+        this.timers.later(() => void this.router.navigateToRobotDetails(serial), TAP_DELAY_MS);
       }
     } else if (NotificationRules.opensPopup(notification)) {
-      this.later(() => void this.DisplayPopup(notification), TAP_DELAY_MS);
+      this.timers.later(() => void this.DisplayPopup(notification), TAP_DELAY_MS);
     }
     this.onClose();
   }
@@ -215,7 +215,7 @@ export class NotificationsListComponent extends BasePageComponent implements OnI
     const refresher = event.target as unknown as Refresher | null;
     const end = () => refresher?.complete();
     if (!this.AppCtx.ConnectivityIsEnabled) {
-      this.later(end, OFFLINE_PULL_MS);
+      this.timers.later(end, OFFLINE_PULL_MS);
       return;
     }
     this.notifications.GetLastNotifications().subscribe({ error: end, complete: end });
@@ -267,13 +267,5 @@ export class NotificationsListComponent extends BasePageComponent implements OnI
       this.CurrentPopupItem = this.PopupItems[0];
       void this.DisplayPopup(this.CurrentPopupItem);
     }
-  }
-
-  private later(action: () => void, delay: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, delay);
-    this.timers.add(timer);
   }
 }

@@ -7,11 +7,13 @@ import { ToolbarActions } from '../../core/base/toolbar-tables';
 import { BusService } from '../../core/bus/bus.service';
 import { ModalParams } from '../../core/overlays/modal.service';
 import { DeviceHelper } from '../../core/platform/device-helper';
+import { KeyboardDismiss } from '../../core/platform/keyboard-dismiss';
 import { PlatformService } from '../../core/platform/platform.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { StorageService } from '../../core/storage/storage.service';
 import { ToastsService } from '../../core/toasts/toasts.service';
 import { Translate } from '../../core/translation/translate';
+import { ViewTimer, ViewTimers } from '../../core/utils/view-timers';
 import { describeFailure, describeFailureForLog } from '../../core/web/describe-failure';
 import { HttpStatusCode } from '../../core/web/http-status-code';
 import { FieldType } from '../../controls/widgets/field-type';
@@ -42,8 +44,8 @@ export class UserPasswordComponent extends BasePageComponent implements OnInit, 
   @ViewChild('hiddenField') private hiddenField?: ElementRef<HTMLInputElement>;
   @ViewChild('newPassword') private newPasswordField?: { nativeElement: HTMLInputElement | null };
   @ViewChild('confirmation') private confirmationField?: { nativeElement: HTMLInputElement | null };
-  private applyTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private applyTimer: ViewTimer | null = null;
+  private readonly timers = new ViewTimers();
   private closed = false;
 
   constructor(
@@ -70,9 +72,7 @@ export class UserPasswordComponent extends BasePageComponent implements OnInit, 
     this.Close();
     super.ngOnDestroy();
     this.modals.deleteInterface(ModalKey.UserPasswordComponent);
-    if (this.applyTimer) clearTimeout(this.applyTimer);
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
     this.form.clear();
     DeviceHelper.dismissSoftKeyboard();
   }
@@ -83,7 +83,7 @@ export class UserPasswordComponent extends BasePageComponent implements OnInit, 
 
   onCurrentPasswordChange(text: string): void {
     if (this.form.currentPasswordChanged(text)) {
-      this.later(() => this.newPasswordField?.nativeElement?.focus(), SHORT_DELAY_MS);
+      this.timers.later(() => this.newPasswordField?.nativeElement?.focus(), SHORT_DELAY_MS);
     }
   }
 
@@ -98,17 +98,17 @@ export class UserPasswordComponent extends BasePageComponent implements OnInit, 
   }
 
   NewPasswordReturnPress(): void {
-    this.later(() => this.confirmationField?.nativeElement?.focus(), SHORT_DELAY_MS);
+    this.timers.later(() => this.confirmationField?.nativeElement?.focus(), SHORT_DELAY_MS);
   }
 
   ConfirmationReturnPress(): void {
-    this.later(() => this.tap(), SHORT_DELAY_MS);
+    this.timers.later(() => this.tap(), SHORT_DELAY_MS);
   }
 
   ChangePassword(): void {
     this.tap();
-    if (this.applyTimer) clearTimeout(this.applyTimer);
-    this.applyTimer = setTimeout(() => {
+    this.timers.cancel(this.applyTimer);
+    this.applyTimer = this.timers.later(() => {
       this.applyTimer = null;
       void this.apply();
     }, SHORT_DELAY_MS);
@@ -141,7 +141,7 @@ export class UserPasswordComponent extends BasePageComponent implements OnInit, 
     this.AppCtx.IsBusy.next(false);
     StorageService.setSecureString(StorageKeys.Password, body.NewPassword);
     this.toasts.SuccessTranslated('profile.messages.passwordChanged', null, 'Your password has been changed.');
-    this.later(() => this.Ok(body), SHORT_DELAY_MS);
+    this.timers.later(() => this.Ok(body), SHORT_DELAY_MS);
   }
 
   /** Gives the opener its one result and leaves the registry. */
@@ -162,23 +162,10 @@ export class UserPasswordComponent extends BasePageComponent implements OnInit, 
 
   /** A tap on the form outside its fields closes the keyboard. */
   onFormTap(event: Event): void {
-    const target = event.target as HTMLElement | null;
-    if (target?.closest?.('input, button, ion-button')) return;
-    this.tap();
+    if (KeyboardDismiss.hides(event.target)) this.tap();
   }
 
   override tap(): void {
-    const hidden = this.hiddenField?.nativeElement;
-    hidden?.focus();
-    hidden?.blur();
-    DeviceHelper.dismissSoftKeyboard();
-  }
-
-  private later(action: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
+    KeyboardDismiss.hide(this.hiddenField?.nativeElement);
   }
 }

@@ -7,7 +7,7 @@ import { CustomButtonStyle } from '../../../core/configuration/custom-button-sty
 import { ClaimKeys } from '../../../core/context/claims';
 import { DateTimeUtils, type TimeZoneEntry } from '../../../core/dates/date-time-utils';
 import { ModalParams, ModalService } from '../../../core/overlays/modal.service';
-import { DeviceHelper } from '../../../core/platform/device-helper';
+import { KeyboardDismiss } from '../../../core/platform/keyboard-dismiss';
 import { PlatformService } from '../../../core/platform/platform.service';
 import type { FleetRobotItem } from '../../../core/robot/fleet-robot-item';
 import { Translate } from '../../../core/translation/translate';
@@ -39,6 +39,9 @@ export interface SettingsContext {
 }
 
 export const LANGUAGE_PICKER_DELAY_MS = 250;
+
+/** Taps on these are the settings' own: the keyboard stays. */
+const SETTINGS_KEEPERS = 'input, textarea, button, parameter-editor';
 
 /**
  * Edits one element's parameters in place, through one parameter editor each, and the robot's language and
@@ -218,17 +221,12 @@ export class ConfiguratorSettingsComponent extends EditorWindowBase implements O
 
   /** A tap beside the fields takes the keyboard away; one on a field or a button is the field's own. */
   onBackgroundTap(event: Event): void {
-    const target = event?.target as HTMLElement | null;
-    if (target?.closest?.('input, textarea, button, parameter-editor')) return;
-    this.tap();
+    if (KeyboardDismiss.hides(event?.target, SETTINGS_KEEPERS)) this.tap();
   }
 
   /** Takes the keyboard away. */
   tap(): void {
-    const field = this.hiddenTextField?.nativeElement;
-    field?.focus();
-    field?.blur();
-    DeviceHelper.dismissSoftKeyboard();
+    KeyboardDismiss.hide(this.hiddenTextField?.nativeElement);
   }
 
   onClosePropertyEvent(flag: unknown): void {
