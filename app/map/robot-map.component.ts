@@ -8,7 +8,7 @@ import { ModalStackService } from '../core/base/modal-stack.service';
 import { ToolbarActions } from '../core/base/toolbar-tables';
 import { BusMessage, BusService } from '../core/bus/bus.service';
 import { DateTimeUtils, Dayjs } from '../core/dates/date-time-utils';
-import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
+import { FleetRobots, FleetStatusRequests } from '../core/fleet/fleet-ports';
 import { RobotAlarmsDrawer } from '../core/fleet/robot-alarms-drawer';
 import type { MapMarker } from '../core/map/map-objects';
 import type { MapReadyEvent, MapView } from '../core/map/map-view';
@@ -87,7 +87,8 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
     pins: PIN_PICTURES,
   };
   readonly map = inject(MapService);
-  private readonly fleet = inject(FleetDashboardApi);
+  private readonly fleet = inject(FleetRobots);
+  private readonly statuses = inject(FleetStatusRequests);
   private readonly robotData = inject(RobotDataService);
   private readonly robots = inject(RobotService);
   private readonly toasts = inject(ToastsService);
@@ -369,7 +370,7 @@ export class RobotMapComponent extends BasePageComponent implements MapPageConte
     if (!this.robot || !this.ShowRefreshBtn) return;
     this.IsBusy = true;
     this.IsRefreshing = true;
-    await this.fleet.GetRobotsLastStatuses([this.robot.SerialNumber]);
+    await this.statuses.GetRobotsLastStatuses([this.robot.SerialNumber]);
     if (this.destroyed) return;
     this.setBusy(false);
     this.robotMarker.reveal();

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { ServiceLocator } from '../../core/context/service-locator';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetRobots } from '../../core/fleet/fleet-ports';
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { ModalService } from '../../core/overlays/modal.service';
 import { DeviceFacade } from '../../core/platform/device.facade';
@@ -41,7 +41,7 @@ describe('RobotCyclesComponent', () => {
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ serial: 'vvlw5360039' }) } } },
         {
-          provide: FleetDashboardApi,
+          provide: FleetRobots,
           useValue: { getRobotItem: (serial: string) => (serial === 'VVLW5360039' ? robot : undefined) },
         },
         { provide: RobotDataService, useValue: robotData },

@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { ServiceLocator } from '../../core/context/service-locator';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetRobots } from '../../core/fleet/fleet-ports';
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { ModalService } from '../../core/overlays/modal.service';
 import { DeviceFacade } from '../../core/platform/device.facade';
@@ -88,7 +88,7 @@ describe('CyclesDetailsComponent', () => {
       providers: [
         provideRouter([]),
         { provide: ActivatedRoute, useValue: route },
-        { provide: FleetDashboardApi, useValue: { getRobotItem: () => robot } },
+        { provide: FleetRobots, useValue: { getRobotItem: () => robot } },
         { provide: ModalService, useValue: { showModal } },
         // The page toolbar's menu is not opened here.
         { provide: ActionMenuService, useValue: { show: async () => -1 } },
