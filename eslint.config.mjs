@@ -65,17 +65,36 @@ export default tseslint.config(
  * Dependencies point down: core <- services <- controls <- shell <- feature pages.
  * Exceptions: the route tables' lazy import() of page modules, and the composition
  * root (app/main.ts and AppModule), which may install providers of any layer.
+ * Each feature is an element type of its own: it takes another feature's files only where
+ * `FEATURE_ENTRIES` lists them, and its NgModules another feature's modules listed in `FEATURE_MODULES`.
  */
 function layerRule() {
   const features = ['fleet', 'robot', 'history', 'map', 'configurator', 'account', 'portal'];
+  // The files a feature offers the others, inside app/<feature>; keep it short: one line each, with its reason.
+  // Features otherwise meet through the ports and seams of app/core (fleet ports, robot details pane, alarms drawer).
+  const FEATURE_ENTRIES = {
+    history: [
+      'robot-alarm.ts', // the alarm record of a cycle path reply, which the map draws
+      'robot-cycle.ts', // the cycle records that the map's cycle mode draws
+      'status-colors.ts', // the status colour list of the map's cycle path and legend
+      'robot-details.service.ts', // the per-day cycle cache that the map's cycle mode reads
+    ],
+  };
+  // The NgModules that another feature's NgModule may import (in a module file only), with the importer.
+  const FEATURE_MODULES = {
+    robot: ['alarms/robot-alarms-list.module.ts'], // the robot map's module places the robot alarms list
+    history: ['events/cycles-events-list.module.ts'], // the robot map's module opens the cycle events window
+  };
+  const layers = ['core', 'services', 'controls', 'shell', 'environments'];
   const below = {
     core: ['core', 'environments'],
     services: ['core', 'services', 'environments'],
     controls: ['core', 'services', 'controls', 'environments'],
     shell: ['core', 'services', 'controls', 'shell', 'environments'],
-    feature: ['core', 'services', 'controls', 'shell', 'feature', 'environments'],
   };
   const to = (types) => ({ to: { element: { types } } });
+  const into = (feature, files) => ({ to: { element: { type: feature, fileInternalPath: files } } });
+  const others = (feature) => features.filter((other) => other !== feature);
   return {
     files: ['app/**/*.ts'],
     plugins: { boundaries },
@@ -91,11 +110,12 @@ function layerRule() {
         { type: 'services', pattern: 'app/services' },
         { type: 'controls', pattern: 'app/controls' },
         { type: 'shell', pattern: 'app/shell' },
-        ...features.map((name) => ({ type: 'feature', pattern: `app/${name}` })),
+        ...features.map((name) => ({ type: name, pattern: `app/${name}` })),
       ],
       'boundaries/files': [
         { category: 'composition-root', pattern: ['app/main.ts', 'app/shell/app.module.ts'] },
         { category: 'route-table', pattern: '**/*.routes.ts' },
+        { category: 'ng-module', pattern: '**/*.module.ts' },
         { category: 'test', pattern: '**/*.test.ts' },
       ],
     },
@@ -110,10 +130,27 @@ function layerRule() {
               from: { element: { type: layer } },
               allow: to(types),
             })),
+            ...features.map((feature) => ({ from: { element: { type: feature } }, allow: to([...layers, feature]) })),
+            // The last policy that matches decides: this one names the refusal, the entries below lift it.
+            ...features.map((feature) => ({
+              from: { element: { type: feature } },
+              disallow: to(others(feature)),
+              message:
+                '{{ from.element.types.[0] }} may import {{ to.element.types.[0] }} only through the files ' +
+                'that eslint.config.mjs lists for it, or the ports of app/core',
+            })),
+            ...Object.entries(FEATURE_ENTRIES).map(([feature, files]) => ({
+              from: { element: { types: others(feature) } },
+              allow: into(feature, files),
+            })),
+            ...Object.entries(FEATURE_MODULES).map(([feature, files]) => ({
+              from: { element: { types: others(feature) }, file: { categories: 'ng-module' } },
+              allow: into(feature, files),
+            })),
             // Route tables load page modules lazily.
             {
               from: { file: { categories: 'route-table' } },
-              allow: { ...to(['feature']), dependency: { nodeKind: 'dynamic-import' } },
+              allow: { ...to(features), dependency: { nodeKind: 'dynamic-import' } },
             },
             { from: { file: { categories: 'composition-root' } }, allow: { to: { element: { type: '*' } } } },
             { from: { element: { type: 'testing' } }, allow: { to: { element: { type: '*' } } } },

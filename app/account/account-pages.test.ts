@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ApplicationContext } from '../core/context/application-context';
-import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
+import { FleetList, FleetSelection } from '../core/fleet/fleet-ports';
 import { ActionMenuService } from '../core/overlays/action-menu.service';
 import { ModalService } from '../core/overlays/modal.service';
 import { ModalKey } from '../core/base/modal-key';
@@ -21,10 +21,10 @@ import { UserProfileModule } from './profile/user-profile.module';
 import { RobotActivationComponent } from './robot-activation/robot-activation.component';
 import { RobotActivationModule } from './robot-activation/robot-activation.module';
 
-const fleet = () => ({
-  DownloadFleetMobileData: vi.fn(() => Promise.resolve(1)),
-  setSelectedRobotId: vi.fn(),
-});
+const fleet = () => [
+  { provide: FleetList, useValue: { DownloadFleetMobileData: vi.fn(() => Promise.resolve(1)) } },
+  { provide: FleetSelection, useValue: { clearSelection: vi.fn() } },
+];
 
 describe('account session', () => {
   let http: HttpTestingController;
@@ -79,7 +79,7 @@ describe('robot activation page', () => {
       {},
       [
         provideRouter([]),
-        { provide: FleetDashboardApi, useValue: fleet() },
+        ...fleet(),
         { provide: ModalService, useValue: { showModal: vi.fn(() => Promise.resolve('Ok')) } },
       ],
       [RobotActivationModule],
@@ -161,7 +161,7 @@ describe('profile page', () => {
       {},
       [
         provideRouter([]),
-        { provide: FleetDashboardApi, useValue: fleet() },
+        ...fleet(),
         { provide: ModalService, useValue: { showModal: vi.fn() } },
         { provide: ActionMenuService, useValue: { show: vi.fn() } },
       ],

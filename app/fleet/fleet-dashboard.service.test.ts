@@ -3,13 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { filter, firstValueFrom } from 'rxjs';
 import { BusMessage, BusService } from '../core/bus/bus.service';
 import { ApplicationContext } from '../core/context/application-context';
-import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
+import { FLEET_PORTS, FleetPolling, FleetSelection, FleetStatusRequests } from '../core/fleet/fleet-ports';
 import { RobotStatus } from '../core/robot/robot-enums';
+import { Subject } from 'rxjs';
 import { ToastsService } from '../core/toasts/toasts.service';
 import { setUpWebTestBed, TEST_HOST } from '../testing/web-test-bed';
 import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
 import { RawFleetRobot } from './fleet-data.models';
 import { FleetDashboardService } from './fleet-dashboard.service';
+import { provideFleetState } from './fleet.providers';
 import { FleetWorker } from './fleet-worker';
 
 const FLEET = `${TEST_HOST}/api/fleet2/all`;
@@ -51,7 +53,7 @@ describe('FleetDashboardService', () => {
   };
 
   beforeEach(async () => {
-    ({ http, context } = await setUpWebTestBed());
+    ({ http, context } = await setUpWebTestBed({}, [provideFleetState()]));
     context.SessionInfo.Token = TOKEN;
     service = TestBed.inject(FleetDashboardService);
     await service.loadEngine();
@@ -332,10 +334,56 @@ describe('FleetDashboardService', () => {
       service.refreshRobotsInAlarms();
       http.expectNone(STATUSES);
       alarms.ComputeRobotAlarm(Object.assign(service.getRobotItem('B')!, { Status: RobotStatus.Alarm }));
-      (service as FleetDashboardApi).refreshRobotsInAlarms();
+      (service as FleetStatusRequests).refreshRobotsInAlarms();
       const request = http.expectOne(STATUSES);
       expect(JSON.parse(request.request.body)).toEqual(['B']);
       request.flush({ StatusesInfo: [] });
+    });
+  });
+
+  it('binds every port to the one fleet state', () => {
+    for (const port of FLEET_PORTS) {
+      expect(TestBed.inject(port as never)).toBe(service);
+    }
+  });
+
+  describe('update mode by owner', () => {
+    const robotPage = {};
+    const list = {};
+
+    beforeEach(async () => {
+      await load([raw('A'), raw('B')]);
+      service.setSelectedRobotId('B');
+      service.RobotIdsMap = new Set(['A']);
+    });
+
+    /** The serial numbers the next poll tick asks for. */
+    const tick = async (): Promise<unknown> => {
+      service.startRobotStatusTimer();
+      await vi.advanceTimersByTimeAsync(45000);
+      service.stopRobotStatusTimer();
+      const request = http.expectOne(STATUSES);
+      request.flush({ StatusesInfo: [] });
+      return JSON.parse(request.request.body);
+    };
+
+    it.each<[string, (polling: FleetPolling) => void, string, unknown]>([
+      ['no request', () => undefined, 'VISIBLE', ['A']],
+      [
+        'the other owner, once the newest releases',
+        (polling) => {
+          polling.requestUpdateMode(robotPage, 'SELECTED');
+          polling.requestUpdateMode(list, 'ALL');
+          polling.releaseUpdateMode(list);
+        },
+        'SELECTED',
+        ['B'],
+      ],
+    ])('polls in the mode of %s', async (_, requests, mode, serials) => {
+      vi.useFakeTimers();
+      requests(TestBed.inject(FleetPolling));
+      expect(service.currentUpdateMode).toBe(mode);
+      expect(await tick()).toEqual(serials);
     });
   });
 
@@ -401,6 +449,18 @@ describe('FleetDashboardService', () => {
       service.setSelectedRobotId('Z');
       expect(service.SelectedRobotBS.value).toBeNull();
       expect(published).toHaveBeenCalledTimes(5);
+    });
+
+    it('offers the selection as a replayed stream that no port can write, and clears it', () => {
+      const selection: FleetSelection = TestBed.inject(FleetSelection);
+      expect(selection.selectedRobot$).not.toBeInstanceOf(Subject);
+      service.setSelectedRobotId('B');
+      const seen: (string | undefined)[] = [];
+      selection.selectedRobot$.subscribe((robot) => seen.push(robot?.SerialNumber));
+      expect(selection.selectedRobot()).toBe(service.getRobotItem('B'));
+      selection.clearSelection();
+      expect(seen).toEqual(['B', undefined]);
+      expect(selection.selectedRobot()).toBeNull();
     });
 
     it('selects the robot again after the selection was cleared from outside', () => {

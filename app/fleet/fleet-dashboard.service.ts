@@ -1,7 +1,15 @@
 import { Injectable, NgZone } from '@angular/core';
 import { BehaviorSubject, firstValueFrom, Subject, Subscription, takeUntil, timeout, timer } from 'rxjs';
 import { BusService } from '../core/bus/bus.service';
-import { FleetDashboardApi, UpdateMode } from '../core/fleet/fleet-dashboard.api';
+import {
+  FleetLifecycle,
+  FleetList,
+  FleetPolling,
+  FleetRobots,
+  FleetSelection,
+  FleetStatusRequests,
+  UpdateMode,
+} from '../core/fleet/fleet-ports';
 import { FleetRobotItem } from '../core/robot/fleet-robot-item';
 import { StorageService } from '../core/storage/storage.service';
 import { ToastsService } from '../core/toasts/toasts.service';
@@ -24,6 +32,7 @@ import {
   SearchOption,
 } from './fleet-list.models';
 import type { FleetWorker } from './fleet-worker';
+import { UpdateModeRequests } from './update-mode-requests';
 
 type FleetEngine = typeof import('./fleet-engine');
 
@@ -42,7 +51,10 @@ interface PendingDownload {
  * the selection; and the status poll and status requests that keep the records fresh.
  */
 @Injectable({ providedIn: 'root' })
-export class FleetDashboardService extends BaseWebService implements FleetDashboardApi {
+export class FleetDashboardService
+  extends BaseWebService
+  implements FleetRobots, FleetSelection, FleetPolling, FleetStatusRequests, FleetList, FleetLifecycle
+{
   static readonly REFRESH_RATE = STATUS_POLL_INTERVAL_MS;
 
   RobotsMap = new Map<string, FleetRobotItem>();
@@ -55,7 +67,9 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
   readonly DownloadingRobots = new BehaviorSubject<boolean>(false);
   /** True from a failed fleet download until the next one answers, or the reset. */
   readonly DownloadFailed = new BehaviorSubject<boolean>(false);
-  currentUpdateMode: UpdateMode = 'VISIBLE';
+  readonly selectedRobot$ = this.SelectedRobotBS.asObservable();
+  readonly listResults$ = this.FilteredRobotsBS.asObservable();
+  readonly downloading$ = this.DownloadingRobots.asObservable();
   CurrentGroupByHeader: FleetHeaderRow | undefined;
   FleetOptions = FleetDashboardService.sizeOptions();
   FleetInfo: FleetInfo | undefined;
@@ -68,6 +82,7 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
   private readonly statusCallCancelled = new Subject<void>();
   private statusTimer: Subscription | null = null;
   private rangeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly modeRequests = new UpdateModeRequests();
 
   constructor(
     private readonly zone: NgZone,
@@ -266,6 +281,19 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
     }
   }
 
+  /** Which robots a status poll without serial numbers asks for: the newest owner's request, else "VISIBLE". */
+  get currentUpdateMode(): UpdateMode {
+    return this.modeRequests.mode;
+  }
+
+  requestUpdateMode(owner: object, mode: UpdateMode): void {
+    this.modeRequests.request(owner, mode);
+  }
+
+  releaseUpdateMode(owner: object): void {
+    this.modeRequests.release(owner);
+  }
+
   startRobotStatusTimer(): void {
     if (this.statusTimer) return;
     this.statusTimer = timer(STATUS_POLL_INTERVAL_MS, STATUS_POLL_INTERVAL_MS).subscribe(() => {
@@ -374,6 +402,14 @@ export class FleetDashboardService extends BaseWebService implements FleetDashbo
       selected = again ? null : (this.getRobotItem(serial) ?? null);
     }
     this.SelectedRobotBS.next(selected);
+  }
+
+  selectedRobot(): FleetRobotItem | null {
+    return this.SelectedRobotBS.value;
+  }
+
+  clearSelection(): void {
+    this.SelectedRobotBS.next(null);
   }
 
   getRobotItem(serial: string | null | undefined): FleetRobotItem | undefined {

@@ -3,6 +3,7 @@ import { MetaStatus, RobotColorType, RobotListColumn, RobotStatus, RobotType } f
 import { RobotUtils } from '../core/robot/robot-utils';
 import { Translate } from '../core/translation/translate';
 import { StringUtils } from '../core/utils/string-utils';
+import { AlarmRules } from '../services/robot-data/alarm-rules';
 import type { SearchOption } from './fleet-list.models';
 
 type Test = (robot: FleetRobotItem) => boolean;
@@ -41,7 +42,7 @@ const FILTERS: Readonly<Record<string, Test>> = {
   HasGpsRtk: (robot) => robot.HasGpsRtk === true,
   HasPhoneNumber: (robot) => robot.HasPhoneNumber === true,
   NotInstalled: isNotInstalled,
-  'Alarm OffAfterAlarm': (robot) => robot.Status === RobotStatus.Alarm || robot.Status === RobotStatus.OffAfterAlarm,
+  'Alarm OffAfterAlarm': (robot) => AlarmRules.isAlarmStatus(robot.Status),
   ...Object.fromEntries(
     STATUS_FILTERS.map((type): [string, Test] => {
       const wanted = type.toLowerCase();

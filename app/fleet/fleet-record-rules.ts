@@ -99,7 +99,7 @@ export class FleetRecordRules {
       robot.WaitingDurationTotal = ValueUtils.number(cycles.WaitingDurationTotal);
       colors.ComputeRobotColor(robot);
     }
-    FleetRecordRules.applyMetaStatus(robot);
+    MetaStatusRule.apply(robot);
     FleetListRules.prepareSearch(robot);
     return robot;
   }
@@ -129,7 +129,7 @@ export class FleetRecordRules {
   static applyStatus(robot: FleetRobotItem, entry: RawStatusEntry): void {
     robot.Status = ValueUtils.string(entry.Status, RobotStatus.NoData);
     colors.ComputeRobotColor(robot);
-    FleetRecordRules.applyMetaStatus(robot);
+    MetaStatusRule.apply(robot);
     robot.EstimatedBatteryLevel = rounded(entry.EstimatedBatteryLevel);
     robot.TranslatedStatus = statusText(robot.Status);
     robot.LastConnection = ValueUtils.string(entry.Date);
@@ -170,10 +170,5 @@ export class FleetRecordRules {
     // The instant itself tells validity; the library's own check formats the date, slow over a fleet.
     const ms = DateTimeUtils.ToDateObject(value).valueOf();
     return Number.isNaN(ms) ? null : Math.floor(ms / 1000);
-  }
-
-  private static applyMetaStatus(robot: FleetRobotItem): void {
-    const meta = MetaStatusRule.of(robot.Status);
-    if (meta) robot.MetaStatus = meta;
   }
 }

@@ -1,8 +1,8 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
-import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
+import { FLEET_PORTS } from '../core/fleet/fleet-ports';
 import { FleetDashboardService } from './fleet-dashboard.service';
 
-/** Binds the fleet state to the seam through which the lower layers reach it. */
+/** Binds the fleet state to the ports through which the rest of the app reaches it. */
 export function provideFleetState(): EnvironmentProviders {
-  return makeEnvironmentProviders([{ provide: FleetDashboardApi, useExisting: FleetDashboardService }]);
+  return makeEnvironmentProviders(FLEET_PORTS.map((port) => ({ provide: port, useExisting: FleetDashboardService })));
 }

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { BusService } from '../core/bus/bus.service';
-import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
+import { FleetRobots, FleetStatusRequests } from '../core/fleet/fleet-ports';
 import { RobotAlarmsDrawer } from '../core/fleet/robot-alarms-drawer';
 import { ModalService } from '../core/overlays/modal.service';
 import { RouterService } from '../core/platform/router.service';
@@ -54,7 +54,8 @@ describe('RobotMapComponent', () => {
       [
         provideRouter([]),
         { provide: ActivatedRoute, useValue: route },
-        { provide: FleetDashboardApi, useValue: { getRobotItem: () => robot, GetRobotsLastStatuses } },
+        { provide: FleetRobots, useValue: { getRobotItem: () => robot } },
+        { provide: FleetStatusRequests, useValue: { GetRobotsLastStatuses } },
         { provide: FleetAlarmsService, useValue: { GetAlarms } },
         { provide: RobotAlarmsDrawer, useValue: { load: async () => AlarmsListStandIn } },
         { provide: ModalService, useValue: { showModal: vi.fn() } },

@@ -7,7 +7,7 @@ import { ModalKey } from '../core/base/modal-key';
 import { ModalStackService } from '../core/base/modal-stack.service';
 import { ToolbarActions } from '../core/base/toolbar-tables';
 import { BusMessage, BusService } from '../core/bus/bus.service';
-import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
+import { FleetRobots, FleetStatusRequests } from '../core/fleet/fleet-ports';
 import { RobotAlarmsDrawer } from '../core/fleet/robot-alarms-drawer';
 import type { MapReadyEvent } from '../core/map/map-view';
 import { ModalService } from '../core/overlays/modal.service';
@@ -61,7 +61,8 @@ export class RobotMapComponent extends BasePageComponent {
     timeline: resourceImage('res://ic_timeline_white'),
     pins: PIN_PICTURES,
   };
-  private readonly fleet = inject(FleetDashboardApi);
+  private readonly fleet = inject(FleetRobots);
+  private readonly statuses = inject(FleetStatusRequests);
   private readonly routerService = inject(RouterService);
   private readonly modals = inject(ModalService);
   private readonly registry = inject(ModalStackService);
@@ -85,7 +86,7 @@ export class RobotMapComponent extends BasePageComponent {
         map: inject(MapService),
         web: {
           robotItem: (serial) => this.fleet.getRobotItem(serial),
-          lastStatuses: (serials) => this.fleet.GetRobotsLastStatuses(serials),
+          lastStatuses: (serials) => this.statuses.GetRobotsLastStatuses(serials),
           alarms: (serial, force) => fleetAlarms.GetAlarms(serial, force),
           positions: (serial, from, to) => firstValueFrom(robotData.GetPositions(serial, from, to)),
           zones: (robotId) => firstValueFrom(robots.GetGeoJson(robotId)),

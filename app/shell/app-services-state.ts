@@ -1,4 +1,4 @@
-import { UpdateMode } from '../core/fleet/fleet-dashboard.api';
+import { UpdateMode } from '../core/fleet/fleet-ports';
 
 export type PollOrder = 'start' | 'stop' | 'unchanged';
 

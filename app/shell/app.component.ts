@@ -6,7 +6,7 @@ import { ApplicationContext } from '../core/context/application-context';
 import { APP_ENVIRONMENT } from '../core/context/environment.token';
 import { ServiceLocator } from '../core/context/service-locator';
 import { BrandContext, Environment } from '../core/environment/environment.model';
-import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
+import { FleetLifecycle, FleetPolling } from '../core/fleet/fleet-ports';
 import { CrashReporter } from '../core/logging/crash-reporter';
 import { LoggerService } from '../core/logging/logger.service';
 import { AppFacade } from '../core/platform/app.facade';
@@ -74,7 +74,8 @@ export class AppComponent implements OnInit, OnDestroy {
     private readonly routerService: RouterService,
     private readonly platform: PlatformService,
     private readonly network: NetworkService,
-    private readonly fleet: FleetDashboardApi,
+    private readonly fleet: FleetLifecycle,
+    private readonly polling: FleetPolling,
     private readonly toolbar: AppToolbarService,
     private readonly notifications: NotificationService,
     private readonly robotActions: RobotActionService,
@@ -218,10 +219,10 @@ export class AppComponent implements OnInit, OnDestroy {
     this.apply(
       plan.fleetPoll,
       () => {
-        if (plan.updateMode) this.fleet.currentUpdateMode = plan.updateMode;
-        this.fleet.startRobotStatusTimer();
+        if (plan.updateMode) this.polling.requestUpdateMode(this, plan.updateMode);
+        this.polling.startRobotStatusTimer();
       },
-      () => this.fleet.stopRobotStatusTimer(),
+      () => this.polling.stopRobotStatusTimer(),
     );
     this.apply(
       plan.actionPoll,
@@ -257,7 +258,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   private onSuspend(): void {
     StorageService.storeString(StorageKeys.CurrentRoute, this.currentSelectedRoute);
-    this.fleet.stopRobotStatusTimer();
+    this.polling.stopRobotStatusTimer();
     this.notifications.stopNotificationCountTimer();
     this.robotActions.stopActionTimer();
     this.context.IsMobileForeground = false;

@@ -29,7 +29,7 @@ describe('ProfileRequests', () => {
       users: { DeleteSelf: vi.fn(() => answer(true)) },
       translations: { ChangeLanguageData: vi.fn(() => answer(true)) },
       notifications: { NotificationSelfTest: vi.fn(() => answer(false)) },
-      fleet: { setSelectedRobotId: vi.fn() },
+      fleet: { clearSelection: vi.fn() },
       pending: { CancelPendingRequests: vi.fn() },
       router: { navigateToLogin: vi.fn(() => Promise.resolve(true)) },
       dialogs: TestBed.inject(DialogService),

@@ -1,5 +1,5 @@
 import { ApplicationContext } from '../../core/context/application-context';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetSelection } from '../../core/fleet/fleet-ports';
 import { LoggerService } from '../../core/logging/logger.service';
 import { DialogService } from '../../core/overlays/dialog.service';
 import { DeviceHelper } from '../../core/platform/device-helper';
@@ -26,7 +26,7 @@ export interface ProfileRequestsHost {
   readonly users: UserService;
   readonly translations: TranslationService;
   readonly notifications: NotificationService;
-  readonly fleet: FleetDashboardApi;
+  readonly fleet: FleetSelection;
   readonly pending: PendingRequestsService;
   readonly router: RouterService;
   readonly dialogs: DialogService;
@@ -142,7 +142,7 @@ export class ProfileRequests {
     this.host.users.DeleteSelf().subscribe({
       next: () => {
         session.forgetAccount();
-        fleet.setSelectedRobotId(null);
+        fleet.clearSelection();
         pending.CancelPendingRequests();
         void router.navigateToLogin();
         toasts.SuccessTranslated('deleteAccount.message.success');

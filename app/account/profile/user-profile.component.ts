@@ -9,7 +9,7 @@ import { ModalKey } from '../../core/base/modal-key';
 import { ToolbarIcon } from '../../core/base/toolbar-tables';
 import { BusService } from '../../core/bus/bus.service';
 import { DateTimeUtils, TimeZoneEntry } from '../../core/dates/date-time-utils';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetSelection } from '../../core/fleet/fleet-ports';
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { DialogService } from '../../core/overlays/dialog.service';
 import { ModalService } from '../../core/overlays/modal.service';
@@ -85,7 +85,7 @@ export class UserProfileComponent extends BasePageComponent implements OnInit, O
   private readonly common = inject(CommonService);
   private readonly translations = inject(TranslationService);
   private readonly notifications = inject(NotificationService);
-  private readonly fleet = inject(FleetDashboardApi);
+  private readonly fleet = inject(FleetSelection);
   private readonly pending = inject(PendingRequestsService);
   private readonly routerService = inject(RouterService);
   private readonly modals = inject(ModalService);

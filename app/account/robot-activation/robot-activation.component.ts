@@ -10,7 +10,7 @@ import { ModalKey } from '../../core/base/modal-key';
 import { ModalStackService } from '../../core/base/modal-stack.service';
 import { ToolbarIcon } from '../../core/base/toolbar-tables';
 import { BusService } from '../../core/bus/bus.service';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetList } from '../../core/fleet/fleet-ports';
 import { ModalService } from '../../core/overlays/modal.service';
 import { DeviceHelper } from '../../core/platform/device-helper';
 import { KeyboardDismiss } from '../../core/platform/keyboard-dismiss';
@@ -52,7 +52,7 @@ export class RobotActivationComponent extends BasePageComponent implements OnIni
   private readonly pageToolbar = new PageToolbar(inject(AppToolbarService));
   private readonly robots = inject(RobotService);
   private readonly users = inject(UserService);
-  private readonly fleet = inject(FleetDashboardApi);
+  private readonly fleet = inject(FleetList);
   private readonly modals = inject(ModalService);
   private readonly modalStack = inject(ModalStackService);
   private readonly routerService = inject(RouterService);

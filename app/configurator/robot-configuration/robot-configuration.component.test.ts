@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { ModalStackService } from '../../core/base/modal-stack.service';
 import { ToolbarActions } from '../../core/base/toolbar-tables';
 import type { ApplicationContext } from '../../core/context/application-context';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetRobots } from '../../core/fleet/fleet-ports';
 import { type ModalOptions, ModalService } from '../../core/overlays/modal.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
@@ -41,7 +41,7 @@ describe('RobotConfigurationComponent', () => {
         provideRouter([]),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ serial: SERIAL }) } } },
         {
-          provide: FleetDashboardApi,
+          provide: FleetRobots,
           useValue: { getRobotItem: (serial: string) => (serial === SERIAL ? robot : null) },
         },
         {

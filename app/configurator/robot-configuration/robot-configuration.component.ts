@@ -15,7 +15,7 @@ import { ModalStackService } from '../../core/base/modal-stack.service';
 import { ToolbarActions, ToolbarIcon } from '../../core/base/toolbar-tables';
 import { BusService } from '../../core/bus/bus.service';
 import { ClaimKeys } from '../../core/context/claims';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetRobots } from '../../core/fleet/fleet-ports';
 import { ModalService } from '../../core/overlays/modal.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
@@ -59,7 +59,7 @@ export class RobotConfigurationComponent extends BasePageComponent implements On
     ps: PlatformService,
     bus: BusService,
     private readonly route: ActivatedRoute,
-    private readonly fleet: FleetDashboardApi,
+    private readonly fleet: FleetRobots,
     private readonly router: RouterService,
     private readonly modals: ModalStackService,
     private readonly windows: ModalService,

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ConfigData } from '../../core/configuration/config-data';
 import type { ParcelInfo } from '../../core/configuration/schedule-records';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetRobots } from '../../core/fleet/fleet-ports';
 import { RouterService } from '../../core/platform/router.service';
 import { describeFailure } from '../../core/web/describe-failure';
 import { ConfigLoadChain } from '../rules/config-load-chain';
@@ -34,7 +34,7 @@ export class SchedulerDevPageComponent implements OnInit {
   areas: ParcelInfo[] = [];
   state = 'loading';
   private readonly route = inject(ActivatedRoute);
-  private readonly fleet = inject(FleetDashboardApi);
+  private readonly fleet = inject(FleetRobots);
   private readonly router = inject(RouterService);
   private readonly service = inject(RobotConfigService);
 

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { BaseComponent } from '../../core/base/base.component';
 import { BusService } from '../../core/bus/bus.service';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetStatusRequests } from '../../core/fleet/fleet-ports';
 import { PlatformService } from '../../core/platform/platform.service';
 import { Translate } from '../../core/translation/translate';
 import { FleetAlarmsService } from '../../services/robot-data/fleet-alarms.service';
@@ -53,7 +53,7 @@ export class WidgetAlertComponent extends BaseComponent implements OnInit, OnDes
 
   constructor(
     private readonly alarms: FleetAlarmsService,
-    private readonly fleet: FleetDashboardApi,
+    private readonly fleet: FleetStatusRequests,
     private readonly bus: BusService,
     private readonly platform: PlatformService,
   ) {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BusMessage, BusService } from '../../core/bus/bus.service';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetStatusRequests } from '../../core/fleet/fleet-ports';
 import { PlatformService } from '../../core/platform/platform.service';
 import { setUpWebTestBed } from '../../testing/web-test-bed';
 import { FleetAlarmsService } from '../../services/robot-data/fleet-alarms.service';
@@ -14,7 +14,7 @@ describe('widget-alert', () => {
     refreshed.mockReset();
     await setUpWebTestBed(
       {},
-      [{ provide: FleetDashboardApi, useValue: { refreshRobotsInAlarms: refreshed } }],
+      [{ provide: FleetStatusRequests, useValue: { refreshRobotsInAlarms: refreshed } }],
       [WidgetsModule],
     );
   });

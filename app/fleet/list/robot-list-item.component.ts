@@ -1,11 +1,11 @@
 import { Component, ElementRef, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
 import { RobotUtils } from '../../core/robot/robot-utils';
 import { BaseComponent } from '../../core/base/base.component';
+import { FleetRobots } from '../../core/fleet/fleet-ports';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { appImagePath } from '../../core/utils/resource-image';
 import { describeFailureForLog } from '../../core/web/describe-failure';
 import { RobotService } from '../../services/robot-info/robot.service';
-import { FleetDashboardService } from '../fleet-dashboard.service';
 
 /** The online style of a card's status bar. */
 export function onlineStyle(online: boolean | null | undefined): 'online' | 'offline' | 'unknown' {
@@ -32,7 +32,7 @@ export class RobotListItemComponent extends BaseComponent {
 
   robot: FleetRobotItem | null = null;
   private readonly robots = inject(RobotService);
-  private readonly fleet = inject(FleetDashboardService);
+  private readonly fleet = inject(FleetRobots);
 
   @Input()
   set Robot(value: FleetRobotItem | null | undefined) {

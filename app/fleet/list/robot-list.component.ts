@@ -128,7 +128,7 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
     if (count === 0 && this.CanDisplayAddFirstRobotButton) {
       void this.ShowWelcomeArticle();
     } else if (count > 1) {
-      this.fleet.currentUpdateMode = 'VISIBLE';
+      this.fleet.requestUpdateMode(this, 'VISIBLE');
       this.setFleetIcons();
       this.rowsSubscription = this.fleet.FilteredRobotsBS.subscribe((result) => this.onResult(result));
     }
@@ -182,6 +182,7 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
   override ngOnDestroy(): void {
     super.ngOnDestroy();
     this.timers.dispose();
+    this.fleet.releaseUpdateMode(this);
     this.rowsSubscription?.unsubscribe();
     this.scheduler.stop();
     if (this.WelcomeModalIsOpened) this.modalStack.closeModal(WELCOME_KEY);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { ServiceLocator } from '../../core/context/service-locator';
+import { FleetRobots } from '../../core/fleet/fleet-ports';
 import { RobotDetailsPane } from '../../core/fleet/robot-details-pane';
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { ModalService } from '../../core/overlays/modal.service';
@@ -84,6 +85,8 @@ describe('robot-list', () => {
   let fleet: {
     FilteredRobotsBS: BehaviorSubject<FleetListResult>;
     currentUpdateMode: string;
+    requestUpdateMode: (owner: object, mode: string) => void;
+    releaseUpdateMode: ReturnType<typeof vi.fn>;
     setSelectedRobotId: ReturnType<typeof vi.fn>;
     setLastStatusesRange: ReturnType<typeof vi.fn>;
     GetAllFleetMobileData: ReturnType<typeof vi.fn>;
@@ -112,6 +115,8 @@ describe('robot-list', () => {
     fleet = {
       FilteredRobotsBS: new BehaviorSubject(withRows(robots)),
       currentUpdateMode: 'ALL',
+      requestUpdateMode: (_owner, mode) => (fleet.currentUpdateMode = mode),
+      releaseUpdateMode: vi.fn(),
       setSelectedRobotId: vi.fn(),
       setLastStatusesRange: vi.fn(),
       GetAllFleetMobileData: vi.fn(() => Promise.resolve(3)),
@@ -134,6 +139,7 @@ describe('robot-list', () => {
       [RobotListModule],
       [
         { provide: FleetDashboardService, useValue: fleet },
+        { provide: FleetRobots, useValue: fleet },
         { provide: RouterService, useValue: router },
         { provide: ToastsService, useValue: toasts },
         { provide: PlatformService, useValue: platform },

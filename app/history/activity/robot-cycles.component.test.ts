@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetRobots } from '../../core/fleet/fleet-ports';
 import { ModalService } from '../../core/overlays/modal.service';
 import { RouterService } from '../../core/platform/router.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
@@ -35,7 +35,7 @@ describe('RobotCyclesComponent', () => {
       [
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ serial: 'vvlw5360039' }) } } },
         {
-          provide: FleetDashboardApi,
+          provide: FleetRobots,
           useValue: { getRobotItem: (serial: string) => (serial === 'VVLW5360039' ? robot : undefined) },
         },
         { provide: RobotDataService, useValue: robotData },

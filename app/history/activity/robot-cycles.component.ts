@@ -7,7 +7,7 @@ import { ModalKey } from '../../core/base/modal-key';
 import { ModalStackService } from '../../core/base/modal-stack.service';
 import { ToolbarActions, ToolbarIcon } from '../../core/base/toolbar-tables';
 import { BusService } from '../../core/bus/bus.service';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetRobots } from '../../core/fleet/fleet-ports';
 import { ModalService } from '../../core/overlays/modal.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
@@ -54,7 +54,7 @@ export class RobotCyclesComponent extends BasePageComponent implements OnInit, O
   private request: Subscription | null = null;
   private readonly timers = new ViewTimers();
   private readonly route = inject(ActivatedRoute);
-  private readonly fleet = inject(FleetDashboardApi);
+  private readonly fleet = inject(FleetRobots);
   private readonly robotData = inject(RobotDataService);
   private readonly toasts = inject(ToastsService);
   private readonly modals = inject(ModalService);

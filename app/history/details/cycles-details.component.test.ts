@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetRobots } from '../../core/fleet/fleet-ports';
 import { ModalService } from '../../core/overlays/modal.service';
 import { RouterService } from '../../core/platform/router.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
@@ -72,7 +72,7 @@ describe('CyclesDetailsComponent', () => {
       [CyclesDetailsModule],
       [
         { provide: ActivatedRoute, useValue: route },
-        { provide: FleetDashboardApi, useValue: { getRobotItem: () => robot } },
+        { provide: FleetRobots, useValue: { getRobotItem: () => robot } },
         { provide: ModalService, useValue: { showModal } },
         CLOSED_ACTION_MENU,
         { provide: RouterService, useValue: { navigateToRobotMap, backToPreviousPage: vi.fn() } },

@@ -7,7 +7,7 @@ import { ModalKey } from '../../core/base/modal-key';
 import { ModalStackService } from '../../core/base/modal-stack.service';
 import { ToolbarActions, ToolbarIcon } from '../../core/base/toolbar-tables';
 import { BusService } from '../../core/bus/bus.service';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetRobots } from '../../core/fleet/fleet-ports';
 import { ModalService } from '../../core/overlays/modal.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
@@ -57,7 +57,7 @@ export class CyclesDetailsComponent extends BasePageComponent implements OnInit,
   private frameTimer: ViewTimer | null = null;
   private gesture: Gesture | null = null;
   private readonly route = inject(ActivatedRoute);
-  private readonly fleet = inject(FleetDashboardApi);
+  private readonly fleet = inject(FleetRobots);
   private readonly cache = inject(RobotDetailsService);
   private readonly modals = inject(ModalService);
   private readonly registry = inject(ModalStackService);

@@ -9,7 +9,13 @@ import { ToolbarActions, ToolbarIcon } from '../../core/base/toolbar-tables';
 import { BusMessage, BusService } from '../../core/bus/bus.service';
 import { ClaimKeys } from '../../core/context/claims';
 import { ServiceLocator } from '../../core/context/service-locator';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import {
+  FleetList,
+  FleetPolling,
+  FleetRobots,
+  FleetSelection,
+  FleetStatusRequests,
+} from '../../core/fleet/fleet-ports';
 import { DialogService } from '../../core/overlays/dialog.service';
 import { ModalService } from '../../core/overlays/modal.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -56,7 +62,11 @@ export class RobotDetailsComponent extends BasePageComponent implements OnInit, 
   DownloadingRobots = false;
   FleetIsEmpty = false;
 
-  private readonly fleet = inject(FleetDashboardApi);
+  private readonly fleet = inject(FleetRobots);
+  private readonly selection = inject(FleetSelection);
+  private readonly polling = inject(FleetPolling);
+  private readonly statuses = inject(FleetStatusRequests);
+  private readonly fleetList = inject(FleetList);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly toolbar = inject(AppToolbarService);
   private readonly router = inject(RouterService);
@@ -115,9 +125,9 @@ export class RobotDetailsComponent extends BasePageComponent implements OnInit, 
     const count = this.AmountOfRobots;
     if (count > 1) {
       const serial = this.route?.snapshot.paramMap.get('serial');
-      if (serial && !this.IsMasterDetailMode) this.fleet.setSelectedRobotId(serial);
+      if (serial && !this.IsMasterDetailMode) this.selection.setSelectedRobotId(serial);
       this.robotSubscription?.unsubscribe();
-      this.robotSubscription = this.fleet.SelectedRobotBS.subscribe((robot) => {
+      this.robotSubscription = this.selection.selectedRobot$.subscribe((robot) => {
         this.setRobotData(robot);
         this.RefreshStatus();
       });
@@ -140,6 +150,7 @@ export class RobotDetailsComponent extends BasePageComponent implements OnInit, 
   stop(): void {
     super.ngOnDestroy();
     this.setRobotData(null);
+    this.polling.releaseUpdateMode(this);
     this.Initialized = false;
     this.robotSubscription?.unsubscribe();
     this.robotSubscription = null;
@@ -165,7 +176,7 @@ export class RobotDetailsComponent extends BasePageComponent implements OnInit, 
       this.BelowTitle = robot.Footprint;
       this.SerialNumber = robot.SerialNumber;
       if (this.IsSingleRobot) {
-        this.fleet.setSelectedRobotId(robot.SerialNumber);
+        this.selection.setSelectedRobotId(robot.SerialNumber);
         this.toolbar.subtitle.next(this.Title);
         this.toolbar.belowtitle.next(this.BelowTitle);
         this.toolbar.onClickMenuItem.next('');
@@ -181,11 +192,11 @@ export class RobotDetailsComponent extends BasePageComponent implements OnInit, 
   }
 
   RefreshStatus(): void {
-    this.fleet.startRobotStatusTimer();
-    this.fleet.currentUpdateMode = this.IsMasterDetailMode ? 'VISIBLE' : 'SELECTED';
+    this.polling.startRobotStatusTimer();
+    this.polling.requestUpdateMode(this, this.IsMasterDetailMode ? 'VISIBLE' : 'SELECTED');
     this.statusQuery.cancel();
     const serial = this.robot?.SerialNumber;
-    if (serial) this.statusQuery.schedule(serial, (serials) => void this.fleet.GetRobotsLastStatuses(serials));
+    if (serial) this.statusQuery.schedule(serial, (serials) => void this.statuses.GetRobotsLastStatuses(serials));
   }
 
   setMenuItems(): void {
@@ -332,12 +343,10 @@ export class RobotDetailsComponent extends BasePageComponent implements OnInit, 
   private watchFleet(): void {
     if (this.fleetSubscription) return;
     const subscriptions = new Subscription();
+    subscriptions.add(this.fleetList.downloading$.subscribe((downloading) => (this.DownloadingRobots = !!downloading)));
     subscriptions.add(
-      this.fleet.DownloadingRobots.subscribe((downloading) => (this.DownloadingRobots = !!downloading)),
-    );
-    subscriptions.add(
-      this.fleet.FilteredRobotsBS.subscribe((result) => {
-        const rows = result?.data;
+      this.fleetList.listResults$.subscribe((result) => {
+        const rows = result.data;
         this.FleetIsEmpty = Array.isArray(rows) && rows.length === 0;
         if (!this.IsSingleRobot || !Array.isArray(rows) || rows.length === 0) return;
         const first = this.fleet.getMyFirstRobot();

@@ -7,7 +7,7 @@ import { ModalStackService } from '../../core/base/modal-stack.service';
 import { ToolbarActions } from '../../core/base/toolbar-tables';
 import { BusService } from '../../core/bus/bus.service';
 import { ClaimKeys } from '../../core/context/claims';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetRobots } from '../../core/fleet/fleet-ports';
 import { ModalService } from '../../core/overlays/modal.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { RouterService } from '../../core/platform/router.service';
@@ -46,7 +46,7 @@ export class RobotInformationsComponent extends BasePageComponent implements OnI
   ShowRetryButton = false;
   /** The chain of requests runs (the base's IsBusy follows the app-wide busy flag). */
   IsLoading = false;
-  private readonly fleet = inject(FleetDashboardApi);
+  private readonly fleet = inject(FleetRobots);
   private readonly robotAction = inject(RobotActionService);
   private readonly robots = inject(RobotService);
   private readonly smartboxes = inject(SmartboxService);

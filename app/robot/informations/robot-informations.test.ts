@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { ModalStackBase } from '../../core/base/modal-stack.service';
 import { ApplicationContext } from '../../core/context/application-context';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetRobots } from '../../core/fleet/fleet-ports';
 import { LoggerService } from '../../core/logging/logger.service';
 import { ModalParams, ModalService } from '../../core/overlays/modal.service';
 import { FleetRobotItem } from '../../core/robot/fleet-robot-item';
@@ -45,7 +45,7 @@ describe('robot informations page', () => {
       {},
       [
         provideRouter([]),
-        { provide: FleetDashboardApi, useValue: fleet },
+        { provide: FleetRobots, useValue: fleet },
         { provide: RobotActionService, useValue: actions },
         { provide: ModalService, useValue: { showModal: vi.fn() } },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(serial ? { serial } : {}) } } },

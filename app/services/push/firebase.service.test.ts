@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { ApplicationContext } from '../../core/context/application-context';
 import { FootprintService } from '../../core/context/footprint.service';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetStatusRequests } from '../../core/fleet/fleet-ports';
 import { PushBackend, PushMessagingFacade, PushPermission } from '../../core/platform/push-messaging.facade';
 import { StorageService } from '../../core/storage/storage.service';
 import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
@@ -75,7 +75,7 @@ describe('FirebaseService', () => {
     footprint = FOOTPRINT;
     fleet.GetRobotsLastStatuses.mockReset().mockResolvedValue(true);
     ({ http } = await setUpWebTestBed({}, [
-      { provide: FleetDashboardApi, useValue: fleet },
+      { provide: FleetStatusRequests, useValue: fleet },
       { provide: FootprintService, useValue: { GetOrSetDeviceFootprint: async () => footprint } },
     ]));
     backend = new FakeBackend();

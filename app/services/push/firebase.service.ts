@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { FootprintService } from '../../core/context/footprint.service';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetStatusRequests } from '../../core/fleet/fleet-ports';
 import { LoggerService } from '../../core/logging/logger.service';
 import { PushMessage, PushMessagingFacade } from '../../core/platform/push-messaging.facade';
 import { StorageService } from '../../core/storage/storage.service';
@@ -44,7 +44,7 @@ export class FirebaseService extends PushClient {
   constructor(
     private readonly facade: PushMessagingFacade,
     private readonly registrations: PushNotificationService,
-    private readonly fleet: FleetDashboardApi,
+    private readonly fleet: FleetStatusRequests,
     private readonly notifications: NotificationService,
     private readonly footprints: FootprintService,
     private readonly logger: LoggerService,

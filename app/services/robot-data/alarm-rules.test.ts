@@ -73,6 +73,14 @@ describe('AlarmRules.toAlarmItems', () => {
   });
 });
 
+describe('AlarmRules.isAlarmStatus', () => {
+  it('holds for the two alarm statuses alone, in their exact case', () => {
+    const alarms = Object.values(RobotStatus).filter((status) => AlarmRules.isAlarmStatus(status));
+    expect(alarms).toEqual([RobotStatus.Alarm, RobotStatus.OffAfterAlarm]);
+    expect([null, undefined, 'alarm', 'Alarm '].some((status) => AlarmRules.isAlarmStatus(status))).toBe(false);
+  });
+});
+
 describe('AlarmRules.isInAlarm', () => {
   it.each([
     [RobotStatus.Alarm, 1700000000, true],

@@ -35,9 +35,13 @@ export class AlarmRules {
       .map((entry) => entry.item);
   }
 
+  /** An alarm status: `Alarm`, or `OffAfterAlarm`. */
+  static isAlarmStatus(status: string | null | undefined): boolean {
+    return status === RobotStatus.Alarm || status === RobotStatus.OffAfterAlarm;
+  }
+
   /** An installed robot whose status is an alarm. */
   static isInAlarm(robot: Pick<FleetRobotItem, 'Status' | 'FirstInstallDate'>): boolean {
-    const alarmed = robot.Status === RobotStatus.Alarm || robot.Status === RobotStatus.OffAfterAlarm;
-    return alarmed && !!robot.FirstInstallDate;
+    return AlarmRules.isAlarmStatus(robot.Status) && !!robot.FirstInstallDate;
   }
 }

@@ -8,8 +8,6 @@ import { MetaStatusRule } from './meta-status-rule';
 export class FleetStatusService extends BaseWebService {
   /** Sets `MetaStatus` from `Status`; a status outside the table leaves it as it was. */
   ComputeRobotMetaStatus(robot: FleetRobotItem | null | undefined): void {
-    if (!robot) return;
-    const meta = MetaStatusRule.of(robot.Status);
-    if (meta) robot.MetaStatus = meta;
+    if (robot) MetaStatusRule.apply(robot);
   }
 }

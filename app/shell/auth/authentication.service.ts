@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { FootprintService } from '../../core/context/footprint.service';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetLifecycle } from '../../core/fleet/fleet-ports';
 import { LOG_MASK } from '../../core/logging/secret-mask';
 import { RouterService } from '../../core/platform/router.service';
 import { TabsFacade } from '../../core/platform/tabs.facade';
@@ -94,7 +94,7 @@ export class AuthenticationService extends BaseWebService {
     session.UserEntityPathHash = reply.UserEntityPathHash;
     if (options.takeProfile) this.takeProfile(reply);
     // Looked up when used, as in `signOut`: the fleet state is bound by the root module alone.
-    if (options.startFresh) this.injector.get(FleetDashboardApi).resetFleetState(true);
+    if (options.startFresh) this.injector.get(FleetLifecycle).resetFleetState(true);
     if (options.storeCredentials) {
       StorageService.setSecureString(StorageKeys.Email, sent.Email);
       StorageService.setSecureString(StorageKeys.Password, sent.Password);

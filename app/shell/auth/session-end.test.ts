@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetPolling, FleetSelection } from '../../core/fleet/fleet-ports';
 import { RouterService } from '../../core/platform/router.service';
 import { TabsFacade } from '../../core/platform/tabs.facade';
 import { MemoryBackend } from '../../core/storage/store-backend';
@@ -14,12 +14,15 @@ const TOKEN = '0f8fad5b-d9cb-469f-a165-70867728950e';
 describe('SessionEnd, when another tab signs out', () => {
   let heard: () => void;
   let secure: MemoryBackend<string>;
-  let fleet: { setSelectedRobotId: ReturnType<typeof vi.fn>; stopRobotStatusTimer: ReturnType<typeof vi.fn> };
+  let fleet: { clearSelection: ReturnType<typeof vi.fn>; stopRobotStatusTimer: ReturnType<typeof vi.fn> };
   let login: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
-    fleet = { setSelectedRobotId: vi.fn(), stopRobotStatusTimer: vi.fn() };
-    await setUpWebTestBed({}, [{ provide: FleetDashboardApi, useValue: fleet }]);
+    fleet = { clearSelection: vi.fn(), stopRobotStatusTimer: vi.fn() };
+    await setUpWebTestBed({}, [
+      { provide: FleetSelection, useValue: fleet },
+      { provide: FleetPolling, useValue: fleet },
+    ]);
     secure = new MemoryBackend<string>();
     for (const [key, value] of Object.entries({
       UserToken: TOKEN,

@@ -1,6 +1,6 @@
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
 import { ApplicationContext } from '../../core/context/application-context';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetPolling, FleetSelection } from '../../core/fleet/fleet-ports';
 import { LoggerService } from '../../core/logging/logger.service';
 import { RouterService } from '../../core/platform/router.service';
 import { TabsFacade } from '../../core/platform/tabs.facade';
@@ -14,7 +14,8 @@ import { PendingRequestsService } from '../../services/session/pending-requests.
 @Injectable({ providedIn: 'root' })
 export class SessionEnd implements OnDestroy {
   private readonly context = inject(ApplicationContext);
-  private readonly fleet = inject(FleetDashboardApi);
+  private readonly selection = inject(FleetSelection);
+  private readonly polling = inject(FleetPolling);
   private readonly notifications = inject(NotificationService);
   private readonly robotActions = inject(RobotActionService);
   private readonly pendingRequests = inject(PendingRequestsService);
@@ -36,8 +37,8 @@ export class SessionEnd implements OnDestroy {
   /** Forgets the stored route, drops the robot selection, stops the pollers and cancels the calls in flight. */
   stopActivity(): void {
     StorageService.storeString(StorageKeys.CurrentRoute, '');
-    this.fleet.setSelectedRobotId(null);
-    this.fleet.stopRobotStatusTimer();
+    this.selection.clearSelection();
+    this.polling.stopRobotStatusTimer();
     this.notifications.stopNotificationCountTimer();
     this.robotActions.stopActionTimer();
     this.pendingRequests.CancelPendingRequests();

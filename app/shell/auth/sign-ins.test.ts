@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApplicationContext } from '../../core/context/application-context';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetLifecycle } from '../../core/fleet/fleet-ports';
 import { StoredValue } from '../../core/storage/preferences-backend';
 import { MemoryBackend } from '../../core/storage/store-backend';
 import { StorageService } from '../../core/storage/storage.service';
@@ -49,7 +49,7 @@ describe('sign-ins', () => {
 
   beforeEach(async () => {
     fleet = { resetFleetState: vi.fn() };
-    ({ http, context } = await setUpWebTestBed({}, [{ provide: FleetDashboardApi, useValue: fleet }]));
+    ({ http, context } = await setUpWebTestBed({}, [{ provide: FleetLifecycle, useValue: fleet }]));
   });
 
   afterEach(() => http.verify());

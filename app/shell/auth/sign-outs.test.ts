@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetPolling, FleetSelection } from '../../core/fleet/fleet-ports';
 import { RouterService } from '../../core/platform/router.service';
 import { TabsFacade } from '../../core/platform/tabs.facade';
 import { StoredValue } from '../../core/storage/preferences-backend';
@@ -23,15 +23,16 @@ describe('sign-outs', () => {
   let http: HttpTestingController;
   let values: MemoryBackend<StoredValue>;
   let secure: MemoryBackend<string>;
-  let fleet: { setSelectedRobotId: ReturnType<typeof vi.fn>; stopRobotStatusTimer: ReturnType<typeof vi.fn> };
+  let fleet: { clearSelection: ReturnType<typeof vi.fn>; stopRobotStatusTimer: ReturnType<typeof vi.fn> };
   let login: ReturnType<typeof vi.fn>;
   let announce: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
-    fleet = { setSelectedRobotId: vi.fn(), stopRobotStatusTimer: vi.fn() };
+    fleet = { clearSelection: vi.fn(), stopRobotStatusTimer: vi.fn() };
     login = vi.fn(() => Promise.resolve(true));
     ({ http } = await setUpWebTestBed({}, [
-      { provide: FleetDashboardApi, useValue: fleet },
+      { provide: FleetSelection, useValue: fleet },
+      { provide: FleetPolling, useValue: fleet },
       { provide: RouterService, useValue: { navigateToLogin: login } },
     ]));
     values = new MemoryBackend<StoredValue>();

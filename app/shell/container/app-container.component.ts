@@ -9,7 +9,7 @@ import { BusMessage, BusService } from '../../core/bus/bus.service';
 import { ClaimKeys } from '../../core/context/claims';
 import { APP_ENVIRONMENT } from '../../core/context/environment.token';
 import { Environment } from '../../core/environment/environment.model';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetLifecycle, FleetSelection } from '../../core/fleet/fleet-ports';
 import { DialogService } from '../../core/overlays/dialog.service';
 import { DeviceHelper } from '../../core/platform/device-helper';
 import { KeyboardDismiss } from '../../core/platform/keyboard-dismiss';
@@ -64,7 +64,8 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
   readonly toolbar = inject(AppToolbarService);
   private swipeOrigin: { x: number; y: number } | null = null;
   private readonly auth = inject(AuthenticationService);
-  private readonly fleet = inject(FleetDashboardApi);
+  private readonly fleet = inject(FleetLifecycle);
+  private readonly selection = inject(FleetSelection);
   private readonly routerService = inject(RouterService);
   private readonly router = inject(Router);
   private readonly changes = inject(ChangeDetectorRef);
@@ -198,7 +199,7 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
     this.tapOnItemRoute = null;
     if (!route) return;
     if (route === '/' || route === '/login') {
-      this.fleet.setSelectedRobotId(null);
+      this.selection.clearSelection();
       if (route === '/') void this.routerService.navigateToRoute('/');
       else this.Logout();
       return;
@@ -207,7 +208,7 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
       this.toasts.ErrorTranslated('global.messages.no.connectivity', null, 'Please activate network!');
       return;
     }
-    this.fleet.setSelectedRobotId(null);
+    this.selection.clearSelection();
     void this.routerService.navigateToRoute(route.slice(1));
   }
 
@@ -331,7 +332,7 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
 
   override onBackPressed(address: string): void {
     if (!this.started) return;
-    const selected = this.fleet.SelectedRobotBS.value;
+    const selected = this.selection.selectedRobot();
     const action = ContainerRules.backAction(address ?? '', {
       leftOpened: this.toolbar.getLeftMenuOpened(),
       rightOpened: this.toolbar.getRightMenuOpened(),
@@ -350,7 +351,7 @@ export class AppContainerComponent extends BasePageComponent implements OnInit, 
         this.modals.closeLastModal();
         break;
       case 'clearSelection':
-        this.fleet.SelectedRobotBS.next(null);
+        this.selection.clearSelection();
         break;
       case 'quit':
         this.confirmationDialogBeforeQuit();

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApplicationContext } from '../../core/context/application-context';
 import { APP_ENVIRONMENT } from '../../core/context/environment.token';
 import { FootprintService } from '../../core/context/footprint.service';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetLifecycle } from '../../core/fleet/fleet-ports';
 import { DialogOption, DialogService } from '../../core/overlays/dialog.service';
 import { ModalService } from '../../core/overlays/modal.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -55,7 +55,7 @@ describe('LoginComponent', () => {
       {},
       [
         { provide: PushClient, useValue: push },
-        { provide: FleetDashboardApi, useValue: fleet },
+        { provide: FleetLifecycle, useValue: fleet },
         { provide: RouterService, useValue: router },
         { provide: ModalService, useValue: { showModal: vi.fn() } },
       ],

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetSelection } from '../../core/fleet/fleet-ports';
 import { ModalService } from '../../core/overlays/modal.service';
 import { RouterService } from '../../core/platform/router.service';
 import { setUpWebTestBed, TEST_HOST } from '../../testing/web-test-bed';
@@ -58,7 +58,7 @@ describe('notifications-center', () => {
       [
         { provide: ModalService, useValue: modals },
         { provide: RouterService, useValue: router },
-        { provide: FleetDashboardApi, useValue: fleet },
+        { provide: FleetSelection, useValue: fleet },
         { provide: RightDrawer, useValue: drawer },
       ],
       [NotificationsCenterModule],

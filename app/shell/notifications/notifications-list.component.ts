@@ -4,7 +4,7 @@ import { BasePageComponent } from '../../core/base/base-page.component';
 import { ModalKey } from '../../core/base/modal-key';
 import { ModalStackService } from '../../core/base/modal-stack.service';
 import { BusMessage, BusService } from '../../core/bus/bus.service';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetSelection } from '../../core/fleet/fleet-ports';
 import { DialogService } from '../../core/overlays/dialog.service';
 import { ModalService } from '../../core/overlays/modal.service';
 import { PlatformService } from '../../core/platform/platform.service';
@@ -60,7 +60,7 @@ export class NotificationsListComponent extends BasePageComponent implements OnI
   }
 
   private readonly notifications = inject(NotificationService);
-  private readonly fleet = inject(FleetDashboardApi);
+  private readonly fleet = inject(FleetSelection);
   private readonly router = inject(RouterService);
   private readonly drawer = inject(RightDrawer);
   private readonly modals = inject(ModalService);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ToolbarActions, ToolbarIcon } from '../../core/base/toolbar-tables';
-import { FleetDashboardApi } from '../../core/fleet/fleet-dashboard.api';
+import { FleetStatusRequests } from '../../core/fleet/fleet-ports';
 import { ActionMenuService } from '../../core/overlays/action-menu.service';
 import { setUpWebTestBed } from '../../testing/web-test-bed';
 import { NotificationService } from '../../services/notifications/notification.service';
@@ -46,7 +46,7 @@ describe('AppToolbarComponent', () => {
       {},
       [
         { provide: ActionMenuService, useValue: { show: () => menuAnswer() } },
-        { provide: FleetDashboardApi, useValue: { refreshRobotsInAlarms: () => undefined } },
+        { provide: FleetStatusRequests, useValue: { refreshRobotsInAlarms: () => undefined } },
       ],
       [AppToolbarModule],
     );
