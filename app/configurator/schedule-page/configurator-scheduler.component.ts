@@ -11,8 +11,8 @@ import { Translate } from '../../core/translation/translate';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import { ActivatedRoute } from '@angular/router';
 import { RobotConfigService } from '../services/robot-config.service';
-import type { SchedulerContext } from '../scheduler/scheduler-context';
-import { SchedulerComponent } from '../scheduler/scheduler.component';
+import type { SchedulerContext } from '../schedule-host/scheduler-context';
+import { SchedulerComponent } from '../schedule-host/scheduler.component';
 
 export const MENU_ACTION_DELAY_MS = 20;
 export const GO_BACK_DELAY_MS = 100;
