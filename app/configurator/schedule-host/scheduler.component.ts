@@ -3,7 +3,7 @@ import { BaseComponent } from '../../core/base/base.component';
 import type { ParcelInfo } from '../../core/configuration/schedule-records';
 import { DialogService } from '../../core/overlays/dialog.service';
 import { Translate } from '../../core/translation/translate';
-import type { SavePeriodsPayload } from '../../controls/week-grid/custom-scheduler.component';
+import type { SavePeriodsPayload } from '../../controls/week-grid/period-edits';
 import { AppToolbarService } from '../../shell/toolbar/app-toolbar.service';
 import { RobotConfigService } from '../services/robot-config.service';
 import { ScheduleConverter, ScheduleStore } from './schedule-converter';
