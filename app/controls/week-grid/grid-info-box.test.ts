@@ -65,4 +65,22 @@ describe('GridInfoBox', () => {
     vi.advanceTimersByTime(INFO_BOX_HIDE_MS);
     expect(later).not.toHaveBeenCalled();
   });
+
+  it("writes a drag's times into the bound text nodes, found again after each show", () => {
+    const box = document.createElement('div');
+    const times = () => {
+      box.innerHTML = '<div data-test="info-from">x</div><div data-test="info-to">y</div>';
+      return [...box.children].map((line) => line.firstChild as Text);
+    };
+    const info = new GridInfoBox({ layer: () => undefined, box: () => box, enter: (run) => run() });
+    info.show(block(true), 'Monday');
+    const first = times();
+    info.writeTimes('From', 'To');
+    expect(first.map((node) => node.data)).toEqual(['From : 8:15', 'To : 24:00']);
+    info.show(block(true), 'Tuesday');
+    const second = times();
+    info.InfoBoxStartTime = '9:00';
+    info.writeTimes('From', 'To');
+    expect(second.map((node) => node.data)).toEqual(['From : 9:00', 'To : 24:00']);
+  });
 });

@@ -27,6 +27,8 @@ export class GridInfoBox {
   InfoBoxLeft = 0;
   InfoBoxTop = 0;
   private readonly hiding = new DelayedCall(INFO_BOX_HIDE_MS);
+  /** The bound text nodes of the two times, found at the first write after a show. */
+  private timeNodes: (Text | null)[] | null = null;
 
   constructor(private readonly views: InfoBoxViews) {}
 
@@ -48,6 +50,7 @@ export class GridInfoBox {
     }
     this.InfoBoxDisplayed = true;
     this.InfoBoxMade = true;
+    this.timeNodes = null;
   }
 
   setTimes(block: GridBlock): void {
@@ -81,11 +84,16 @@ export class GridInfoBox {
    * the next refresh writes the same nodes.
    */
   writeTimes(fromCaption: string, toCaption: string): void {
-    const box = this.views.box();
-    const from = box?.querySelector('[data-test=info-from]');
-    const to = box?.querySelector('[data-test=info-to]');
-    if (from?.firstChild instanceof Text) from.firstChild.data = `${fromCaption} : ${this.InfoBoxStartTime}`;
-    if (to?.firstChild instanceof Text) to.firstChild.data = `${toCaption} : ${this.InfoBoxEndTime}`;
+    if (!this.timeNodes) {
+      const box = this.views.box();
+      this.timeNodes = ['[data-test=info-from]', '[data-test=info-to]'].map((selector) => {
+        const node = box?.querySelector(selector)?.firstChild;
+        return node instanceof Text ? node : null;
+      });
+    }
+    const [from, to] = this.timeNodes;
+    if (from) from.data = `${fromCaption} : ${this.InfoBoxStartTime}`;
+    if (to) to.data = `${toCaption} : ${this.InfoBoxEndTime}`;
   }
 
   /** A new touch keeps the box: a hide still waiting is dropped. */
