@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { GridBlock } from './grid-block';
 import { GridActionsPanel, type PanelHost } from './grid-actions-panel';
 import { PeriodEdits } from './period-edits';
 import { area, drawnMonday, period } from './week-grid-fixtures';
