@@ -18,7 +18,7 @@ import { SimState } from '../dev/fleet-service/state';
 import { type BenchCase, collect, fleetCases, fleetMemory } from './fleet-list';
 import { type BenchResult, historyGraphBench } from './history-graph';
 import { schedulerBench } from './scheduler';
-import { ScheduleConverter, ScheduleStore } from '../app/configurator/scheduler/schedule-converter';
+import { ScheduleConverter, ScheduleStore } from '../app/configurator/schedule-host/schedule-converter';
 import { fleetScreenBench } from './fleet-screen';
 import { robotPageBench } from './robot-page';
 import { startupBench, type StartupResult } from './startup';

@@ -17,7 +17,7 @@ const stats = (extra: BuildStats['outputs'] = {}): BuildStats => ({
         'app/core/base/base.component.ts': {},
         'app/shell/dev.routes.ts': {},
         'app/fleet/fleet-dev-hooks.ts': {},
-        'app/configurator/scheduler-page/configurator-scheduler.module.ts': {},
+        'app/configurator/schedule-page/configurator-scheduler.module.ts': {},
       },
     },
     'chunk-C.js': { imports: [{ path: 'chunk-D.js', kind: 'import-statement' }], inputs: { 'app/fleet/list.ts': {} } },
@@ -38,7 +38,7 @@ describe('bundle check', () => {
     ['the controls test page', 'chunk-C.js', 'app/shell/dev/controls-dev.module.ts'],
     ['the page-hooks page', 'chunk-D.js', 'app/shell/dev/page-hooks-dev-page.component.ts'],
     ['the history graph page', 'chunk-C.js', 'app/history/dev/history-graph-dev-page.component.ts'],
-    ['the scheduler test page', 'chunk-D.js', 'app/configurator/scheduler-page/scheduler-dev-page.component.ts'],
+    ['the scheduler test page', 'chunk-D.js', 'app/configurator/schedule-page/scheduler-dev-page.component.ts'],
   ])('names the chunk holding %s', (_name, chunk, input) => {
     const fixture = stats();
     fixture.outputs[chunk].inputs = { ...fixture.outputs[chunk].inputs, [input]: {} };

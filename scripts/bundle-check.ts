@@ -17,7 +17,7 @@ export const FORBIDDEN: readonly RegExp[] = [
   // and test hooks cannot be told apart by name; what they would load can.)
   /(^|\/)app\/shell\/dev\//,
   /(^|\/)app\/history\/dev\//,
-  /(^|\/)app\/configurator\/scheduler-page\/scheduler-dev[^/]*$/,
+  /(^|\/)app\/configurator\/schedule-page\/scheduler-dev[^/]*$/,
 ];
 
 export interface Finding {

@@ -97,7 +97,7 @@ export const appRoutes: Routes = [
         canMatch: [TokenGuard],
         data: { noReuse: true },
         loadChildren: () =>
-          import('../configurator/scheduler-page/configurator-scheduler.module').then(
+          import('../configurator/schedule-page/configurator-scheduler.module').then(
             (m) => m.ConfiguratorSchedulerModule,
           ),
       },

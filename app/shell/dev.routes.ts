@@ -21,7 +21,7 @@ export const devRoutes: Routes = [
     path: 'dev/scheduler/:serial',
     canMatch: [TokenGuard],
     data: { noReuse: true },
-    loadChildren: () => import('../configurator/scheduler-page/scheduler-dev.module').then((m) => m.SchedulerDevModule),
+    loadChildren: () => import('../configurator/schedule-page/scheduler-dev.module').then((m) => m.SchedulerDevModule),
   },
   {
     path: 'dev/notifications',

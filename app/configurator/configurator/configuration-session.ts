@@ -20,7 +20,7 @@ import { VisualElementBuilder } from '../elements/visual-element-builder';
 import { ConfigLoadChain } from '../rules/config-load-chain';
 import { ConfigurationHandler } from '../rules/configuration-handler';
 import { ConfigurationShared } from '../rules/configuration-shared';
-import { SchedulerContext } from '../scheduler/scheduler-context';
+import { SchedulerContext } from '../schedule-host/scheduler-context';
 import type { ConfigOperationStatus, ConfigResponse } from '../services/robot-config.models';
 import { RobotConfigService } from '../services/robot-config.service';
 

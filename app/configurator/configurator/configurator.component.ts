@@ -19,7 +19,7 @@ import { VisualElement, VisualElementType } from '../elements/visual-element';
 import { ConfigurationHandler } from '../rules/configuration-handler';
 import { ConfigurationShared } from '../rules/configuration-shared';
 import type { ConfigOperationStatus } from '../services/robot-config.models';
-import { SchedulerContext } from '../scheduler/scheduler-context';
+import { SchedulerContext } from '../schedule-host/scheduler-context';
 import { ConfigurationSession } from './configuration-session';
 import { RobotConfigService } from '../services/robot-config.service';
 import {

@@ -3,7 +3,7 @@ import { Observable, Subject } from 'rxjs';
 import type { ConfigTree } from '../../core/configuration/config-data';
 import { ClearAction } from '../../core/toasts/action-enums';
 import { BaseWebService } from '../../core/web/base-web.service';
-import type { SchedulerContext } from '../scheduler/scheduler-context';
+import type { SchedulerContext } from '../schedule-host/scheduler-context';
 import type { ConfigOperationStatus, ConfigResponse } from './robot-config.models';
 
 /** Client of the web service "RobotConfig": the robot's configuration and its read and write operations. */

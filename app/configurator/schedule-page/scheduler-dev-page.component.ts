@@ -7,7 +7,7 @@ import { RouterService } from '../../core/platform/router.service';
 import { describeFailure } from '../../core/web/describe-failure';
 import { ConfigLoadChain } from '../rules/config-load-chain';
 import { ConfigurationHandler } from '../rules/configuration-handler';
-import { ScheduleConverter } from '../scheduler/schedule-converter';
+import { ScheduleConverter } from '../schedule-host/schedule-converter';
 import { RobotConfigService } from '../services/robot-config.service';
 
 /**

@@ -3,7 +3,8 @@ import { BaseComponent } from '../../core/base/base.component';
 import type { ParcelInfo } from '../../core/configuration/schedule-records';
 import { DialogService } from '../../core/overlays/dialog.service';
 import { Translate } from '../../core/translation/translate';
-import type { SavePeriodsPayload } from '../../controls/scheduler/custom-scheduler.component';
+import { ViewTimers } from '../../core/utils/view-timers';
+import type { SavePeriodsPayload } from '../../controls/week-grid/period-edits';
 import { AppToolbarService } from '../../shell/toolbar/app-toolbar.service';
 import { RobotConfigService } from '../services/robot-config.service';
 import { ScheduleConverter, ScheduleStore } from './schedule-converter';
@@ -36,7 +37,9 @@ export class SchedulerComponent extends BaseComponent implements OnDestroy {
   readonly toolbar = inject(AppToolbarService).Toolbar;
   private readonly dialogs = inject(DialogService);
   private context: SchedulerContext | null = null;
-  private leaveTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new ViewTimers();
+  /** A confirmed leave is on its way: a second confirmation sends no second close. */
+  private leaving = false;
 
   @Input() set Context(context: SchedulerContext | null) {
     this.context = context ?? null;
@@ -49,7 +52,7 @@ export class SchedulerComponent extends BaseComponent implements OnDestroy {
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    if (this.leaveTimer !== null) clearTimeout(this.leaveTimer);
+    this.timers.dispose();
   }
 
   SaveScheduleDataset(payload: SavePeriodsPayload | null | undefined): void {
@@ -105,11 +108,9 @@ export class SchedulerComponent extends BaseComponent implements OnDestroy {
       onAction: (action) => {
         if (action !== confirm) return;
         this.setAllParcelInDefaultMode();
-        if (this.leaveTimer !== null) clearTimeout(this.leaveTimer);
-        this.leaveTimer = setTimeout(() => {
-          this.leaveTimer = null;
-          this.OnClose.emit();
-        }, CONFIRM_LEAVE_DELAY_MS);
+        if (this.leaving) return;
+        this.leaving = true;
+        this.timers.later(() => this.OnClose.emit(), CONFIRM_LEAVE_DELAY_MS);
       },
     });
   }

@@ -3,6 +3,13 @@ import type { GridBlock } from './grid-block';
 import type { Column, WeekGridDrawing } from './week-grid-drawing';
 import { WeekGridRules } from './week-grid-rules';
 
+/** One changed day of one area, as the grid reports it. */
+export interface SavePeriodsPayload {
+  parcelInfo: ParcelInfo;
+  dayIndex: number;
+  periods: PeriodInfo[];
+}
+
 /** A new period's block, or why none was made. */
 export type NewPeriod = GridBlock | 'disabled' | 'full' | 'no-room';
 

@@ -8,11 +8,12 @@ import { RouterService } from '../../core/platform/router.service';
 import type { FleetRobotItem } from '../../core/robot/fleet-robot-item';
 import { ClearAction } from '../../core/toasts/action-enums';
 import { Translate } from '../../core/translation/translate';
+import { ViewTimers } from '../../core/utils/view-timers';
 import { BasePageComponent } from '../../core/base/base-page.component';
 import { ActivatedRoute } from '@angular/router';
 import { RobotConfigService } from '../services/robot-config.service';
-import type { SchedulerContext } from '../scheduler/scheduler-context';
-import { SchedulerComponent } from '../scheduler/scheduler.component';
+import type { SchedulerContext } from '../schedule-host/scheduler-context';
+import { SchedulerComponent } from '../schedule-host/scheduler.component';
 
 export const MENU_ACTION_DELAY_MS = 20;
 export const GO_BACK_DELAY_MS = 100;
@@ -21,43 +22,8 @@ export const GO_BACK_DELAY_MS = 100;
 @Component({
   selector: 'configurator-scheduler',
   standalone: false,
-  template: `
-    <div class="page">
-      <app-toolbar
-        id="Scheduler"
-        [isLocal]="true"
-        [PageTitle]="PageTitle"
-        [BelowTitle]="BelowTitle"
-        [currentMainIcon]="ToolbarIcon.arrow_back"
-        [currentActionIcon]="ToolbarIcon.lock"
-        [menuItems]="OverflowMenuItems"
-        (NavigationIconEvent)="setIconActions($event)"
-        (ActionIconEvent)="setIconActions($event)"
-        (OverflowMenuEvent)="onOverflowMenuSelected($event)"
-      />
-      @if (scheduleCtx) {
-        <scheduler #scheduler class="scheduler" [Context]="scheduleCtx" (OnClose)="goBack()" />
-      }
-    </div>
-  `,
-  styles: [
-    `
-      :host {
-        display: block;
-        height: 100%;
-      }
-      .page {
-        display: flex;
-        flex-direction: column;
-        height: 100%;
-        background: #fff;
-      }
-      .scheduler {
-        flex: 1;
-        min-height: 0;
-      }
-    `,
-  ],
+  templateUrl: './configurator-scheduler.component.html',
+  styleUrl: './configurator-scheduler.component.scss',
 })
 export class ConfiguratorSchedulerComponent extends BasePageComponent implements OnInit {
   @ViewChild('scheduler') scheduler?: SchedulerComponent;
@@ -68,7 +34,7 @@ export class ConfiguratorSchedulerComponent extends BasePageComponent implements
   selectedParcel: ConfigRecord | null = null;
   EditMode = false;
   robot: FleetRobotItem | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ViewTimers();
 
   constructor(
     page: ElementRef<HTMLElement>,
@@ -88,8 +54,7 @@ export class ConfiguratorSchedulerComponent extends BasePageComponent implements
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
   }
 
   init(): void {
@@ -135,26 +100,18 @@ export class ConfiguratorSchedulerComponent extends BasePageComponent implements
 
   onOverflowMenuSelected(item: string): void {
     const position = this.OverflowMenuItems.indexOf(item);
-    this.later(() => {
+    this.timers.later(() => {
       if (position === 0) RobotConfigService.SchedulerOverflowMenuAction.next(ClearAction.CLEAR);
     }, MENU_ACTION_DELAY_MS);
   }
 
   goBack(): void {
-    this.later(() => {
+    this.timers.later(() => {
       if (!this.router.backToPreviousPage()) void this.router.navigateToHome();
     }, GO_BACK_DELAY_MS);
   }
 
   override onBackPressed(url: string): void {
     if (url?.includes('/robot-configuration-scheduler/')) this.goBack();
-  }
-
-  private later(action: () => void, delay: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, delay);
-    this.timers.add(timer);
   }
 }

@@ -1,43 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ParcelInfo, PeriodInfo } from '../../core/configuration/schedule-records';
 import { PeriodEdits } from './period-edits';
-import { WeekGridDrawing } from './week-grid-drawing';
-
-const period = (from: number, to: number, index: number): PeriodInfo => ({
-  From: from,
-  To: to,
-  IsEnabled: true,
-  DayIndex: 0,
-  ParcelIndex: 0,
-  Index: index,
-  MinFrom: 0,
-  MaxTo: 1440,
-});
-
-const area = (index: number, periods: PeriodInfo[], extra: Partial<ParcelInfo> = {}): ParcelInfo => ({
-  Id: 100 + index,
-  Label: `Lawn ${index} <b>`,
-  Enabled: true,
-  Display: true,
-  Index: index,
-  Days: Array.from({ length: 7 }, (_, day) => ({ Index: day, Periods: day === 0 ? periods : [] })),
-  ...extra,
-});
+import type { WeekGridDrawing } from './week-grid-drawing';
+import { area, drawnMonday, period } from './week-grid-fixtures';
 
 /** Monday drawn for the areas, in a detached day view. */
 const drawn = (areas: ParcelInfo[]) => {
-  const debug: string[] = [];
-  const drawing = new WeekGridDrawing({
-    areas: () => areas,
-    columnPercent: () => 100 / areas.length,
-    colourScale: () => ['#111111', '#222222'],
-    labelsShown: () => true,
-    debug: (message) => debug.push(message),
-  });
-  const day = document.createElement('div');
-  day.setAttribute('data-day', '0');
-  drawing.drawDays([day], false);
-  return { drawing, edits: new PeriodEdits(drawing), day, debug };
+  const monday = drawnMonday(areas);
+  return { ...monday, edits: new PeriodEdits(monday.drawing) };
 };
 
 const column = (drawing: WeekGridDrawing, key: string) => drawing.columns.get(key)!;
