@@ -21,6 +21,12 @@ import { PushClient } from '../services/push/push-client';
 import { exposePushDevHooks } from '../services/push/push-dev-hooks';
 import { LazyPushClient } from './live/lazy-push-client';
 import { AppComponent } from './app.component';
+// The login page's small shared pieces, which nearly every page uses too: in the initial code rather than one
+// small chunk each before the first page.
+import '../controls/directives/long-press.directive';
+import '../controls/pipes/tr.pipe';
+import '../core/overlays/lazy-overlay-controller';
+import '../core/platform/device-helper';
 import { AppErrorHandler } from './app-error-handler';
 import { AppRoutingModule } from './app-routing.module';
 import { exposeDevHooks } from './dev-hooks';
