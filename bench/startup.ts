@@ -223,7 +223,11 @@ function compressedFiles(dir: string): Map<string, Record<Encoding, Buffer>> {
 }
 
 /** The simulator serving a build, its text replies compressed as the web server in front of it would. */
-export async function serve(dir: string, port: number, password: string): Promise<{ server: FastifyInstance; base: string }> {
+export async function serve(
+  dir: string,
+  port: number,
+  password: string,
+): Promise<{ server: FastifyInstance; base: string }> {
   const server = createServer({ control: false, appDir: dir, demoPassword: password });
   const files = compressedFiles(dir);
   server.addHook('onSend', async (request, reply, payload) => {

@@ -117,11 +117,15 @@ test.describe('root overlays', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the production build has the overlays but no memory gauge', async ({ page }) => {
+  test('the production build loads the toast list with its first toast and has no memory gauge', async ({ page }) => {
     await page.goto(`${productionUrl}/`);
     await expect(page.locator('login .login-card')).toBeVisible();
-    await expect(page.locator('custom-toast')).toHaveCount(1);
-    await expect(page.locator('custom-dialog')).toHaveCount(1);
+    // Neither overlay is on the page before it is first needed.
+    await expect(page.locator('custom-toast')).toHaveCount(0);
+    await expect(page.locator('custom-dialog')).toHaveCount(0);
+    await page.locator('#InputLogin').fill('');
+    await page.locator('.forgot-link').click();
+    await expect(page.locator('custom-toast .toast-card')).toContainText('Please enter your e-mail address first!');
     await expect(page.locator('memory-usage')).toHaveCount(0);
   });
 });
