@@ -98,6 +98,30 @@ test.describe('root overlays', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a toast list whose code fails to load is loaded again with the next toast, and shows both', async ({
+    page,
+    sim,
+  }) => {
+    void sim;
+    await openApp(page);
+    // Drop the first fetch of every script from now on: the toast list's chunk among them.
+    const dropped = new Set<string>();
+    await page.route('**/*.js', (route) => {
+      const url = route.request().url();
+      if (dropped.has(url)) return route.continue();
+      dropped.add(url);
+      return route.abort('internetdisconnected');
+    });
+    await overlays(page, 'toast', 'Robot VD-0042 is offline', 3);
+    await expect.poll(() => dropped.size).toBeGreaterThan(0);
+    await expect(page.locator('custom-toast')).toHaveCount(0);
+    await page.unroute('**/*.js');
+    await overlays(page, 'toast', 'Settings saved', 0);
+    const cards = page.locator('custom-toast .toast-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards).toContainText(['Robot VD-0042 is offline', 'Settings saved']);
+  });
+
   test('the busy overlay takes touches only while busy, without moving the page', async ({ page, sim }) => {
     void sim;
     const errors = await openApp(page);

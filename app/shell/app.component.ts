@@ -8,7 +8,6 @@ import { ServiceLocator } from '../core/context/service-locator';
 import { BrandContext, Environment } from '../core/environment/environment.model';
 import { FleetDashboardApi } from '../core/fleet/fleet-dashboard.api';
 import { CrashReporter } from '../core/logging/crash-reporter';
-import { DialogService } from '../core/overlays/dialog.service';
 import { LoggerService } from '../core/logging/logger.service';
 import { AppFacade } from '../core/platform/app.facade';
 import { AppStateService } from '../core/platform/app-state.service';
@@ -19,7 +18,6 @@ import { StatusBarHelper } from '../core/platform/status-bar-helper';
 import { ThemeFacade } from '../core/platform/theme.facade';
 import { TrackingFacade } from '../core/platform/tracking.facade';
 import { StorageService } from '../core/storage/storage.service';
-import { ToastsService } from '../core/toasts/toasts.service';
 import { NetworkService } from '../core/web/network.service';
 import { NotificationService } from '../services/notifications/notification.service';
 import { MISSING_CLIENT, PushClient } from '../services/push/push-client';
@@ -28,6 +26,7 @@ import { GuardService } from '../services/session/guard.service';
 import { AppErrorHandler } from './app-error-handler';
 import { SessionEnd } from './auth/session-end';
 import { LazyRealtime } from './live/lazy-realtime';
+import { RootOverlays } from './overlays/root-overlays.service';
 import { PollOrder, nextLastRoute, servicesPlanFor } from './app-services-state';
 import { AppToolbarService } from './toolbar/app-toolbar.service';
 import { StorageKeys } from '../core/storage/storage-keys';
@@ -65,10 +64,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private trackingTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly sessionEnd = inject(SessionEnd);
   private pushUnavailableSaid = false;
-  private readonly toasts = inject(ToastsService);
-  private readonly dialogs = inject(DialogService);
-  private toastsWanted = false;
-  private dialogWanted = false;
+  /** The toast list and the option dialog, each on the page once its code has loaded. */
+  readonly overlays = inject(RootOverlays);
 
   constructor(
     @Inject(APP_ENVIRONMENT) env: Environment,
@@ -93,16 +90,6 @@ export class AppComponent implements OnInit, OnDestroy {
     private readonly zone: NgZone,
   ) {
     this.Env = env;
-  }
-
-  /** The toast list loads with the first toast and then stays. */
-  get ShowToasts(): boolean {
-    return (this.toastsWanted ||= this.toasts.ToastsCollection.length > 0);
-  }
-
-  /** The option dialog loads with the first option, which waits for it, and then stays. */
-  get ShowDialog(): boolean {
-    return (this.dialogWanted ||= this.dialogs.CustomOptionsDialog.holding);
   }
 
   get DisplayAppLogger(): boolean {

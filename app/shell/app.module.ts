@@ -11,6 +11,7 @@ import { provideIonic } from '../core/platform/ionic.providers';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
 import { RequestActivity } from '../core/web/request-activity';
+import { ToastPresenter } from '../core/toasts/toast-presenter';
 import { CustomActivityIndicatorComponent } from '../controls/custom-components/activity-indicator.component';
 import { LazyOverlayDirective } from '../controls/custom-components/lazy-overlays';
 import { exposeFleetDevHooks } from '../fleet/fleet-dev-hooks';
@@ -35,6 +36,7 @@ import { AppToolbarService } from './toolbar/app-toolbar.service';
 import { httpInterceptorProviders } from './http/http-interceptors';
 import { LoaderService } from './http/loader.service';
 import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
+import { RootOverlays } from './overlays/root-overlays.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -75,6 +77,7 @@ import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
     { provide: ErrorHandler, useExisting: AppErrorHandler },
     { provide: PushClient, useExisting: LazyPushClient },
     { provide: RightDrawer, useExisting: AppToolbarService },
+    { provide: ToastPresenter, useExisting: RootOverlays },
   ],
   // Elements and attributes that no module declares are accepted in templates.
   schemas: [NO_ERRORS_SCHEMA],

@@ -31,15 +31,14 @@ export interface DialogOption {
 export class HeldUntilListened<T> {
   private readonly subject = new Subject<T>();
   private held: T[] | null = [];
-
-  /** Whether values wait for the first listener. */
-  get holding(): boolean {
-    return !!this.held?.length;
-  }
+  /** Tells of each value held. */
+  readonly waiting = new Subject<void>();
 
   next(value: T): void {
-    if (this.held && !this.subject.observed) this.held.push(value);
-    else this.subject.next(value);
+    if (this.held && !this.subject.observed) {
+      this.held.push(value);
+      this.waiting.next();
+    } else this.subject.next(value);
   }
 
   subscribe(observerOrNext: Partial<Observer<T>> | ((value: T) => void)): Subscription {
