@@ -98,28 +98,34 @@ test.describe('root overlays', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a toast list whose code fails to load is loaded again with the next toast, and shows both', async ({
+  test('toast code that fails to load, at idle and for the first toast, loads with the next one and shows both', async ({
     page,
     sim,
   }) => {
     void sim;
-    await openApp(page);
-    // Drop the first fetch of every script from now on: the toast list's chunk among them.
-    const dropped = new Set<string>();
-    await page.route('**/*.js', (route) => {
-      const url = route.request().url();
-      if (dropped.has(url)) return route.continue();
-      dropped.add(url);
-      return route.abort('internetdisconnected');
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    // The chunk that defines the toast list fails twice, as when offline: its idle load and the first toast's.
+    let failures = 0;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      if (failures < 2 && /selectors:\[\[.custom-toast.\]\]/.test(await response.text())) {
+        failures++;
+        return route.abort('internetdisconnected');
+      }
+      return route.fulfill({ response });
     });
+    await page.goto('/');
+    await expect(page.locator('login .login-card')).toBeVisible();
+    await expect.poll(() => failures).toBe(1);
     await overlays(page, 'toast', 'Robot VD-0042 is offline', 3);
-    await expect.poll(() => dropped.size).toBeGreaterThan(0);
+    await expect.poll(() => failures).toBe(2);
     await expect(page.locator('custom-toast')).toHaveCount(0);
-    await page.unroute('**/*.js');
     await overlays(page, 'toast', 'Settings saved', 0);
     const cards = page.locator('custom-toast .toast-card');
     await expect(cards).toHaveCount(2);
     await expect(cards).toContainText(['Robot VD-0042 is offline', 'Settings saved']);
+    expect(errors).toEqual([]);
   });
 
   test('the busy overlay takes touches only while busy, without moving the page', async ({ page, sim }) => {
@@ -141,15 +147,11 @@ test.describe('root overlays', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the production build loads the toast list with its first toast and has no memory gauge', async ({ page }) => {
+  test('the production build has the overlays but no memory gauge', async ({ page }) => {
     await page.goto(`${productionUrl}/`);
     await expect(page.locator('login .login-card')).toBeVisible();
-    // Neither overlay is on the page before it is first needed.
-    await expect(page.locator('custom-toast')).toHaveCount(0);
-    await expect(page.locator('custom-dialog')).toHaveCount(0);
-    await page.locator('#InputLogin').fill('');
-    await page.locator('.forgot-link').click();
-    await expect(page.locator('custom-toast .toast-card')).toContainText('Please enter your e-mail address first!');
+    await expect(page.locator('custom-toast')).toHaveCount(1);
+    await expect(page.locator('custom-dialog')).toHaveCount(1);
     await expect(page.locator('memory-usage')).toHaveCount(0);
   });
 });

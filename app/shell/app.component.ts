@@ -143,6 +143,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   onPageActivated(page: unknown): void {
     this.logger.debug(`NS AppComponent page activated ${page?.constructor?.name ?? ''}`);
+    if (this.appIsStarting) this.overlays.loadWhenIdle();
     this.appIsStarting = false;
     this.showRouterOutlet = true;
     this.context.IsFullyLoaded = true;
