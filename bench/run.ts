@@ -22,6 +22,7 @@ import { ScheduleConverter, ScheduleStore } from '../app/configurator/schedule-h
 import { fleetScreenBench } from './fleet-screen';
 import { robotPageBench } from './robot-page';
 import { startupBench, type StartupResult } from './startup';
+import { lighthouseBench, type LighthouseResult } from './lighthouse';
 import { JSDOM } from 'jsdom';
 import { PortalMarkdownRenderer } from '../app/portal/markdown/portal-markdown-renderer';
 import { buildMarkdownArticle } from './markdown-article';
@@ -357,7 +358,10 @@ async function main(): Promise<boolean> {
 
   const startup = await startupBench();
   failed ||= startup.failed;
-  const all: (BenchResult | StartupResult)[] = [...results, ...startup.results];
+  // On the production build the start-up bench has just made.
+  const audit = await lighthouseBench();
+  failed ||= audit.failed;
+  const all: (BenchResult | StartupResult | LighthouseResult)[] = [...results, ...startup.results, ...audit.results];
   writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), results: all }, null, 2) + '\n');
   console.log('results written to bench/results.json');
   return failed;

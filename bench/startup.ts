@@ -12,7 +12,7 @@ import type { FastifyInstance } from 'fastify';
 import { createServer } from '../dev/fleet-service/server';
 import { launchChromium, phoneContext } from './phone-browser';
 
-const APP_DIR = 'dist/verdanto/browser';
+export const APP_DIR = 'dist/verdanto/browser';
 const FLOOR_DIR = 'dist/bench-floor/browser';
 /** Cold starts of each page, after one of each that is not counted. */
 const STARTS = 12;
@@ -182,7 +182,7 @@ function spreadOf(values: number[]): Spread {
   return { median: at(0.5), p25: at(0.25), p75: at(0.75), min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
-function build(): void {
+export function build(): void {
   const quietly = (file: string, args: string[], cwd = '.') => {
     try {
       execFileSync(file, args, { cwd, stdio: 'pipe', maxBuffer: 64 * 1024 * 1024 });
@@ -223,7 +223,11 @@ function compressedFiles(dir: string): Map<string, Record<Encoding, Buffer>> {
 }
 
 /** The simulator serving a build, its text replies compressed as the web server in front of it would. */
-async function serve(dir: string, port: number, password: string): Promise<{ server: FastifyInstance; base: string }> {
+export async function serve(
+  dir: string,
+  port: number,
+  password: string,
+): Promise<{ server: FastifyInstance; base: string }> {
   const server = createServer({ control: false, appDir: dir, demoPassword: password });
   const files = compressedFiles(dir);
   server.addHook('onSend', async (request, reply, payload) => {

@@ -185,6 +185,9 @@ test.describe('request pipeline under faults', () => {
   test('offline in the foreground, the probe asks every 5 s until the service answers', async ({ page, sim }) => {
     await page.clock.install();
     await openApp(page);
+    // The toast list loads once the browser is idle after the first page (at the latest after 2 s).
+    await page.clock.runFor(2000);
+    await expect(page.locator('custom-toast')).toHaveCount(1);
     await page.context().setOffline(true);
     await page.waitForFunction(() => (globalThis as any).verdantoDev.web.connectivityIsEnabled() === false);
     await sim.clearRequests();

@@ -98,6 +98,36 @@ test.describe('root overlays', () => {
     expect(errors).toEqual([]);
   });
 
+  test('toast code that fails to load, at idle and for the first toast, loads with the next one and shows both', async ({
+    page,
+    sim,
+  }) => {
+    void sim;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    // The chunk that defines the toast list fails twice, as when offline: its idle load and the first toast's.
+    let failures = 0;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      if (failures < 2 && /selectors:\[\[.custom-toast.\]\]/.test(await response.text())) {
+        failures++;
+        return route.abort('internetdisconnected');
+      }
+      return route.fulfill({ response });
+    });
+    await page.goto('/');
+    await expect(page.locator('login .login-card')).toBeVisible();
+    await expect.poll(() => failures).toBe(1);
+    await overlays(page, 'toast', 'Robot VD-0042 is offline', 3);
+    await expect.poll(() => failures).toBe(2);
+    await expect(page.locator('custom-toast')).toHaveCount(0);
+    await overlays(page, 'toast', 'Settings saved', 0);
+    const cards = page.locator('custom-toast .toast-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards).toContainText(['Robot VD-0042 is offline', 'Settings saved']);
+    expect(errors).toEqual([]);
+  });
+
   test('the busy overlay takes touches only while busy, without moving the page', async ({ page, sim }) => {
     void sim;
     const errors = await openApp(page);

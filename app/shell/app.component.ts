@@ -26,6 +26,7 @@ import { GuardService } from '../services/session/guard.service';
 import { AppErrorHandler } from './app-error-handler';
 import { SessionEnd } from './auth/session-end';
 import { LazyRealtime } from './live/lazy-realtime';
+import { RootOverlays } from './overlays/root-overlays.service';
 import { PollOrder, nextLastRoute, servicesPlanFor } from './app-services-state';
 import { AppToolbarService } from './toolbar/app-toolbar.service';
 import { StorageKeys } from '../core/storage/storage-keys';
@@ -63,6 +64,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private trackingTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly sessionEnd = inject(SessionEnd);
   private pushUnavailableSaid = false;
+  /** The toast list and the option dialog, each on the page once its code has loaded. */
+  readonly overlays = inject(RootOverlays);
 
   constructor(
     @Inject(APP_ENVIRONMENT) env: Environment,
@@ -141,6 +144,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   onPageActivated(page: unknown): void {
     this.logger.debug(`NS AppComponent page activated ${page?.constructor?.name ?? ''}`);
+    if (this.appIsStarting) this.overlays.loadWhenIdle();
     this.appIsStarting = false;
     this.showRouterOutlet = true;
     this.context.IsFullyLoaded = true;

@@ -11,6 +11,7 @@ import { provideIonic } from '../core/platform/ionic.providers';
 import { PageOutletComponent } from '../core/platform/page-outlet.component';
 import { provideConnectivityMonitor } from '../core/web/network.service';
 import { RequestActivity } from '../core/web/request-activity';
+import { ToastPresenter } from '../core/toasts/toast-presenter';
 import { CustomActivityIndicatorComponent } from '../controls/indicators/custom-activity-indicator.component';
 import { LazyOverlayDirective } from '../controls/overlays/lazy-overlay.directive';
 import { exposeFleetDevHooks } from '../fleet/fleet-dev-hooks';
@@ -21,6 +22,12 @@ import { PushClient } from '../services/push/push-client';
 import { exposePushDevHooks } from '../services/push/push-dev-hooks';
 import { LazyPushClient } from './live/lazy-push-client';
 import { AppComponent } from './app.component';
+// The login page's small shared pieces, which nearly every page uses too: in the initial code rather than one
+// small chunk each before the first page.
+import '../controls/directives/long-press.directive';
+import '../controls/pipes/tr.pipe';
+import '../core/overlays/lazy-overlay-controller';
+import '../core/platform/device-helper';
 import { AppErrorHandler } from './app-error-handler';
 import { AppRoutingModule } from './app-routing.module';
 import { exposeDevHooks } from './dev-hooks';
@@ -29,6 +36,7 @@ import { AppToolbarService } from './toolbar/app-toolbar.service';
 import { httpInterceptorProviders } from './http/http-interceptors';
 import { LoaderService } from './http/loader.service';
 import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
+import { RootOverlays } from './overlays/root-overlays.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -69,6 +77,7 @@ import { NoReuseRouteStrategy } from './routing/no-reuse-route.strategy';
     { provide: ErrorHandler, useExisting: AppErrorHandler },
     { provide: PushClient, useExisting: LazyPushClient },
     { provide: RightDrawer, useExisting: AppToolbarService },
+    { provide: ToastPresenter, useExisting: RootOverlays },
   ],
   // Elements and attributes that no module declares are accepted in templates.
   schemas: [NO_ERRORS_SCHEMA],
