@@ -36,15 +36,16 @@ describe('FleetDashboardService', () => {
   let alarms: FleetAlarmsService;
   let messages: BusMessage[];
 
+  const openConfigs = () => http.match(CONFIGS).filter((request) => !request.cancelled);
   const isSize = (request: { urlWithParams: string }) => request.urlWithParams.startsWith(`${FLEET}?`);
   /** Resolves once the download flag reads as asked: true when a download has started, false when it has ended. */
   const downloading = (flag: boolean) =>
     firstValueFrom(service.DownloadingRobots.pipe(filter((value) => value === flag)));
-  /** Answers the pending fleet download, then the notification configurations it starts. */
+  /** Answers the pending fleet download, then the notification configurations asked beside it. */
   const answerDownload = async (items: RawFleetRobot[] | null, configs: unknown = []) => {
     http.expectOne(FLEET).flush({ RobotItems: items });
     await downloading(false);
-    for (const request of http.match(CONFIGS)) request.flush(configs as object);
+    for (const request of openConfigs()) request.flush(configs as object);
   };
   const load = async (items: RawFleetRobot[], configs: unknown = []) => {
     const count = service.DownloadFleetMobileData(true);
@@ -65,7 +66,8 @@ describe('FleetDashboardService', () => {
   afterEach(() => {
     service.stopRobotStatusTimer();
     vi.useRealTimers();
-    http.verify();
+    // A download that fails or is dropped cancels the configurations asked beside it.
+    http.verify({ ignoreCancelled: true });
   });
 
   describe('fleet load', () => {
@@ -209,6 +211,45 @@ describe('FleetDashboardService', () => {
       expect(context.IsBusyUI.value).toBe(false);
     });
 
+    describe('the notification configurations asked beside the fleet', () => {
+      const entry = { Ids: [1], RobotSerial: 'A', ChannelIds: [2], NotificationTypeId: 3 };
+
+      it.each([
+        { order: 'before the fleet', configsFirst: true },
+        { order: 'after the fleet', configsFirst: false },
+      ])('go out with the download and reach their robot when answered $order', async ({ configsFirst }) => {
+        const loaded = service.DownloadFleetMobileData(true);
+        const fleet = http.expectOne(FLEET);
+        const configs = http.expectOne(CONFIGS);
+        expect(context.IsBusyUI.value).toBe(true);
+        if (configsFirst) configs.flush([entry]);
+        fleet.flush({ RobotItems: [raw('A')] });
+        await downloading(false);
+        if (!configsFirst) configs.flush([entry]);
+        await expect(loaded).resolves.toBe(1);
+        expect(service.getRobotItem('A')?.Notifications).toMatchObject({ Ids: [1], ChannelIds: [2] });
+        expect(context.IsBusyUI.value).toBe(false);
+      });
+
+      it.each([
+        { end: 'a failed download', act: (r: TestRequest) => r.flush({}, { status: 500, statusText: 'x' }) },
+        { end: 'the reset', act: () => service.resetFleetState() },
+      ])('are dropped with $end', async ({ act }) => {
+        const loaded = service.DownloadFleetMobileData(true);
+        const configs = http.expectOne(CONFIGS);
+        act(http.expectOne(FLEET));
+        await loaded.catch(() => undefined);
+        expect(configs.cancelled).toBe(true);
+        expect(context.IsBusyUI.value).toBe(false);
+      });
+
+      it('are skipped offline, with the download', async () => {
+        context.ConnectivityIsEnabled = false;
+        await service.DownloadFleetMobileData(true);
+        http.expectNone(CONFIGS);
+      });
+    });
+
     describe('a download replaced or cancelled', () => {
       it('settles the replaced caller with the newer download’s outcome', async () => {
         const first = service.DownloadFleetMobileData(true);
@@ -217,7 +258,7 @@ describe('FleetDashboardService', () => {
         expect(old.cancelled).toBe(true);
         current.flush({ RobotItems: [raw('A'), raw('B')] });
         await downloading(false);
-        http.match(CONFIGS).forEach((request) => request.flush([]));
+        openConfigs().forEach((request) => request.flush([]));
         await expect(first).resolves.toBe(2);
         await expect(second).resolves.toBe(2);
       });

@@ -1,5 +1,5 @@
 import { Injectable, NgZone } from '@angular/core';
-import { BehaviorSubject, firstValueFrom, Subject, Subscription, takeUntil, timeout, timer } from 'rxjs';
+import { BehaviorSubject, finalize, firstValueFrom, Subject, Subscription, takeUntil, timeout, timer } from 'rxjs';
 import { BusService } from '../core/bus/bus.service';
 import {
   FleetLifecycle,
@@ -19,7 +19,7 @@ import { describeFailureForLog } from '../core/web/describe-failure';
 import { HttpStatusCode } from '../core/web/http-status-code';
 import { ServiceNames } from '../core/web/service-names';
 import { NotificationService } from '../services/notifications/notification.service';
-import { RobotNotificationConfig } from '../services/notifications/robot-notification-config';
+import { RobotNotificationConfig, UserNotificationConfiguration } from '../services/notifications/robot-notification-config';
 import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
 import { RobotDataService } from '../services/robot-data/robot-data.service';
 import { FleetInfo, FleetOptions, RawStatusEntry } from './fleet-data.models';
@@ -40,10 +40,18 @@ const STATUS_TIMEOUT_MS = 20000;
 export const STATUS_POLL_INTERVAL_MS = 45000;
 export const STATUS_RANGE_DELAY_MS = 500;
 
+/** The notification configurations asked beside a fleet download. */
+interface ConfigsCall {
+  /** The fleet is held: attach the configurations now, or when they answer. */
+  attach(): void;
+  cancel(): void;
+}
+
 /** Callers waiting on the fleet download under way. */
 interface PendingDownload {
   subscription: Subscription;
   waiters: { resolve(count: number): void; reject(count: number): void }[];
+  configs: ConfigsCall;
 }
 
 /**
@@ -148,12 +156,14 @@ export class FleetDashboardService
     return new Promise<number>((resolve, reject) => {
       // Callers of a download this one replaces settle with its outcome.
       const waiters = [...(this.download?.waiters ?? []), { resolve, reject }];
-      this.download?.subscription.unsubscribe();
+      this.dropDownload(this.download);
       this.appContext.IsBusy.next(Translate('global.messages.downloading', null, 'Downloading'));
       this.DownloadingRobots.next(true);
-      const pending: PendingDownload = { subscription: Subscription.EMPTY, waiters };
+      const pending: PendingDownload = { subscription: Subscription.EMPTY, waiters, configs: NO_CONFIGS };
       this.download = pending;
       const engine = this.loadEngine();
+      // Asked beside the fleet, not after it; attached once the fleet is held.
+      pending.configs = this.askNotificationConfigs();
       pending.subscription = this.Get<FleetInfo>(ServiceNames.FleetMobile, 'all').subscribe({
         next: (reply) =>
           void engine.then(
@@ -180,6 +190,7 @@ export class FleetDashboardService
       this.appContext.IsBusy.next(false);
       this.DownloadingRobots.next(false);
     });
+    pending.configs.attach();
     const items = this.FleetInfo.RobotItems;
     const count = Array.isArray(items) ? items.length : 0;
     this.appContext.SessionInfo.AmountOfRobots = count;
@@ -190,6 +201,7 @@ export class FleetDashboardService
     if (this.download !== pending) return;
     this.logger.error(`NS FleetDashboardService DownloadFleetMobileData failed: ${describeFailureForLog(error)}`);
     this.download = null;
+    pending.configs.cancel();
     this.appContext.IsBusy.next(false);
     this.DownloadingRobots.next(false);
     this.DownloadFailed.next(true);
@@ -248,36 +260,52 @@ export class FleetDashboardService
     engine.FleetRecordRules.mergeFleet(this.RobotsMap, items, (robot) => this.alarms.ComputeRobotAlarm(robot));
     this.alarms.SendRobotAlarms();
     this.Robots = [...this.RobotsMap.values()];
-    void this.GetNotificationListConfigs();
     void this.onFleetWorkerDefault();
   }
 
-  /** Attaches the user's notification configurations to their robots; never fails. */
-  async GetNotificationListConfigs(): Promise<void> {
-    if (!this.appContext.ConnectivityIsEnabled) return;
+  /** Asks the user's notification configurations; they reach their robots once `attach` is called. Never fails. */
+  private askNotificationConfigs(): ConfigsCall {
+    if (!this.appContext.ConnectivityIsEnabled) return NO_CONFIGS;
+    let entries: unknown = null;
+    let answered = false;
+    let held = false;
     this.appContext.IsBusyUI.next(true);
-    try {
-      const entries = await firstValueFrom(this.notifications.GetUserNotificationConfigurations(), {
-        defaultValue: [],
+    const call = this.notifications
+      .GetUserNotificationConfigurations()
+      .pipe(finalize(() => this.appContext.IsBusyUI.next(false)))
+      .subscribe({
+        next: (reply) => (entries = reply),
+        complete: () => {
+          answered = true;
+          if (held) this.attachNotificationConfigs(entries);
+        },
+        error: (error: unknown) =>
+          this.logger.error(`NS FleetDashboardService GetNotificationListConfigs failed: ${describeFailureForLog(error)}`),
       });
-      for (const entry of Array.isArray(entries) ? entries : []) {
-        if (typeof entry !== 'object' || entry === null) continue;
-        const serial = typeof entry.RobotSerial === 'string' ? entry.RobotSerial : '';
-        const config = new RobotNotificationConfig({
-          Ids: entry.Ids ?? [],
-          RobotSerial: serial,
-          ChannelIds: entry.ChannelIds ?? [],
-          NotificationTypeId: entry.NotificationTypeId,
-          NotificationTypeName: entry.NotificationTypeName ?? '',
-          AllRobots: serial === '',
-        });
-        const robot = serial === '' ? undefined : this.RobotsMap.get(serial);
-        if (robot) robot.Notifications = config;
-      }
-    } catch (error) {
-      this.logger.error(`NS FleetDashboardService GetNotificationListConfigs failed: ${describeFailureForLog(error)}`);
-    } finally {
-      this.appContext.IsBusyUI.next(false);
+    return {
+      attach: () => {
+        held = true;
+        if (answered) this.attachNotificationConfigs(entries);
+      },
+      cancel: () => call.unsubscribe(),
+    };
+  }
+
+  /** Makes each configuration its robot's; those for all robots belong to none. */
+  private attachNotificationConfigs(entries: unknown): void {
+    for (const entry of Array.isArray(entries) ? (entries as UserNotificationConfiguration[]) : []) {
+      if (typeof entry !== 'object' || entry === null) continue;
+      const serial = typeof entry.RobotSerial === 'string' ? entry.RobotSerial : '';
+      const config = new RobotNotificationConfig({
+        Ids: entry.Ids ?? [],
+        RobotSerial: serial,
+        ChannelIds: entry.ChannelIds ?? [],
+        NotificationTypeId: entry.NotificationTypeId,
+        NotificationTypeName: entry.NotificationTypeName ?? '',
+        AllRobots: serial === '',
+      });
+      const robot = serial === '' ? undefined : this.RobotsMap.get(serial);
+      if (robot) robot.Notifications = config;
     }
   }
 
@@ -479,13 +507,19 @@ export class FleetDashboardService
       );
   }
 
+  /** Stops a download's requests; its callers are settled by whoever dropped it. */
+  private dropDownload(pending: PendingDownload | null): void {
+    pending?.subscription.unsubscribe();
+    pending?.configs.cancel();
+  }
+
   /** Drops the status request and the fleet download under way and clears the busy flags. */
   CancelStatusCallIfAny(): void {
     this.statusCallCancelled.next();
     const pending = this.download;
     this.download = null;
     if (pending) {
-      pending.subscription.unsubscribe();
+      this.dropDownload(pending);
       this.DownloadingRobots.next(false);
       for (const waiter of pending.waiters) waiter.resolve(-1);
     }
@@ -493,6 +527,8 @@ export class FleetDashboardService
     this.appContext.IsHttpBusy.next(false);
   }
 }
+
+const NO_CONFIGS: ConfigsCall = { attach: () => undefined, cancel: () => undefined };
 
 /** A fleet reply is a record whose robot list, when it has one, is a list. */
 function isFleetReply(reply: unknown): reply is FleetInfo {
