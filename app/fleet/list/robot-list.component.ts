@@ -64,6 +64,7 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
   WelcomeModalIsOpened = false;
   diagonalBadge = '';
   paneComponent: Type<unknown> | null = null;
+  private paneLoading = false;
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
   @ViewChild(NgComponentOutlet) paneOutlet?: NgComponentOutlet;
 
@@ -119,7 +120,7 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
     );
     this.setToolbar();
     this.itemHeight = ListLayout.itemHeight(this.isTablet, this.isLandscape);
-    if (this.AmountOfRobots >= 1) this.loadPane();
+    this.loadPaneWhenShown();
     this.timers.later(() => this.start(), START_DELAY_MS);
   }
 
@@ -176,6 +177,7 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
       if (fresh && list) list.scrollTop = 0;
       this.onRefreshListLayout();
     }
+    this.loadPaneWhenShown();
     this.Loading = false;
   }
 
@@ -198,6 +200,7 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
   override onScreenOrientationChanges(change: OrientationChange): void {
     if (change.update) {
       this.itemHeight = ListLayout.itemHeight(this.isTablet, this.isLandscape);
+      this.loadPaneWhenShown();
       this.onRefreshListLayout();
       this.changes.markForCheck();
     }
@@ -290,14 +293,22 @@ export class RobotListComponent extends BasePageComponent implements OnInit, OnD
 
   trackBySerial = (_index: number, row: FleetItemRow) => row.data?.SerialNumber;
 
-  private loadPane(): void {
+  /** The robot page's code loads only for the one-robot home or the side pane, not under a phone's list. */
+  private loadPaneWhenShown(): void {
+    const count = this.AmountOfRobots;
+    if (this.paneLoading || !(count === 1 || (count > 1 && this.isMasterDetail))) return;
+    this.paneLoading = true;
     this.pane?.load().then(
       (component) => {
         if (this.timers.gone) return;
         this.paneComponent = component;
         this.changes.markForCheck();
       },
-      (error: unknown) => this.logger.error(`NS RobotListComponent robot page failed: ${describeFailureForLog(error)}`),
+      (error: unknown) => {
+        // Tried again when next shown.
+        this.paneLoading = false;
+        this.logger.error(`NS RobotListComponent robot page failed: ${describeFailureForLog(error)}`);
+      },
     );
   }
 }

@@ -224,6 +224,35 @@ describe('robot-list', () => {
     expect([list.itemHeight, list.isMasterDetail]).toEqual([164, true]);
   });
 
+  it.each([
+    { tablet: false, landscape: false, robots: 3, loads: 0 },
+    { tablet: true, landscape: false, robots: 3, loads: 0 },
+    { tablet: true, landscape: true, robots: 3, loads: 1 },
+    { tablet: false, landscape: false, robots: 1, loads: 1 },
+  ])(
+    "the robot page's code: tablet $tablet, landscape $landscape, $robots robots: $loads loads",
+    ({ tablet: isTablet, landscape, robots: count, loads }) => {
+      tablet = isTablet;
+      orientation.next({ update: false, orientation: landscape ? 'landscape' : 'portrait' });
+      ServiceLocator.ApplicationContext.SessionInfo.AmountOfRobots = count;
+      const load = vi.spyOn(TestBed.inject(RobotDetailsPane), 'load');
+      page();
+      expect(load).toHaveBeenCalledTimes(loads);
+    },
+  );
+
+  it("loads the robot page's code once a tablet turns to landscape", () => {
+    tablet = true;
+    const load = vi.spyOn(TestBed.inject(RobotDetailsPane), 'load');
+    page();
+    expect(load).not.toHaveBeenCalled();
+    orientation.next({ update: true, orientation: 'landscape' });
+    vi.advanceTimersByTime(5);
+    orientation.next({ update: true, orientation: 'landscape' });
+    vi.advanceTimersByTime(5);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('two taps on the refresh button start one refresh; a failure toasts and keeps the rows', async () => {
     fleet.GetAllFleetMobileData.mockRejectedValueOnce(-1);
     const { list } = page();
