@@ -11,6 +11,14 @@ export class ResponseCache {
   /** Memory level: one replayed answer per cache id, shared by every client. */
   static readonly streams = new Map<number, ReplaySubject<unknown>>();
   private static readonly answered = new WeakSet<object>();
+  /** The JSON text an answer was read from, stored as it came instead of written anew. */
+  private static readonly texts = new WeakMap<object, string>();
+
+  /** Marks the answer as read from the text; answers the answer. */
+  static withText<T>(answer: T, text: string): T {
+    if (answer !== null && typeof answer === 'object') ResponseCache.texts.set(answer, text);
+    return answer;
+  }
 
   constructor(private readonly logger: Pick<LoggerService, 'debug'>) {}
 
@@ -40,7 +48,8 @@ export class ResponseCache {
     this.logger.debug(`${refresh ? 'NS RE-' : 'NS '}DOWNLOAD MOBILE CACHE ID ${cacheId} for service ${service}`);
     download().subscribe({
       next: (answer) => {
-        StorageService.storeString(String(cacheId), JSON.stringify(answer));
+        const text = answer !== null && typeof answer === 'object' ? ResponseCache.texts.get(answer) : undefined;
+        StorageService.storeString(String(cacheId), text ?? JSON.stringify(answer));
         ResponseCache.answered.add(subject);
         subject.next(answer);
       },

@@ -96,6 +96,35 @@ describe('TranslationService', () => {
     expect(TranslationService.CurrentLanguageId).toBe(1);
   });
 
+  describe('the same language downloaded again, as after the sign-in', () => {
+    const download = async (text: string) => {
+      const answer = firstValueFrom(service.ChangeLanguageData(2, true));
+      http.expectOne(`${API}/translation/2`).flush(text);
+      return answer;
+    };
+
+    it.each([
+      { reply: 'unchanged', text: '{"hello":"Bonjour"}', same: true, shown: 'Bonjour' },
+      { reply: 'changed', text: '{"hello":"Salut"}', same: false, shown: 'Salut' },
+    ])('an $reply reply: the set in use is the one read before: $same', async ({ text, same, shown }) => {
+      const first = await download('{"hello":"Bonjour"}');
+      StorageService.clear([]);
+      const again = await download(text);
+      expect(again === first).toBe(same);
+      expect(TranslationService.TranslationValues).toBe(again);
+      expect(Translate('hello')).toBe(shown);
+      // The store, emptied by the sign-in, holds the set again.
+      expect(JSON.parse(StorageService.getString('2') as string)).toEqual({ hello: shown });
+    });
+
+    it('a reply that is no JSON fails and leaves the texts in use and the stored copy', async () => {
+      await download('{"hello":"Bonjour"}');
+      await expect(download('<html>maintenance</html>')).rejects.toThrow('The text set of language 2 is not JSON');
+      expect(Translate('hello')).toBe('Bonjour');
+      expect(JSON.parse(StorageService.getString('2') as string)).toEqual({ hello: 'Bonjour' });
+    });
+  });
+
   it.each([0, -1, 1.5, 101, Number.NaN, undefined])('refuses the language id %s without a request', async (id) => {
     await expect(firstValueFrom(service.GetLanguageData(id as number))).rejects.toMatch(/Invalid language id/);
     http.expectNone(() => true);

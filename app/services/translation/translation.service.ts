@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable, take, tap, throwError } from 'rxjs';
+import { Observable, map, take, tap, throwError } from 'rxjs';
 import { TranslationSet, TranslationStore } from '../../core/translation/translate';
 import { BaseWebService } from '../../core/web/base-web.service';
+import { ResponseCache } from '../../core/web/response-cache';
 import { ServiceNames } from '../../core/web/service-names';
 import { LanguageChoice } from './language-choice';
 
@@ -26,6 +27,8 @@ export class TranslationService extends BaseWebService {
 
   /** A fresh download started ahead of the call that will ask for it (see `startFreshDownload`). */
   private fresh: { id: number; answer: Observable<TranslationSet> } | null = null;
+  /** The last downloaded reply as text and as the set read from it: the same text again is not read again. */
+  private last: { id: number; text: string; set: TranslationSet } | null = null;
 
   /** The text set of a language: the stored copy, or a download when there is none or refresh is set. */
   GetLanguageData(languageId: number, refresh = false): Observable<TranslationSet> {
@@ -37,7 +40,26 @@ export class TranslationService extends BaseWebService {
     if (!LanguageChoice.isLanguageId(id)) {
       return throwError(() => `Invalid language id ${String(languageId)}`);
     }
-    return this.GetCached<TranslationSet>(ServiceNames.Translation, [id], id, refresh).pipe(take(1));
+    const download = () => this.downloadSet(id);
+    return new ResponseCache(this.logger).get<TranslationSet>(id, ServiceNames.Translation, refresh, download).pipe(take(1));
+  }
+
+  /** The reply as text: unchanged since the last download, it answers the set already read, without parsing it. */
+  private downloadSet(id: number): Observable<TranslationSet> {
+    return this.Get<string>(ServiceNames.Translation, [id], null, { responseType: 'text' }).pipe(
+      map((text) => {
+        const last = this.last;
+        if (last?.id === id && last.text === text) return ResponseCache.withText(last.set, text);
+        let set: TranslationSet;
+        try {
+          set = JSON.parse(text) as TranslationSet;
+        } catch {
+          throw new Error(`The text set of language ${id} is not JSON`);
+        }
+        if (set !== null && typeof set === 'object') this.last = { id, text, set };
+        return ResponseCache.withText(set, text);
+      }),
+    );
   }
 
   /**
@@ -56,7 +78,8 @@ export class TranslationService extends BaseWebService {
   ChangeLanguageData(languageId: number, refresh = false): Observable<TranslationSet> {
     return this.GetLanguageData(languageId, refresh).pipe(
       tap((set) => {
-        TranslationService.TranslationValues = set;
+        // The set in use again (an unchanged download) keeps its lookup index.
+        if (set !== TranslationService.TranslationValues) TranslationService.TranslationValues = set;
         TranslationService.CurrentLanguageId = Number(languageId);
       }),
     );
