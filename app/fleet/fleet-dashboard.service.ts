@@ -19,7 +19,10 @@ import { describeFailureForLog } from '../core/web/describe-failure';
 import { HttpStatusCode } from '../core/web/http-status-code';
 import { ServiceNames } from '../core/web/service-names';
 import { NotificationService } from '../services/notifications/notification.service';
-import { RobotNotificationConfig, UserNotificationConfiguration } from '../services/notifications/robot-notification-config';
+import {
+  RobotNotificationConfig,
+  UserNotificationConfiguration,
+} from '../services/notifications/robot-notification-config';
 import { FleetAlarmsService } from '../services/robot-data/fleet-alarms.service';
 import { RobotDataService } from '../services/robot-data/robot-data.service';
 import { FleetInfo, FleetOptions, RawStatusEntry } from './fleet-data.models';
@@ -280,7 +283,9 @@ export class FleetDashboardService
           if (held) this.attachNotificationConfigs(entries);
         },
         error: (error: unknown) =>
-          this.logger.error(`NS FleetDashboardService GetNotificationListConfigs failed: ${describeFailureForLog(error)}`),
+          this.logger.error(
+            `NS FleetDashboardService GetNotificationListConfigs failed: ${describeFailureForLog(error)}`,
+          ),
       });
     return {
       attach: () => {

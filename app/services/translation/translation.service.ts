@@ -41,7 +41,9 @@ export class TranslationService extends BaseWebService {
       return throwError(() => `Invalid language id ${String(languageId)}`);
     }
     const download = () => this.downloadSet(id);
-    return new ResponseCache(this.logger).get<TranslationSet>(id, ServiceNames.Translation, refresh, download).pipe(take(1));
+    return new ResponseCache(this.logger)
+      .get<TranslationSet>(id, ServiceNames.Translation, refresh, download)
+      .pipe(take(1));
   }
 
   /** The reply as text: unchanged since the last download, it answers the set already read, without parsing it. */
