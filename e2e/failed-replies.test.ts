@@ -102,6 +102,38 @@ test.describe('the first fleet download fails', () => {
   });
 });
 
+test.describe('the notification configurations, asked beside the fleet', () => {
+  const CONFIGS = '/api/UserNotificationConfiguration';
+
+  test('go out while the fleet download is still held', async ({ page, sim }) => {
+    await sim.fault({ method: 'GET', path: FLEET, hang: true, times: 1 });
+    await signInOnScreen(page, await sim.account(2000, 'RD'));
+    await heldCall(sim, 'GET', FLEET);
+    await heldCall(sim, 'GET', CONFIGS);
+  });
+
+  const replies: { reply: string; fault: Omit<FaultRequest, 'path' | 'times'> }[] = [
+    { reply: 'a 500', fault: { status: 500 } },
+    { reply: 'a record where the list belongs', fault: { body: { Ids: [1] } } },
+    { reply: 'no answer within 30 s', fault: { hang: true } },
+  ];
+  for (const { reply, fault } of replies) {
+    test(`${reply}: the fleet is shown all the same, and the running line ends`, async ({ page, sim }) => {
+      await page.clock.install();
+      await sim.fault({ method: 'GET', path: CONFIGS, ...fault, times: 1 });
+      await signInOnScreen(page, await sim.account(2000, 'RD'));
+      await expect(list(page).locator('robot-list-item').first()).toBeVisible();
+      if (fault.hang) {
+        await heldCall(sim, 'GET', CONFIGS);
+        await page.clock.runFor(30_000);
+      }
+      await expect(page.locator('.busy-line-strip.running')).toHaveCount(0);
+      await expect(toast(page, 'Unable to fetch your robots')).toHaveCount(0);
+      await expect(list(page).locator('robot-list-item').first()).toBeVisible();
+    });
+  }
+});
+
 test.describe('writes', () => {
   test('a sign-in without an answer ends after 60 s with its failure, on the sign-in page', async ({ page, sim }) => {
     await page.clock.install();
