@@ -1,8 +1,6 @@
 import { OverlayOnDemand } from './overlay-on-demand';
 
 describe('OverlayOnDemand', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-
   it('loads once, however often it is asked, and is loaded when the load ends', async () => {
     let loads = 0;
     let finish!: () => void;
@@ -11,12 +9,12 @@ describe('OverlayOnDemand', () => {
       return new Promise<void>((resolve) => (finish = resolve));
     });
     expect(overlay.loaded).toBe(false);
-    overlay.demand();
-    overlay.demand();
+    const first = overlay.demand();
+    const second = overlay.demand();
     expect(loads).toBe(1);
     expect(overlay.loaded).toBe(false);
     finish();
-    await settle();
+    await Promise.all([first, second]);
     overlay.demand();
     expect(overlay.loaded).toBe(true);
     expect(loads).toBe(1);
@@ -27,12 +25,10 @@ describe('OverlayOnDemand', () => {
     const answers = [Promise.reject(new Error('offline')), Promise.resolve()];
     let loads = 0;
     const overlay = new OverlayOnDemand(() => answers[loads++]);
-    overlay.demand();
-    await settle();
+    await overlay.demand();
     expect(overlay.loaded).toBe(false);
     expect(loads).toBe(1);
-    overlay.demand();
-    await settle();
+    await overlay.demand();
     expect(overlay.loaded).toBe(true);
     expect(loads).toBe(2);
   });

@@ -4,6 +4,7 @@
  */
 export class OverlayOnDemand {
   private state: 'idle' | 'loading' | 'loaded' = 'idle';
+  private settled: Promise<void> = Promise.resolve();
 
   constructor(private readonly load: () => Promise<unknown>) {}
 
@@ -11,15 +12,19 @@ export class OverlayOnDemand {
     return this.state === 'loaded';
   }
 
-  demand(): void {
-    if (this.state !== 'idle') return;
+  /** Resolves once the load this demand started, or the one running, has ended either way. */
+  demand(): Promise<void> {
+    if (this.state !== 'idle') return this.settled;
     this.state = 'loading';
-    this.load().then(
-      () => (this.state = 'loaded'),
+    this.settled = this.load().then(
+      () => {
+        this.state = 'loaded';
+      },
       (error: unknown) => {
         this.state = 'idle';
         console.error('NS OverlayOnDemand could not load an overlay', error);
       },
     );
+    return this.settled;
   }
 }

@@ -20,20 +20,20 @@ export class RootOverlays extends ListToastPresenter {
     private readonly zone: NgZone,
   ) {
     super();
-    dialogs.CustomOptionsDialog.waiting.subscribe(() => this.dialog.demand());
+    dialogs.CustomOptionsDialog.waiting.subscribe(() => void this.dialog.demand());
   }
 
   /** Loads both once the browser is idle, so that a toast shown offline still has its list. */
   loadWhenIdle(): void {
     whenIdle(() =>
       this.zone.run(() => {
-        this.toasts.demand();
-        this.dialog.demand();
+        void this.toasts.demand();
+        void this.dialog.demand();
       }),
     );
   }
 
   override show(): void {
-    this.toasts.demand();
+    void this.toasts.demand();
   }
 }
