@@ -189,11 +189,13 @@ export async function schedulerBench(): Promise<BenchResult[]> {
       w.__framing = false;
       return { frames: (w.__frames as number[]).slice(1), longTasks: w.__longTasks as number[] };
     });
+    // Frame times sit on the 16.7 ms refresh with a little jitter either way, so the budget is a dropped frame:
+    // an interval past one and a half refreshes.
     results.push({
       name: 'week grid: p95 frame during a 200-move drag (4x CPU)',
       value: p95(frames),
       unit: 'ms',
-      budget: 16.7,
+      budget: 25,
     });
     results.push({
       name: 'week grid: longest task during the drag (4x CPU)',
