@@ -35,9 +35,16 @@ function readable(value: unknown): Dayjs | Date | number | string {
 export class DateTimeUtils {
   static readonly BASE_DATE_FORMAT = 'DD/MM/YYYY';
   static readonly BASE_TIME_FORMAT = 'HH:mm:ss';
-  static readonly WeekDays: readonly CalendarText[] = WEEK_DAYS;
-  static readonly Months: readonly CalendarText[] = MONTHS;
-  static readonly TZList: readonly string[] = TZ_LIST;
+  // Read when asked: the test bundle may evaluate this class before the tables' module.
+  static get WeekDays(): readonly CalendarText[] {
+    return WEEK_DAYS;
+  }
+  static get Months(): readonly CalendarText[] {
+    return MONTHS;
+  }
+  static get TZList(): readonly string[] {
+    return TZ_LIST;
+  }
 
   /** The date library, with its utc, timezone, duration and custom-format plugins. */
   static getDateFactory(): typeof dayjs {
