@@ -25,7 +25,7 @@ import { AppComponent } from './app.component';
 // The login page's small shared pieces, which nearly every page uses too: in the initial code rather than one
 // small chunk each before the first page.
 import '../controls/directives/long-press.directive';
-import '../controls/pipes/tr.pipe';
+import '../controls/pipes/translate.pipe';
 import '../core/overlays/lazy-overlay-controller';
 import '../core/platform/device-helper';
 import { AppErrorHandler } from './app-error-handler';
