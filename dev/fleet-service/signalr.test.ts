@@ -1,7 +1,14 @@
 import { from, type Observable } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { SignalRClient, type HubSocket } from '../../app/services/realtime/signalr-client';
+import { ConnectionStatus } from '../../app/services/realtime/connection-status';
+import {
+  POLL_NEXT_DELAY,
+  POLL_RETRY_DELAY,
+  SignalRClient,
+  type HubClientOptions,
+  type HubSocket,
+} from '../../app/services/realtime/signalr-client';
 import type { HubRequest } from './routes/signalr';
 import { createServer } from './server';
 
@@ -27,6 +34,8 @@ const control = async (path: string, body: unknown) => {
   return reply.json();
 };
 const hubRequests = async () => (await (await fetch(`http://${base}/__sim/signalr/requests`)).json()) as HubRequest[];
+const hubPaths = async () => (await hubRequests()).map((r) => r.path);
+const polls = async () => (await hubRequests()).filter((r) => r.path.endsWith('/poll'));
 
 /** A GET as the app's HTTP client sends it to the fleet web service's host: with the session token. */
 function get(url: string): Observable<unknown> {
@@ -39,10 +48,15 @@ function get(url: string): Observable<unknown> {
 }
 
 const clients: SignalRClient[] = [];
-function newClient(): { client: SignalRClient; messages: string[]; sockets: WebSocket[] } {
+function newClient(options: Partial<HubClientOptions> = {}): {
+  client: SignalRClient;
+  messages: string[];
+  sockets: WebSocket[];
+} {
   const messages: string[] = [];
   const sockets: WebSocket[] = [];
   const client = new SignalRClient({
+    ...options,
     get,
     createSocket: (url) => {
       const socket = new WebSocket(url);
@@ -56,12 +70,25 @@ function newClient(): { client: SignalRClient; messages: string[]; sockets: WebS
   return { client, messages, sockets };
 }
 
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-const until = async (check: () => boolean, ms = 3000) => {
+/** Delays the client asks for; each runs only when the test runs it. */
+function askedDelays() {
+  const asked: { delay: number; run: () => void }[] = [];
+  const schedule = (work: () => void, delay: number) => {
+    let cancelled = false;
+    asked.push({ delay, run: () => cancelled || work() });
+    return () => {
+      cancelled = true;
+    };
+  };
+  return { asked, schedule };
+}
+
+/** Waits for an end marker, failing after the deadline. */
+const until = async (check: () => boolean | Promise<boolean>, ms = 3000) => {
   const end = Date.now() + ms;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out');
-    await sleep(10);
+    await new Promise((done) => setTimeout(done, 10));
   }
 };
 
@@ -105,7 +132,8 @@ describe('hub exchange against the simulator', () => {
     await control('settings', { url: '/live/signalr', tryWebSockets: false });
     const { client } = newClient();
     await client.createSignalRConnection('http', base, 'MainHub');
-    const paths = (await hubRequests()).map((r) => r.path);
+    await until(async () => (await polls()).length > 0);
+    const paths = await hubPaths();
     expect(paths.slice(0, 3)).toEqual(['/signalr/negotiate', '/live/signalr/start', '/live/signalr/poll']);
   });
 
@@ -115,14 +143,15 @@ describe('hub exchange against the simulator', () => {
     await expect(client.createSignalRConnection('http', base, 'MainHub')).resolves.toBeNull();
     expect(client.Prefix).toBe('/signalr');
     expect(client.Transport).toBe('longPolling');
-    await sleep(50);
+    await until(async () => (await polls()).length > 0);
     await control('messages', { text: 'first' });
     await control('messages', { text: 'dropped', status: 'Failed' });
     await control('messages', { text: 'second' });
     await until(() => messages.length >= 2);
     expect(messages).toEqual(['first', 'second']);
-    const polls = (await hubRequests()).filter((r) => r.path === '/signalr/poll');
-    expect(polls[0].query).toEqual({
+    const [poll] = await polls();
+    expect(poll.path).toBe('/signalr/poll');
+    expect(poll.query).toEqual({
       transport: 'longPolling',
       clientProtocol: '2.1',
       connectionToken: '***',
@@ -135,10 +164,21 @@ describe('hub exchange against the simulator', () => {
     [false, 'Error LongPolling startUrl response not started!!!'],
   ])('fails when the start reply is not "started" (web sockets %s)', async (tryWebSockets, text) => {
     await control('settings', { tryWebSockets, startResponse: 'refused' });
-    const { client } = newClient();
+    const { asked, schedule } = askedDelays();
+    const { client } = newClient({ schedule });
     await expect(client.createSignalRConnection('http', base, 'MainHub')).rejects.toBe(text);
-    await sleep(100);
-    expect((await hubRequests()).filter((r) => r.path.endsWith('/poll'))).toEqual([]);
+    expect(client.connectionStatus).toBe(ConnectionStatus.Disconnected);
+    // A request of the test's own, answered after the refusal, ends the log.
+    const markerQuery = new URLSearchParams({ clientProtocol: '2.1', connectionData: '[{"name":"Marker"}]' });
+    const marker = await fetch(`http://${base}/signalr/negotiate?${markerQuery}`, { headers: { UserToken: token } });
+    expect(marker.ok).toBe(true);
+    const start = '/signalr/start';
+    const negotiate = '/signalr/negotiate';
+    expect(await hubPaths()).toEqual(
+      tryWebSockets ? [negotiate, '/signalr/connect', start, negotiate] : [negotiate, start, negotiate],
+    );
+    expect(await polls()).toEqual([]);
+    expect(asked).toEqual([]);
   });
 
   it('fails without a session, as the hub asks for one', async () => {
@@ -149,18 +189,20 @@ describe('hub exchange against the simulator', () => {
 
   it('waits 5 s after a failed poll and keeps polling', async () => {
     await control('settings', { tryWebSockets: false, pollFailures: [502] });
-    const { client } = newClient();
+    const { asked, schedule } = askedDelays();
+    const { client } = newClient({ schedule });
     await client.createSignalRConnection('http', base, 'MainHub');
-    const polls = async () => (await hubRequests()).filter((r) => r.path.endsWith('/poll'));
-    await sleep(300);
+    await until(() => asked.length === 1);
+    expect(asked[0].delay).toBe(POLL_RETRY_DELAY);
     expect(await polls()).toHaveLength(1);
-    const end = Date.now() + 7000;
-    let seen = await polls();
-    while (seen.length < 2 && Date.now() < end) {
-      await sleep(50);
-      seen = await polls();
-    }
-    expect(seen[1].at - seen[0].at).toBeGreaterThanOrEqual(4900);
-    expect(seen[1].at - seen[0].at).toBeLessThan(6000);
-  }, 10_000);
+
+    asked[0].run();
+    await until(async () => (await polls()).length === 2);
+    // The second poll is answered (the registration), so the next one follows at the normal delay.
+    await until(() => asked.length === 2);
+    expect(asked[1].delay).toBe(POLL_NEXT_DELAY);
+    asked[1].run();
+    await until(async () => (await polls()).length === 3);
+    expect(client.connectionStatus).toBe(ConnectionStatus.Connected);
+  });
 });

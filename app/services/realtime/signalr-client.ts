@@ -30,6 +30,8 @@ export interface HubClientOptions {
   secureOnly?: boolean;
   random?: () => number;
   now?: () => number;
+  /** Runs work after a delay and returns its cancel; setTimeout by default. */
+  schedule?: (work: () => void, delayMs: number) => () => void;
 }
 
 export const NEGOTIATE_TIMEOUT = 30000;
@@ -66,7 +68,7 @@ export class SignalRClient {
   private counter = 0;
   private stopped$ = new Subject<void>();
   private pollSubscription?: Subscription;
-  private pollTimer?: ReturnType<typeof setTimeout>;
+  private cancelPollTimer?: () => void;
   private polling = false;
 
   constructor(private readonly options: HubClientOptions) {}
@@ -237,14 +239,14 @@ export class SignalRClient {
 
   private schedulePoll(delay: number): void {
     if (!this.polling) return;
-    clearTimeout(this.pollTimer);
-    this.pollTimer = setTimeout(() => this.poll(), delay);
+    this.cancelPollTimer?.();
+    this.cancelPollTimer = (this.options.schedule ?? schedule)(() => this.poll(), delay);
   }
 
   private stopPolling(): void {
     this.polling = false;
-    clearTimeout(this.pollTimer);
-    this.pollTimer = undefined;
+    this.cancelPollTimer?.();
+    this.cancelPollTimer = undefined;
     this.pollSubscription?.unsubscribe();
     this.pollSubscription = undefined;
   }
@@ -304,6 +306,11 @@ export class SignalRClient {
   private log(level: 'debug' | 'error', text: string): void {
     this.options.log?.[level](text);
   }
+}
+
+function schedule(work: () => void, delayMs: number): () => void {
+  const timer = setTimeout(work, delayMs);
+  return () => clearTimeout(timer);
 }
 
 function query(parameters: Record<string, string | number>): string {
