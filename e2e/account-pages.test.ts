@@ -75,7 +75,7 @@ test.describe('robot activation', () => {
     await expect(input(page, 'dealer')).toHaveValue(robot.dealer);
     await type(page, 'robot-name', 'Front lawn');
     await type(page, 'station', 'ST-1');
-    await page.screenshot({ path: 'test-results/account/activation-390.png' });
+    await attachScreen(page, test.info(), 'activation-390');
     await page.locator('ion-button.confirm').click();
     await expect(toast(page).first()).toContainText('The robot was added');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -161,7 +161,7 @@ test.describe('account creation', () => {
     await expect(input(page, 'email')).toHaveValue(taken);
     await type(page, 'password', 'long enough pass');
     await type(page, 'confirmation', 'longenoughpass');
-    await page.screenshot({ path: 'test-results/account/registration-390.png' });
+    await attachScreen(page, test.info(), 'registration-390');
     await page.locator('ion-button.next').click();
     for (const [field, text] of [
       ['site', 'Lane Golf'],
@@ -206,7 +206,7 @@ test.describe('profile', () => {
     await openPage(page, '/profile');
     await expect(input(page, 'first-name')).not.toHaveValue('');
     await expect(page.locator('ion-button.save')).toHaveAttribute('aria-disabled', 'true');
-    await page.screenshot({ path: 'test-results/account/profile-390.png' });
+    await attachScreen(page, test.info(), 'profile-390');
     await sim.clearRequests();
     await page.locator('.selector.date-format').click();
     await page.locator('action-menu-list').getByText('YYYY/MM/DD').click();
@@ -328,7 +328,7 @@ test.describe('profile', () => {
     await expect(window.locator('#NewPassword')).toBeDisabled();
     await expect(window.locator('#NewPasswordVerification')).toBeDisabled();
     await expect(window.locator('.apply-button')).toHaveAttribute('disabled', /.*/);
-    await page.screenshot({ path: 'test-results/account/profile-password-390.png' });
+    await attachScreen(page, test.info(), 'profile-password-390');
     await window.locator('window-toolbar .action').click();
     await expect(window).toHaveCount(0);
     await expect(page).toHaveURL(/\/profile$/);

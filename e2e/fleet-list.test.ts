@@ -137,7 +137,9 @@ test.describe('fleet list', () => {
     expect(asked.length).toBeGreaterThan(0);
     for (const serial of asked) expect(shown).toContain(serial);
 
-    const serial = asked.at(-1)!;
+    // Cards drawn after the statuses were set may be asked too: the last asked card that was set shows them.
+    const serial = asked.filter((entry) => onScreen.includes(entry)).at(-1)!;
+    expect(serial).toBeTruthy();
     const card = page.locator(`robot-list-item .card[data-serial="${serial}"]`);
     await expect(card.locator('status-chips')).toHaveText(/Alarm/, { timeout: 5000 });
     await expect(card.locator('battery')).toContainText('7%');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { DemoAccount, Sim } from './support/sim';
+import { attachScreen } from './support/layout';
 
 type Account = DemoAccount & { serials: string[] };
 
@@ -39,9 +40,9 @@ test.describe('notifications centre', () => {
     await expect(update.locator('.title')).toHaveText('Software 7.4 is out');
     await expect(update.locator('img.category')).toHaveAttribute('src', /ic_system_update_alt_green/);
     await expect(rows(page).nth(5).locator('.sender')).toHaveText('Ünïcødé & <Co>');
-    await page.screenshot({ path: testInfo.outputPath('centre-390x844.png') });
+    await attachScreen(page, testInfo, 'centre-390x844');
     await page.setViewportSize({ width: 1024, height: 768 });
-    await page.screenshot({ path: testInfo.outputPath('centre-1024x768.png') });
+    await attachScreen(page, testInfo, 'centre-1024x768');
 
     // Closing the drawer marks every listed unread notification read.
     await page.locator('#drawer-closed').click();
@@ -96,7 +97,7 @@ test.describe('notifications centre', () => {
     await expect(popup.locator('MarkdownView h1')).toHaveText('Spring check');
     await expect(popup.locator('window-toolbar .title')).toHaveText('Service team');
     await expect(page.locator('ion-modal .modal-wrapper')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: testInfo.outputPath('popup-390x844.png') });
+    await attachScreen(page, testInfo, 'popup-390x844');
     expect(await calls(sim, 'PUT', '/api/Notification/read')).toEqual([]);
 
     await popup.locator('window-toolbar button.nav').click();

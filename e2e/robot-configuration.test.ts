@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { runPoll, stopClock, untilDrawn } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { lendRoles, openConfiguration } from './support/configuration-page';
+import { attachScreen } from './support/layout';
 
 const user = (tree: any) => tree.NavigationProfileInstance.UserParameters;
 
@@ -304,7 +305,7 @@ test.describe('robot configuration', () => {
       const serial = dealer.serials.find((s) => s.slice(2, 4) === code)!;
       await openConfiguration(page, serial);
       await expect(shown(page)).toBeVisible();
-      await page.screenshot({ path: info.outputPath(`configuration-${code}-${width}.png`) });
+      await attachScreen(page, info, `configuration-${code}-${width}`);
       if (code === 'GT') {
         await expect(page.locator('[data-test=open-cutting-heights]')).toHaveCount(0);
         await expect(page.locator('[data-test=cutting-height]')).toHaveCount(0);

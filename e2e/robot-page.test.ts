@@ -266,7 +266,7 @@ test.describe('robot page on a phone', () => {
     await expect(update).toBeDisabled();
     await switches.nth(0).click();
     await switches.nth(2).click();
-    await page.screenshot({ path: 'test-results/robot-notification-config-phone.png' });
+    await attachScreen(page, test.info(), 'robot-notification-config-phone');
     await update.click();
     await expect(window).toHaveCount(0);
     await page.clock.runFor(900);

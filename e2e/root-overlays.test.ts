@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { productionUrl } from './support/servers';
+import { attachScreen } from './support/layout';
 
 interface OverlayHooks {
   answers: string[];
@@ -67,7 +68,7 @@ test.describe('root overlays', () => {
     await overlays(page, 'toast', 'Robot VD-0042 is offline', 3);
     await overlays(page, 'toast', 'Settings saved', 0);
     await expect(page.locator('custom-toast .toast-card')).toHaveCount(2);
-    await page.screenshot({ path: testInfo.outputPath('dialog-and-toasts-390x844.png') });
+    await attachScreen(page, testInfo, 'dialog-and-toasts-390x844');
 
     await dialog.getByRole('button', { name: 'STAY' }).click();
     await expect(dialog.locator('.dialog-title')).toHaveText('DELETE ROBOT');
@@ -88,7 +89,7 @@ test.describe('root overlays', () => {
     await expect(log.locator('.logger-title')).toHaveText('Session Log');
     await expect(log.locator('.logger-settings')).toContainText('Network Connectivity:');
     await expect(log.locator('.logger-line', { hasText: 'NS Robot list failed' })).toHaveCSS('color', 'rgb(255, 0, 0)');
-    await page.screenshot({ path: testInfo.outputPath('session-log-390x844.png') });
+    await attachScreen(page, testInfo, 'session-log-390x844');
 
     await log.getByRole('button', { name: 'Send' }).click();
     await expect(page.locator('custom-dialog .dialog-title')).toHaveText('SEND SESSION DATA?');
